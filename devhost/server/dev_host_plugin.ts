@@ -1,0 +1,61 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Plugin } from 'vite';
+import { answerDemoRequest, type DemoParams } from '../api/demo_api.ts';
+
+/** Path prefix of the demo web API on the development server. */
+export const DEMO_API_PREFIX = '/demo-api';
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => {
+      body += chunk;
+    });
+    req.on('end', () => resolve(body));
+    req.on('error', reject);
+  });
+}
+
+async function serveDemoApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const path = url.pathname.slice(DEMO_API_PREFIX.length) || '/';
+  const method = req.method === 'POST' ? 'POST' : 'GET';
+  let params: DemoParams = Object.fromEntries(url.searchParams);
+  if (method === 'POST') {
+    const body = await readBody(req);
+    try {
+      const parsed: unknown = body ? JSON.parse(body) : {};
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+        params = parsed as DemoParams;
+    } catch {
+      // A body that is not JSON is read as no parameters.
+    }
+  }
+  const answer = answerDemoRequest({ method, path, params });
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(typeof answer === 'string' ? answer : JSON.stringify(answer));
+}
+
+/** Serves the development host at "/" and the demo web API under its prefix. */
+export function devHostPlugin(): Plugin {
+  return {
+    name: 'korvo-dev-host',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = req.url ?? '/';
+        if (url.startsWith(`${DEMO_API_PREFIX}/`)) {
+          serveDemoApi(req, res).catch((error: unknown) => {
+            res.statusCode = 500;
+            res.end(String(error));
+          });
+          return;
+        }
+        if (url === '/' || url.startsWith('/?')) req.url = `/devhost.html${url.slice(1)}`;
+        next();
+      });
+    },
+  };
+}

@@ -1,0 +1,65 @@
+import type { HostValue } from './host_transport';
+
+/** Version of the message format; every message carries it under "korvo". */
+export const BRIDGE_VERSION = 1;
+
+export interface BridgeErrorBody {
+  code: string;
+  message: string;
+  details?: HostValue;
+}
+
+/** Messages of the bridge protocol (docs/host-bridge.md). "args" absent means "no argument". */
+export type BridgeMessage =
+  | { korvo: 1; type: 'hello'; session: string }
+  | { korvo: 1; type: 'welcome'; session: string; platform?: 'ios' | 'android' }
+  | { korvo: 1; type: 'reset' }
+  | { korvo: 1; type: 'call'; id: number; channel: string; method: string; args?: HostValue }
+  | { korvo: 1; type: 'answer'; id: number; ok: true; value: HostValue }
+  | { korvo: 1; type: 'answer'; id: number; ok: false; error?: BridgeErrorBody; notImplemented?: true }
+  | { korvo: 1; type: 'listen'; subscription: number; channel: string }
+  | { korvo: 1; type: 'cancel'; subscription: number }
+  | { korvo: 1; type: 'event'; subscription: number; event: HostValue };
+
+type Distribute<T> = T extends { korvo: 1 } ? Omit<T, 'korvo'> : never;
+export type BridgeMessageBody = Distribute<BridgeMessage>;
+
+export function encodeMessage(body: BridgeMessageBody): string {
+  return JSON.stringify({ korvo: BRIDGE_VERSION, ...body });
+}
+
+/** Reads one message; anything that is not a well-formed message of this protocol gives undefined. */
+export function decodeMessage(text: unknown): BridgeMessage | undefined {
+  if (typeof text !== 'string') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const message = value as Record<string, unknown>;
+  if (message.korvo !== BRIDGE_VERSION || typeof message.type !== 'string') return undefined;
+  switch (message.type) {
+    case 'call':
+      return typeof message.id === 'number' &&
+        typeof message.channel === 'string' &&
+        typeof message.method === 'string'
+        ? (message as BridgeMessage)
+        : undefined;
+    case 'answer':
+      return typeof message.id === 'number' && typeof message.ok === 'boolean'
+        ? (message as BridgeMessage)
+        : undefined;
+    case 'event':
+      return typeof message.subscription === 'number' ? (message as BridgeMessage) : undefined;
+    case 'welcome':
+    case 'reset':
+    case 'hello':
+    case 'listen':
+    case 'cancel':
+      return message as BridgeMessage;
+    default:
+      return undefined;
+  }
+}

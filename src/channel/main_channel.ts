@@ -1,0 +1,59 @@
+import { config } from '../config';
+import { reportUncaughtError } from '../error_zone';
+import { host } from './host/host';
+import { HostError } from './host/host_errors';
+import type { HostArgument, HostValue } from './host/host_transport';
+
+/** A query answered with something other than a text (or nothing). */
+export class HostAnswerTypeError extends Error {
+  override name = 'HostAnswerTypeError';
+  constructor(
+    readonly method: string,
+    readonly answer: unknown,
+  ) {
+    super(
+      `Host answered ${method} with ${Array.isArray(answer) ? 'a list' : typeof answer}, expected a text`,
+    );
+  }
+}
+
+function asText(method: string, answer: HostValue): string | undefined {
+  if (answer === null) return undefined;
+  if (typeof answer === 'string') return answer;
+  throw new HostAnswerTypeError(method, answer);
+}
+
+/**
+ * The main host channel and the four kinds of call made on it. Failures that nobody waits for
+ * (send) are uncaught errors of the layer and reach the crash reporter.
+ */
+export const mainChannel = {
+  /** Sends the call and returns at once; neither waits for nor reads the answer. */
+  send(method: string, args?: HostArgument): void {
+    host()
+      .invoke(config.mainChannel, method, args)
+      .catch((error: unknown) => reportUncaughtError(error));
+  },
+
+  /** Waits for the host's answer and drops it. */
+  async wait(method: string, args?: HostArgument): Promise<void> {
+    await host().invoke(config.mainChannel, method, args);
+  },
+
+  /** Waits for the answer, which must be a text (or nothing). */
+  async query(method: string, args?: HostArgument): Promise<string | undefined> {
+    return asText(method, await host().invoke(config.mainChannel, method, args));
+  },
+
+  /** As query, but an error answer of the host gives nothing instead of a failure. */
+  async guarded(method: string, args?: HostArgument): Promise<string | undefined> {
+    let answer: HostValue;
+    try {
+      answer = await host().invoke(config.mainChannel, method, args);
+    } catch (error) {
+      if (error instanceof HostError) return undefined;
+      throw error;
+    }
+    return asText(method, answer);
+  },
+};

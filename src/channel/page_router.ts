@@ -1,0 +1,46 @@
+import { type ComponentType, createElement } from 'react';
+import { MyHomePage } from '../page/my_home_page';
+import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
+import type { RouteSpec } from './router/navigator';
+
+export const SHOP_INFO_EDIT_ROUTE = 'zukvo://vela/page/core/velashopinfoedit';
+
+/** A builder that builds the page without arguments and drops the parameter map. */
+export const plain =
+  (page: ComponentType): PageBuilder =>
+  () =>
+    createElement(page);
+
+/** A builder that hands the parameter map on as the page's `params`. */
+export const withParams =
+  (page: ComponentType<{ params: PageParams }>): PageBuilder =>
+  (_pageName, params) =>
+    createElement(page, { params });
+
+/**
+ * The route table, in the order of registration. Builders marked `params` hand the parameter map
+ * on as the page's `params`; each feature adds its routes here.
+ */
+export const routeTable: Record<string, PageBuilder> = {
+  'zukvo://vela/page/core/velahome': plain(MyHomePage),
+};
+
+export class PageRouter {
+  /** Registers every builder of the route table with the page-container router, in one call. */
+  static init(): void {
+    containerRouter.registerBuilders(routeTable);
+  }
+}
+
+/**
+ * The app frame's own route generator: it answers the shop-information editing route with its
+ * page, built with the route's arguments as `params`, and no other name.
+ */
+export function generateRoute(name: string, args: unknown): RouteSpec | undefined {
+  if (name !== SHOP_INFO_EDIT_ROUTE) return undefined;
+  const builder = routeTable[SHOP_INFO_EDIT_ROUTE];
+  if (!builder) return undefined;
+  console.log(`build route for ${name}`);
+  const params = typeof args === 'object' && args !== null ? (args as PageParams) : {};
+  return { kind: 'page', name, build: () => builder(name, params, '') };
+}

@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import { host } from '../host/host';
+import type { HostArgument, HostValue } from '../host/host_transport';
+import { PageNavigator } from './navigator';
+import { Observable } from './observable';
+
+/** The router's channel with the host (docs/host-bridge.md, "Router"). */
+export const ROUTER_CHANNEL = 'korvo/router';
+
+export type PageParams = { [key: string]: HostValue };
+
+/** Builds the page of a route: (page name, parameter map, container identifier). */
+export type PageBuilder = (pageName: string, params: PageParams, containerId: string) => ReactNode;
+
+export interface PageContainer {
+  readonly id: string;
+  readonly url: string;
+  readonly params: PageParams;
+  readonly navigator: PageNavigator;
+}
+
+function asParams(value: HostValue | undefined): PageParams {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
+}
+
+function asMap(args: HostArgument): { [key: string]: HostValue } {
+  return asParams(args ?? null);
+}
+
+/**
+ * The page-container router: a stack of containers, each with an id and its own navigator. The
+ * host owns the stack: it opens and removes containers; the layer asks it to open an address or
+ * to close a container, and answers its back press.
+ */
+class ContainerRouter extends Observable {
+  private builders = new Map<string, PageBuilder>();
+  private stack: PageContainer[] = [];
+
+  containers = (): readonly PageContainer[] => this.stack;
+
+  registerBuilders(table: Record<string, PageBuilder>): void {
+    for (const [url, builder] of Object.entries(table)) this.builders.set(url, builder);
+  }
+
+  routes(): string[] {
+    return [...this.builders.keys()];
+  }
+
+  builderFor(url: string): PageBuilder | undefined {
+    return this.builders.get(url);
+  }
+
+  currentContainerId(): string | undefined {
+    return this.stack[this.stack.length - 1]?.id;
+  }
+
+  /**
+   * Asks the host to open an address; the host decides what opens (a layer page, a host page, the
+   * web container). Completes with what the page gives back when it closes.
+   */
+  async open(url: string, params: PageParams, extras?: PageParams): Promise<PageParams | undefined> {
+    const args: { [key: string]: HostValue } = { url, params };
+    if (extras) args.extras = extras;
+    const result = await host().invoke(ROUTER_CHANNEL, 'openPage', args);
+    return result === null || result === undefined ? undefined : asParams(result);
+  }
+
+  /** Asks the host to close a container, handing its result to whoever opened it. */
+  async close(containerId: string, result?: HostValue): Promise<void> {
+    const args: { [key: string]: HostValue } = { containerId };
+    if (result !== undefined) args.result = result;
+    await host().invoke(ROUTER_CHANNEL, 'closePage', args);
+  }
+
+  /** Builds a layer page in a new container; false when the address has no builder. */
+  openContainer(url: string, params: PageParams, containerId: string): boolean {
+    const builder = this.builders.get(url);
+    if (!builder) return false;
+    this.removeContainer(containerId);
+    const container: PageContainer = {
+      id: containerId,
+      url,
+      params,
+      navigator: new PageNavigator(
+        { kind: 'page', name: url, build: () => builder(url, params, containerId) },
+        (result) => {
+          void this.close(containerId, (result ?? null) as HostValue);
+        },
+      ),
+    };
+    this.stack = [...this.stack, container];
+    this.emit();
+    return true;
+  }
+
+  removeContainer(containerId: string): void {
+    const container = this.stack.find((candidate) => candidate.id === containerId);
+    if (!container) return;
+    this.stack = this.stack.filter((candidate) => candidate !== container);
+    container.navigator.dispose();
+    this.emit();
+  }
+
+  /** The host's back press: true when the layer popped a route (or holds a blocking one). */
+  back(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    return top.navigator.back() !== 'root';
+  }
+
+  /** Answers the host's router calls (openContainer, removeContainer, back, routes). */
+  installHostHandler(): void {
+    host().setCallHandler(ROUTER_CHANNEL, (method, args) => {
+      const map = asMap(args);
+      switch (method) {
+        case 'openContainer': {
+          const opened = this.openContainer(
+            String(map.url ?? ''),
+            asParams(map.params),
+            String(map.containerId ?? ''),
+          );
+          if (!opened) throw new Error(`No page is registered for ${String(map.url)}`);
+          return true;
+        }
+        case 'removeContainer':
+          this.removeContainer(String(map.containerId ?? ''));
+          return null;
+        case 'back':
+          return this.back();
+        case 'routes':
+          return this.routes();
+        default:
+          throw new Error(`Unknown router method ${method}`);
+      }
+    });
+  }
+
+  /** Forgets every container and builder: for tests. */
+  reset(): void {
+    for (const container of this.stack) container.navigator.dispose();
+    this.stack = [];
+    this.builders = new Map();
+    this.emit();
+  }
+}
+
+export const containerRouter = new ContainerRouter();

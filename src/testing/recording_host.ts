@@ -1,0 +1,100 @@
+import { HostError, MissingHostMethodError } from '../channel/host/host_errors';
+import type {
+  HostArgument,
+  HostCallHandler,
+  HostEventListener,
+  HostTransport,
+  HostValue,
+} from '../channel/host/host_transport';
+
+export interface RecordedCall {
+  channel: string;
+  method: string;
+  /** `undefined` when the call carried no argument. */
+  args: HostArgument;
+}
+
+/** An answer rule: a value, a function of the arguments, an error, a missing method, or never. */
+export type AnswerRule =
+  | HostValue
+  | ((args: HostArgument) => HostValue | Promise<HostValue>)
+  | { error: { code: string; message: string } }
+  | { missing: true }
+  | { never: true };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A host for tests: records every call, answers by rules set per method (null by default), and can
+ * call the layer's handlers and raise events the way a native host does.
+ */
+export class RecordingHost implements HostTransport {
+  readonly calls: RecordedCall[] = [];
+  private readonly rules = new Map<string, AnswerRule>();
+  private readonly handlers = new Map<string, HostCallHandler>();
+  private readonly listeners = new Map<string, Set<HostEventListener>>();
+  platform: 'ios' | 'android' | undefined = 'android';
+
+  /** Sets the answer of a method (on any channel). */
+  answer(method: string, rule: AnswerRule): this {
+    this.rules.set(method, rule);
+    return this;
+  }
+
+  async invoke(channel: string, method: string, args?: HostArgument): Promise<HostValue> {
+    this.calls.push({ channel, method, args });
+    const rule = this.rules.has(method) ? this.rules.get(method) : null;
+    if (typeof rule === 'function') return rule(args);
+    if (isRecord(rule)) {
+      if ('never' in rule && rule.never === true) return new Promise<HostValue>(() => {});
+      if ('missing' in rule && rule.missing === true) throw new MissingHostMethodError(channel, method);
+      if ('error' in rule && isRecord(rule.error)) {
+        throw new HostError(String(rule.error.code), String(rule.error.message));
+      }
+    }
+    return (rule ?? null) as HostValue;
+  }
+
+  setCallHandler(channel: string, handler: HostCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  listen(channel: string, listener: HostEventListener): () => void {
+    const set = this.listeners.get(channel) ?? new Set();
+    set.add(listener);
+    this.listeners.set(channel, set);
+    return () => set.delete(listener);
+  }
+
+  hostPlatform(): 'ios' | 'android' | undefined {
+    return this.platform;
+  }
+
+  /** Calls the layer's handler of a channel, as the host does. */
+  async callLayer(channel: string, method: string, args?: HostArgument): Promise<HostValue | undefined> {
+    const handler = this.handlers.get(channel);
+    if (!handler) throw new MissingHostMethodError(channel, method);
+    return handler(method, args);
+  }
+
+  /** Raises an event on an event channel. */
+  emit(channel: string, event: HostValue): void {
+    for (const listener of [...(this.listeners.get(channel) ?? [])]) listener(event);
+  }
+
+  listenerCount(channel: string): number {
+    return this.listeners.get(channel)?.size ?? 0;
+  }
+
+  /** The calls of one method, in order. */
+  callsOf(method: string): RecordedCall[] {
+    return this.calls.filter((call) => call.method === method);
+  }
+
+  clear(): void {
+    this.calls.length = 0;
+  }
+}

@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite';
+import { devHostPlugin } from './devhost/server/dev_host_plugin.ts';
+
+// The code is written against the React API and runs on Preact: every React import is aliased.
+export const preactAliases = {
+  'react-dom/test-utils': 'preact/test-utils',
+  'react-dom/client': 'preact/compat/client',
+  'react/jsx-runtime': 'preact/jsx-runtime',
+  'react/jsx-dev-runtime': 'preact/jsx-dev-runtime',
+  'react-dom': 'preact/compat',
+  react: 'preact/compat',
+};
+
+export default defineConfig({
+  resolve: { alias: preactAliases },
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+  server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
+  plugins: [devHostPlugin()],
+  build: {
+    // The production bundle is the layer alone: the development host never ships.
+    rollupOptions: { input: 'index.html' },
+    target: 'es2020',
+  },
+});

@@ -1,0 +1,26 @@
+import { defineConfig } from 'vitest/config';
+import { preactAliases } from './vite.config.ts';
+
+export default defineConfig({
+  resolve: { alias: preactAliases, mainFields: ['module', 'jsnext:main', 'jsnext'] },
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./tests/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+    server: {
+      deps: {
+        inline: [
+          /@testing-library/,
+          /react-redux/,
+          /@dnd-kit/,
+          /@use-gesture/,
+          /react-zoom-pan-pinch/,
+          /@tanstack/,
+        ],
+      },
+    },
+  },
+});
