@@ -2,6 +2,7 @@ import { HostError, MissingHostMethodError } from '../channel/host/host_errors';
 import type {
   HostArgument,
   HostCallHandler,
+  HostEventErrorListener,
   HostEventListener,
   HostTransport,
   HostValue,
@@ -35,6 +36,7 @@ export class RecordingHost implements HostTransport {
   private readonly rules = new Map<string, AnswerRule>();
   private readonly handlers = new Map<string, HostCallHandler>();
   private readonly listeners = new Map<string, Set<HostEventListener>>();
+  private readonly errorListeners = new Map<HostEventListener, HostEventErrorListener>();
   platform: 'ios' | 'android' | undefined = 'android';
 
   /** Sets the answer of a method (on any channel). */
@@ -62,11 +64,15 @@ export class RecordingHost implements HostTransport {
     else this.handlers.delete(channel);
   }
 
-  listen(channel: string, listener: HostEventListener): () => void {
+  listen(channel: string, listener: HostEventListener, onError?: HostEventErrorListener): () => void {
     const set = this.listeners.get(channel) ?? new Set();
     set.add(listener);
     this.listeners.set(channel, set);
-    return () => set.delete(listener);
+    if (onError) this.errorListeners.set(listener, onError);
+    return () => {
+      set.delete(listener);
+      this.errorListeners.delete(listener);
+    };
   }
 
   hostPlatform(): 'ios' | 'android' | undefined {
@@ -83,6 +89,12 @@ export class RecordingHost implements HostTransport {
   /** Raises an event on an event channel. */
   emit(channel: string, event: HostValue): void {
     for (const listener of [...(this.listeners.get(channel) ?? [])]) listener(event);
+  }
+
+  /** Raises an error on an event channel's stream. */
+  emitError(channel: string, error: Error): void {
+    for (const listener of [...(this.listeners.get(channel) ?? [])])
+      this.errorListeners.get(listener)?.(error);
   }
 
   listenerCount(channel: string): number {

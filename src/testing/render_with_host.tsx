@@ -31,7 +31,8 @@ export function renderWithHost(page: ReactNode, options: RenderWithHostOptions =
   const host = options.host ?? new RecordingHost();
   setHost(host);
   resetErrorZone();
-  const store = options.store ?? createAppStore(options.state ?? initialAppState(), options.middlewares ?? []);
+  const store =
+    options.store ?? createAppStore(options.state ?? initialAppState(), options.middlewares ?? []);
   containerRouter.reset();
   const url = options.url ?? 'zukvo://vela/page/test/page';
   const containerId = options.containerId ?? `test-${nextContainer++}`;

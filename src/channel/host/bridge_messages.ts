@@ -19,7 +19,7 @@ export type BridgeMessage =
   | { korvo: 1; type: 'answer'; id: number; ok: false; error?: BridgeErrorBody; notImplemented?: true }
   | { korvo: 1; type: 'listen'; subscription: number; channel: string }
   | { korvo: 1; type: 'cancel'; subscription: number }
-  | { korvo: 1; type: 'event'; subscription: number; event: HostValue };
+  | { korvo: 1; type: 'event'; subscription: number; event?: HostValue; error?: BridgeErrorBody };
 
 type Distribute<T> = T extends { korvo: 1 } ? Omit<T, 'korvo'> : never;
 export type BridgeMessageBody = Distribute<BridgeMessage>;

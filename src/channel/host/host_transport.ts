@@ -15,6 +15,9 @@ export type HostCallHandler = (
 /** Handler for the events of an event channel. */
 export type HostEventListener = (event: HostValue) => void;
 
+/** Handler for the errors of an event channel's stream (the subscription stays). */
+export type HostEventErrorListener = (error: Error) => void;
+
 /**
  * Every exchange with the native host goes through one transport. A call resolves with the host's
  * answer, or rejects with `HostError` (an error answer), `MissingHostMethodError` (no such host
@@ -24,7 +27,7 @@ export interface HostTransport {
   invoke(channel: string, method: string, args?: HostArgument): Promise<HostValue>;
   setCallHandler(channel: string, handler: HostCallHandler | null): void;
   /** Subscribes to an event channel; the returned function cancels the subscription. */
-  listen(channel: string, listener: HostEventListener): () => void;
+  listen(channel: string, listener: HostEventListener, onError?: HostEventErrorListener): () => void;
   /** The phone system the host runs on, when the host said so. */
   hostPlatform(): 'ios' | 'android' | undefined;
 }

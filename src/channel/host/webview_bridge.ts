@@ -22,7 +22,10 @@ export class WebViewBridge implements HostTransport {
   private nextSubscription = 1;
   private readonly pending = new Map<number, PendingCall>();
   private readonly handlers = new Map<string, HostCallHandler>();
-  private readonly listeners = new Map<number, HostEventListener>();
+  private readonly listeners = new Map<
+    number,
+    { listener: HostEventListener; onError?: HostEventErrorListener }
+  >();
   private platform: 'ios' | 'android' | undefined;
   readonly session = Math.random().toString(36).slice(2, 10);
 
@@ -48,9 +51,9 @@ export class WebViewBridge implements HostTransport {
     else this.handlers.delete(channel);
   }
 
-  listen(channel: string, listener: HostEventListener): () => void {
+  listen(channel: string, listener: HostEventListener, onError?: HostEventErrorListener): () => void {
     const subscription = this.nextSubscription++;
-    this.listeners.set(subscription, listener);
+    this.listeners.set(subscription, { listener, onError });
     this.post({ type: 'listen', subscription, channel });
     return () => {
       if (!this.listeners.delete(subscription)) return;
@@ -83,9 +86,16 @@ export class WebViewBridge implements HostTransport {
       case 'call':
         void this.answerHostCall(message.id, message.channel, message.method, message.args);
         return;
-      case 'event':
-        this.listeners.get(message.subscription)?.(message.event ?? null);
+      case 'event': {
+        const subscriber = this.listeners.get(message.subscription);
+        if (!subscriber) return;
+        if (message.error) {
+          subscriber.onError?.(new HostError(String(message.error.code), String(message.error.message)));
+        } else {
+          subscriber.listener(message.event ?? null);
+        }
         return;
+      }
       case 'welcome':
         if (message.platform === 'ios' || message.platform === 'android') this.platform = message.platform;
         return;
