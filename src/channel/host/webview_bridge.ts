@@ -4,6 +4,7 @@ import { BridgeResetError, HostError, MissingHostMethodError } from './host_erro
 import type {
   HostArgument,
   HostCallHandler,
+  HostEventErrorListener,
   HostEventListener,
   HostTransport,
   HostValue,
