@@ -1,4 +1,5 @@
 import { type ComponentType, createElement } from 'react';
+import { fixtureRoutes } from '../dev/fixture_pages';
 import { MyHomePage } from '../page/my_home_page';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import type { RouteSpec } from './router/navigator';
@@ -29,6 +30,8 @@ export class PageRouter {
   /** Registers every builder of the route table with the page-container router, in one call. */
   static init(): void {
     containerRouter.registerBuilders(routeTable);
+    // Fixture pages for the shell's browser tests; not part of production builds.
+    if (import.meta.env.DEV) containerRouter.registerBuilders(fixtureRoutes);
   }
 }
 

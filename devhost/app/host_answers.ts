@@ -1,0 +1,77 @@
+import type { HostValue } from '../../src/channel/host/host_transport';
+
+/**
+ * What the development host answers for each host method of the main channel, in the forms the
+ * layer expects. Answers that depend on the host's state (network, stored values, pages) are made
+ * by the engine; these are the fixed ones. A feature adds its answers here.
+ */
+const json = (value: unknown) => JSON.stringify(value);
+
+export const demoUser = {
+  userHead: '/devhost/assets/avatar.svg',
+  userNicKName: '张师傅家政',
+  phone: '13812345678',
+};
+
+export const fixedAnswers: Record<string, HostValue> = {
+  getAccountRole: '1',
+  getCurrentAppType: '0',
+  isLessThanOrEqualToiPhone6SeriesDevice: json({ isLessThanOrEqualTo: '0' }),
+  ifRemTest: '0',
+  messageIfNeedOptimize: '1',
+  isNewUser: '0',
+  gUserHead: json({ userHead: demoUser.userHead, userNicKName: demoUser.userNicKName }),
+  getUmcPhone: json({ entrances: demoUser.phone }),
+  getAllServiceDataParam: json({ entrances: 'cityId=1&source=devhost' }),
+  requestQrScanPermission: '1',
+  settingDefaultState: json({
+    voiceState: true,
+    vibrateState: false,
+    nightState: false,
+    cacheSize: '12.6MB',
+    accountBindState: 1,
+  }),
+  settingClearCache: json({ cacheSize: '0.0B' }),
+  currentLocation: json({ latitude: 39.9087, longitude: 116.3975 }),
+  searchAddress: json({ longitude: 116.4551, latitude: 39.9219 }),
+  getLocationData: json({ cityName: '北京', cityId: '1' }),
+  get_selectCityId: json({ cityName: '北京', cityId: '1' }),
+  getOpenShopStatus: '0',
+  spMethod: true,
+};
+
+/** Methods that the host carries out without an answer of their own (the answer is null). */
+export const acknowledgedMethods = new Set([
+  'voiceSwitch',
+  'vibrateSwitch',
+  'nightSwitch',
+  'exit',
+  'unbindAccount',
+  'switchFamilyServicePage',
+  'recordClickedServiceItemInfo',
+  'share',
+  'shareMiniApps',
+  'showPhoneCallCountDownDialog',
+  'jumpTavioIMPage',
+  'showJumpWeChatDialog',
+  'showTuiGuangDialog',
+  'interactivePopGesture',
+  'newUserChooseCatePageShow',
+  'setOpenShopStatus',
+  'setUserSelectCity',
+  'set_cate_ids',
+  'setUserMboId',
+  'quorPoint',
+]);
+
+/** Host methods that show something on the host's side: what the dev host shows as a toast. */
+export const visibleEffects: Record<string, (args: Record<string, HostValue>) => string> = {
+  share: (args) => `分享面板：${String(args.title ?? '')}`,
+  shareMiniApps: () => '分享小程序',
+  showPhoneCallCountDownDialog: (args) => `拨号弹窗：${String(args.mboId ?? '')}`,
+  jumpTavioIMPage: (args) => `打开聊天：${String(args.userId ?? '')}`,
+  showJumpWeChatDialog: (args) => `微信弹窗：${String(args.wechatName ?? '')}`,
+  showTuiGuangDialog: (args) => `推广弹窗：${String(args.infoId ?? '')}`,
+  exit: () => '已退出登录',
+  unbindAccount: () => '已解绑账号',
+};
