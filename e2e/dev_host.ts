@@ -1,0 +1,25 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { newPhoneContext } from './browser';
+
+/** The development host in a phone-sized page, with the layer's frame once it has greeted the host. */
+export async function openDevHost(browser: Browser, query = ''): Promise<{ page: Page; layer: Frame }> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${inject('baseUrl')}/${query}`);
+  await page.waitForFunction(() => window.korvoDevHost !== undefined);
+  await page.evaluate(() => window.korvoDevHost!.ready());
+  const layer = page.frame({ name: 'layer' });
+  if (!layer) throw new Error('The development host has no layer frame');
+  return { page, layer };
+}
+
+/** Opens a route as the host does and waits until the layer shows it. */
+export async function openRoute(page: Page, url: string, params: Record<string, unknown> = {}) {
+  return page.evaluate(([u, p]) => window.korvoDevHost!.openPage(u as string, p as never), [url, params] as const);
+}
+
+export async function hostCalls(page: Page, method?: string) {
+  const calls = await page.evaluate(() => window.korvoDevHost!.calls());
+  return method ? calls.filter((call) => call.method === method) : calls;
+}
