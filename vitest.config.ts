@@ -5,6 +5,8 @@ export default defineConfig({
   resolve: { alias: preactAliases, mainFields: ['module', 'jsnext:main', 'jsnext'] },
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   test: {
+    reporters: ['default', 'json'],
+    outputFile: { json: 'test-results/unit.json' },
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./tests/setup.ts'],

@@ -16,7 +16,10 @@ export async function openDevHost(browser: Browser, query = ''): Promise<{ page:
 
 /** Opens a route as the host does and waits until the layer shows it. */
 export async function openRoute(page: Page, url: string, params: Record<string, unknown> = {}) {
-  return page.evaluate(([u, p]) => window.korvoDevHost!.openPage(u as string, p as never), [url, params] as const);
+  return page.evaluate(([u, p]) => window.korvoDevHost!.openPage(u as string, p as never), [
+    url,
+    params,
+  ] as const);
 }
 
 export async function hostCalls(page: Page, method?: string) {

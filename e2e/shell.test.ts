@@ -27,9 +27,9 @@ describe('the layer in the development host', () => {
       imgUrl: null,
       pointList: null,
     });
-    await expect.poll(() => page.evaluate(() => window.korvoDevHost!.toasts())).toContain(
-      '分享面板：【商家动态】我正在酝酿大招，赶快来',
-    );
+    await expect
+      .poll(() => page.evaluate(() => window.korvoDevHost!.toasts()))
+      .toContain('分享面板：【商家动态】我正在酝酿大招，赶快来');
     expect(await layer.getByText('0', { exact: true }).isVisible()).toBe(true);
   });
 
@@ -41,7 +41,9 @@ describe('the layer in the development host', () => {
     const reports = await hostCalls(page, 'postException');
     expect(reports).toHaveLength(1);
     expect(reports[0].channel).toBe('vela_crash_plugin');
-    expect(String((reports[0].args as Record<string, string>).crash_message)).toContain('fixture page failed to build');
+    expect(String((reports[0].args as Record<string, string>).crash_message)).toContain(
+      'fixture page failed to build',
+    );
     await screenshot(page, 'shell-error-page');
   });
 
@@ -63,7 +65,10 @@ describe('the layer in the development host', () => {
 
     await layer.getByRole('button', { name: '打开测试页面' }).tap();
     await layer.getByRole('heading', { name: '测试页面' }).waitFor();
-    expect((await page.evaluate(() => window.korvoDevHost!.pages())).map((p) => p.kind)).toEqual(['layer', 'layer']);
+    expect((await page.evaluate(() => window.korvoDevHost!.pages())).map((p) => p.kind)).toEqual([
+      'layer',
+      'layer',
+    ]);
     await page.evaluate(() => window.korvoDevHost!.pressBack());
     await expect.poll(() => layer.getByTestId('result').textContent()).toBe('null');
     expect(await layer.getByRole('heading', { name: '测试页面' }).count()).toBe(0);
