@@ -1,9 +1,11 @@
 import { config } from '../config';
+import type { AppStore } from '../store/app_store';
 import { debugLog } from '../utils/debug_log';
 import { host, isAndroid, isIOS } from './host/host';
 import { HostError } from './host/host_errors';
 import type { HostValue } from './host/host_transport';
 import { mainChannel } from './main_channel';
+import { handleNativeMethod } from './native_method_handler';
 
 const { send, wait, query } = mainChannel;
 
@@ -37,6 +39,12 @@ const switchMethods: Record<SwitchType, string> = {
 export class MessageChannel {
   // ---- calls from the host -------------------------------------------------------------------
 
+  /**
+   * The store on which the host's calls dispatch their actions, written on every build by the lead
+   * home, all-services and all-tools pages; absent until the first of them is built, never cleared.
+   */
+  static mContext: AppStore | undefined;
+
   /** Installs the handler of every call that the host makes on the main channel. */
   static registerMethod(): void {
     host().setCallHandler(config.mainChannel, (method) => MessageChannel._addNativeMethod(method));
@@ -44,8 +52,7 @@ export class MessageChannel {
 
   /** Handles one host call; the host gets a successful empty answer whatever the method. */
   static _addNativeMethod(method: string): undefined {
-    void method;
-    return undefined;
+    return handleNativeMethod(method);
   }
 
   // ---- toast --------------------------------------------------------------------------------

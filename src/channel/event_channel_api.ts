@@ -1,0 +1,76 @@
+import { reportUncaughtError } from '../error_zone';
+import type { AppStore } from '../store/app_store';
+import { fetchAllServiceEntrances } from './all_service_data_params';
+import { host } from './host/host';
+import type { HostValue } from './host/host_transport';
+
+/** The host's event stream: it announces a published shop post and new service data. */
+export const HOST_EVENT_CHANNEL = 'korvo/event';
+
+/** The events the host raises on that stream. */
+export const HostEvent = {
+  dynamicPostSuccess: 'dynamic_post_success',
+  allServiceDataSuccess: 'all_service_data_success',
+} as const;
+
+/** The store actions that host events dispatch; each feature's middleware picks its own up by type. */
+type HostEventAction =
+  | { type: 'ShopDynamicListLoadAction'; index: number }
+  | { type: 'GetAllServicePageDataAction'; entrances: string };
+
+const eventText = (event: HostValue): string => (typeof event === 'string' ? event : JSON.stringify(event));
+
+/**
+ * One subscription of a page to the host's event stream, turning each event into a store action
+ * on the page's store. The page calls `init` once when it starts and `cancel` when it is disposed.
+ */
+export class EventChannelAPi {
+  private _store: AppStore | undefined;
+  private _subscription: (() => void) | undefined;
+
+  /** Keeps the page's store and subscribes to the host's events. */
+  init(store: AppStore): void {
+    this.cancel();
+    this._store = store;
+    this._subscription = host().listen(
+      HOST_EVENT_CHANNEL,
+      (event) => this._onEvent(event),
+      (error) => this._onError(error),
+    );
+  }
+
+  /** Ends the subscription; later events, and answers still on their way, reach no store. */
+  cancel(): void {
+    this._subscription?.();
+    this._subscription = undefined;
+    this._store = undefined;
+  }
+
+  _onEvent(event: HostValue): void {
+    if (event === null) return;
+    console.log(`接收到 :  ${eventText(event)}`);
+    switch (event) {
+      case HostEvent.dynamicPostSuccess:
+        this._dispatch({ type: 'ShopDynamicListLoadAction', index: 1 });
+        break;
+      case HostEvent.allServiceDataSuccess:
+        fetchAllServiceEntrances()
+          .then((entrances) => {
+            if (entrances !== undefined) this._dispatch({ type: 'GetAllServicePageDataAction', entrances });
+          })
+          .catch((error: unknown) => reportUncaughtError(error));
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** An error of the stream is printed; the subscription stays. */
+  _onError(error: Error): void {
+    console.log(error);
+  }
+
+  private _dispatch(action: HostEventAction): void {
+    this._store?.dispatch(action);
+  }
+}

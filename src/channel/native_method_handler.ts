@@ -1,0 +1,58 @@
+import { reportUncaughtError } from '../error_zone';
+import { EventAction, type EventName } from '../eventbus/event_action';
+import { bus } from '../eventbus/event_bus';
+import { fetchAllServiceEntrances } from './all_service_data_params';
+import { MessageChannel } from './message_channel';
+
+/** The store actions of the host's calls; each feature's middleware picks its own up by type. */
+type HostCallAction =
+  | { type: 'GetAllServicePageDataAction'; entrances: string }
+  | { type: 'ShangJiHomePageGetFilterInfo' }
+  | { type: 'GetAllToolsPageDataAction' };
+
+/**
+ * Store actions go to the store of the last lead home, all-services or all-tools page that was
+ * built; before any of them was built there is none, and the action is skipped.
+ */
+function dispatchToPageStore(action: HostCallAction): void {
+  MessageChannel.mContext?.dispatch(action);
+}
+
+const raise = (event: EventName) => () => bus.notify(event);
+
+/**
+ * The host's new service data: the parameters are asked for now, the host's call is answered
+ * without waiting, and the action follows when the answer arrives. A failed or malformed answer
+ * is an uncaught error of the layer.
+ */
+function reloadAllServices(): void {
+  fetchAllServiceEntrances()
+    .then((entrances) => {
+      if (entrances === undefined) return;
+      dispatchToPageStore({ type: 'GetAllServicePageDataAction', entrances });
+    })
+    .catch((error: unknown) => reportUncaughtError(error));
+}
+
+/** The methods that the host calls on the layer, matched in this order. */
+export const NATIVE_METHODS: readonly (readonly [method: string, act: () => void])[] = [
+  ['all_service_data_success', reloadAllServices],
+  ['refresh_me_page', raise(EventAction.REFRESH_ME_EVENT)],
+  ['refresh_shangji_page', raise(EventAction.REFRESH_SHANGJI_EVENT)],
+  ['refresh_card_page', raise(EventAction.REFRESH_CARD_EVENT)],
+  ['user_login_success', () => dispatchToPageStore({ type: 'ShangJiHomePageGetFilterInfo' })],
+  ['all_tools_data_success', () => dispatchToPageStore({ type: 'GetAllToolsPageDataAction' })],
+  ['close_new_user_choose_cate_page', raise(EventAction.CLOSE_NEW_USER_CHOOSE_CATE_PAGE)],
+  ['close_all_vela_page', raise(EventAction.GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE)],
+  ['close_guide_page', raise(EventAction.CLOSE_GUIDE_PAGE)],
+];
+
+/**
+ * Handles one call of the host. The argument is never read, and the host gets a successful empty
+ * answer for every method, also for one the layer does not know. Event listeners run before the
+ * answer; only a dispatch that throws makes the call fail.
+ */
+export function handleNativeMethod(method: string): undefined {
+  NATIVE_METHODS.find(([name]) => name === method)?.[1]();
+  return undefined;
+}

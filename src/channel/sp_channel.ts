@@ -1,0 +1,114 @@
+import { config } from '../config';
+import { host } from './host/host';
+import { HostError } from './host/host_errors';
+import type { HostValue } from './host/host_transport';
+import { HostAnswerTypeError } from './main_channel';
+
+export type SPRequest = 'get' | 'set';
+
+/**
+ * The host class methods that `invokeNativeSP` may run. The host runs a method by its class and
+ * method names, so the layer asks only for the one it uses (the shop-post rules agreement) and
+ * never forwards other names.
+ */
+export const NATIVE_SP_METHODS: readonly { className: string; methodName: string }[] = [
+  { className: 'com.utils.UserUtils', methodName: 'getAgreeDynamicRulse' },
+];
+
+/** `invokeNativeSP` was asked for a host class method that the layer does not use. */
+export class NativeSPMethodNotAllowedError extends Error {
+  override name = 'NativeSPMethodNotAllowedError';
+  constructor(
+    readonly className: string,
+    readonly methodName: string,
+  ) {
+    super(`spMethod ${className}.${methodName} is not a host method the layer uses`);
+  }
+}
+
+const HOST_ERROR = Symbol('host error');
+
+/** The host's answer, or HOST_ERROR when it answered with an error (nothing is printed then). */
+async function request(
+  method: string,
+  args: { [key: string]: HostValue },
+): Promise<HostValue | typeof HOST_ERROR> {
+  try {
+    return await host().invoke(config.mainChannel, method, args);
+  } catch (error) {
+    if (error instanceof HostError) return HOST_ERROR;
+    throw error;
+  }
+}
+
+function logResult(answer: HostValue | undefined): void {
+  const text =
+    answer === null || answer === undefined
+      ? 'null'
+      : typeof answer === 'string'
+        ? answer
+        : JSON.stringify(answer);
+  console.log(`spMethod  result : ${text}`);
+}
+
+/**
+ * The layer's one access to the small values that the host stores for it (the day the weekly
+ * lead notice was closed, the game's guide and first-visit flags). The layer keeps no copy.
+ */
+export class SPChannel {
+  private static _instance: SPChannel | undefined;
+
+  static get instance(): SPChannel {
+    return SPChannel._getInstance();
+  }
+
+  /** The one stored-values channel, created on first use. */
+  static _getInstance(): SPChannel {
+    SPChannel._instance ??= new SPChannel();
+    return SPChannel._instance;
+  }
+
+  private constructor() {}
+
+  /** "get" answers the stored text; "set" stores `params`. A host error gives nothing. */
+  updateSPStringValue(
+    method: SPRequest,
+    key: string,
+    { params = null }: { params?: string | null } = {},
+  ): Promise<string | undefined> {
+    return this._textRequest('updateSPStringValue', { method, key, params });
+  }
+
+  /** The game's first-visit flag ("0" means a first visit). A host error gives nothing. */
+  invokeCardGameFirstComeIn(
+    method: SPRequest,
+    { params = null }: { params?: string | null } = {},
+  ): Promise<string | undefined> {
+    return this._textRequest('invokeCardGameFirstComeIn', { method, params });
+  }
+
+  /** Runs an allowed host class method; answers whatever the host gives, nothing on a host error. */
+  async invokeNativeSP(
+    className: string,
+    methodName: string,
+    { params = null }: { params?: HostValue } = {},
+  ): Promise<HostValue | undefined> {
+    const allowed = NATIVE_SP_METHODS.some((m) => m.className === className && m.methodName === methodName);
+    if (!allowed) throw new NativeSPMethodNotAllowedError(className, methodName);
+    const answer = await request('spMethod', { className, methodName, params });
+    if (answer === HOST_ERROR) return undefined;
+    logResult(answer);
+    return answer;
+  }
+
+  private async _textRequest(
+    method: string,
+    args: { [key: string]: HostValue },
+  ): Promise<string | undefined> {
+    const answer = await request(method, args);
+    if (answer === HOST_ERROR) return undefined;
+    if (answer !== null && typeof answer !== 'string') throw new HostAnswerTypeError(method, answer);
+    logResult(answer);
+    return answer ?? undefined;
+  }
+}
