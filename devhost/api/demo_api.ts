@@ -1,3 +1,5 @@
+import { shopRoutes } from './shops.ts';
+
 /**
  * The demo web API that the development host's web relay fetches from. Each feature's paths live
  * in a module of their own (see `featureRoutes`); every answer is the platform's envelope.
@@ -18,11 +20,10 @@ export type DemoHandler = (request: DemoRequest) => unknown;
 export type DemoRoutes = Record<string, DemoHandler>;
 
 /** Every feature's paths; a feature adds its module here. */
-export const featureRoutes: DemoRoutes[] = [];
+export const featureRoutes: DemoRoutes[] = [shopRoutes];
 
-export function envelope(data: unknown, status = '0', msg = ''): unknown {
-  return { status, msg, result: { data }, androidStatus: 0 };
-}
+// The envelope lives in its own module so that feature modules need not import this one back.
+export { envelope } from './envelope.ts';
 
 /** Answers one request; an unknown path gets a clear error envelope and a console warning. */
 export function answerDemoRequest(request: DemoRequest, routes: DemoRoutes[] = featureRoutes): unknown {
