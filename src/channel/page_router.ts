@@ -1,6 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 import { fixtureRoutes } from '../dev/fixture_pages';
 import { MyHomePage } from '../page/my_home_page';
+import { SetUpNetwork } from '../page/set_up_network';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import type { RouteSpec } from './router/navigator';
 
@@ -24,6 +25,7 @@ export const withParams =
  */
 export const routeTable: Record<string, PageBuilder> = {
   'zukvo://vela/page/core/velahome': plain(MyHomePage),
+  'zukvo://vela/page/core/setupnetwork': plain(SetUpNetwork),
 };
 
 export class PageRouter {

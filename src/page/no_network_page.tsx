@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { QuorChannel } from '../channel/quor_channel';
+import { RouteOpenUtil } from '../channel/route_open_util';
+import { assetImage } from '../utils/image_assets';
+import styles from './no_network_page.module.css';
+import { SET_UP_NETWORK_ROUTE } from './set_up_network';
+
+export interface NoNetworkPageProps {
+  /** The placing page's retry; the view stays until that page rebuilds without it. */
+  onRetry: () => void;
+}
+
+/** The network-error view a page shows in place of its content while the device is offline. */
+export function NoNetworkPage({ onRetry }: NoNetworkPageProps) {
+  useEffect(() => void QuorChannel.instance.point('10277'), []);
+
+  const retry = () => {
+    onRetry();
+    void QuorChannel.instance.point('10278');
+  };
+  const openHelp = () => {
+    void RouteOpenUtil.open(SET_UP_NETWORK_ROUTE, {});
+    void QuorChannel.instance.point('10279');
+  };
+
+  return (
+    <div className={styles.page}>
+      <img
+        className={styles.picture}
+        src={assetImage('assets/images/network_connection_failed.png')}
+        alt=""
+      />
+      <p className={styles.message}>网络连接失败，请检查您的网络设置</p>
+      <button type="button" className={styles.retry} onClick={retry}>
+        刷新页面
+      </button>
+      <button type="button" className={styles.help} onClick={openHelp}>
+        如何设置网络
+        <img className={styles.helpArrow} src={assetImage('assets/images/icon_set_up_network.png')} alt="" />
+      </button>
+    </div>
+  );
+}
