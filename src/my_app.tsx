@@ -7,6 +7,7 @@ import { ContainerStackView } from './channel/router/container_stack_view';
 import { setRouteGenerator } from './channel/router/navigator';
 import { VelaCrashPlugin } from './channel/vela_crash_plugin';
 import { config } from './config';
+import { ZuLocalizationsProvider } from './localization/zu_localizations';
 import styles from './my_app.module.css';
 import type { AppStore } from './store/app_store';
 
@@ -19,14 +20,16 @@ function startRootView(): void {
   VelaCrashPlugin.setUp(config.crashAppId);
 }
 
-/** The root view: provides the store to every page and hosts the page containers. */
+/** The root view: provides the store and the localisation sets to every page and hosts the page containers. */
 export function MyApp({ store }: { store: AppStore }) {
   useState(startRootView);
   return (
     <Provider store={store}>
-      <div className={styles.app}>
-        <ContainerStackView />
-      </div>
+      <ZuLocalizationsProvider>
+        <div className={styles.app}>
+          <ContainerStackView />
+        </div>
+      </ZuLocalizationsProvider>
     </Provider>
   );
 }

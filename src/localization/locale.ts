@@ -1,0 +1,33 @@
+/** A locale as the layer declares it: a language code and an optional country code. */
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+/** The one locale the layer supports: Chinese, country code "CH". */
+export const zuLocale: Locale = { languageCode: 'zh', countryCode: 'CH' };
+
+/**
+ * The language code in its canonical form, deprecated codes replaced by their current ones ("iw"
+ * -> "he"); nothing for a code that is not a language code.
+ */
+export function canonicalLanguageCode(code: string): string | undefined {
+  try {
+    return new Intl.Locale(code).language;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Loads one localisation set for a locale. */
+export interface LocalizationsDelegate<T> {
+  isSupported(locale: Locale): boolean;
+  /** The set, ready at once. */
+  load(locale: Locale): T;
+  shouldReload(old: LocalizationsDelegate<T>): boolean;
+}
+
+/** Both of the layer's sets serve Chinese of any country. */
+export function isChinese(locale: Locale): boolean {
+  return canonicalLanguageCode(locale.languageCode) === 'zh';
+}

@@ -1,0 +1,85 @@
+import { isChinese, type Locale, type LocalizationsDelegate } from './locale';
+
+/** How the text is laid out: the layer's texts use the English-like text geometry. */
+export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
+
+// Loads the set for Chinese of any country; the set never changes, so it is never reloaded.
+class _ZuAppMaterialLocalizationsDelegate implements LocalizationsDelegate<ZuMaterialLocalizations> {
+  isSupported(locale: Locale): boolean {
+    return isChinese(locale);
+  }
+  load(_locale: Locale): ZuMaterialLocalizations {
+    return ZuMaterialLocalizations.instance;
+  }
+  shouldReload(): boolean {
+    return false;
+  }
+  toString(): string {
+    return '_ZuAppMaterialLocalizationsDelegate[ZuMaterialLocalizations]';
+  }
+}
+
+/**
+ * The labels that the Android-style components show or announce. The four selection-toolbar
+ * labels are Chinese; the accessibility labels and tooltips are English.
+ */
+export class ZuMaterialLocalizations {
+  static readonly instance = new ZuMaterialLocalizations();
+  static readonly delegate: LocalizationsDelegate<ZuMaterialLocalizations> =
+    new _ZuAppMaterialLocalizationsDelegate();
+
+  private constructor() {}
+
+  get cutButtonLabel() {
+    return '剪切';
+  }
+  get copyButtonLabel() {
+    return '复制';
+  }
+  get pasteButtonLabel() {
+    return '粘贴';
+  }
+  get selectAllButtonLabel() {
+    return '全选';
+  }
+  get backButtonTooltip() {
+    return 'Back';
+  }
+  get dialogLabel() {
+    return 'Dialog';
+  }
+  get modalBarrierDismissLabel() {
+    return 'Dismiss';
+  }
+  get moreButtonTooltip() {
+    return 'More';
+  }
+  get openAppDrawerTooltip() {
+    return 'Open navigation menu';
+  }
+  get reorderItemUp() {
+    return 'Move up';
+  }
+  get reorderItemDown() {
+    return 'Move down';
+  }
+  get reorderItemToStart() {
+    return 'Move to the start';
+  }
+  get reorderItemToEnd() {
+    return 'Move to the end';
+  }
+  get scriptCategory(): ScriptCategory {
+    return 'englishLike';
+  }
+
+  tabLabel({ tabIndex, tabCount }: { tabIndex: number; tabCount: number }): string {
+    return `Tab ${tabIndex} of ${tabCount}`;
+  }
+
+  remainingTextFieldCharacterCount(remaining: number): string {
+    if (remaining === 0) return 'No characters remaining';
+    if (remaining === 1) return '1 character remaining';
+    return `${remaining} characters remaining`;
+  }
+}
