@@ -149,7 +149,7 @@ describe('view helpers', () => {
     [{ r: 2, b: 10 }, '0px 2px 10px 0px'],
     [undefined, '0px'],
   ])('pad %j puts empty space around the child', (sides, padding) => {
-    render(<>{pad(<span>内容</span>, sides)}</>);
+    render(pad(<span>内容</span>, sides));
     expect(screen.getByText('内容').parentElement?.style.padding).toBe(padding);
   });
 });
