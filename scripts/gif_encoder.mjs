@@ -1,0 +1,122 @@
+/**
+ * A small GIF89a encoder: a global palette of up to 256 colours, LZW-compressed frames, a
+ * per-frame delay and the looping extension. Each frame after the first is written as the
+ * rectangle that changed since the one before ("do not dispose"), which keeps animations small.
+ */
+
+/** LZW as GIF wants it: variable-width codes from minCodeSize + 1 to 12 bits, packed LSB first. */
+export function lzwEncode(indices, minCodeSize) {
+  const clearCode = 1 << minCodeSize;
+  const endCode = clearCode + 1;
+  const out = [];
+  let bitBuffer = 0;
+  let bitCount = 0;
+  let codeSize = minCodeSize + 1;
+  let nextCode = endCode + 1;
+  let table = new Map();
+
+  const emit = (code) => {
+    bitBuffer |= code << bitCount;
+    bitCount += codeSize;
+    while (bitCount >= 8) {
+      out.push(bitBuffer & 0xff);
+      bitBuffer >>>= 8;
+      bitCount -= 8;
+    }
+  };
+
+  emit(clearCode);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = (prefix << 8) | k;
+    const code = table.get(key);
+    if (code !== undefined) {
+      prefix = code;
+      continue;
+    }
+    emit(prefix);
+    if (nextCode === 4096) {
+      emit(clearCode);
+      table = new Map();
+      nextCode = endCode + 1;
+      codeSize = minCodeSize + 1;
+    } else {
+      if (nextCode >= 1 << codeSize) codeSize++;
+      table.set(key, nextCode++);
+    }
+    prefix = k;
+  }
+  emit(prefix);
+  emit(endCode);
+  if (bitCount > 0) out.push(bitBuffer & 0xff);
+  return out;
+}
+
+const u16 = (value) => [value & 0xff, (value >> 8) & 0xff];
+
+/** Writes data as GIF sub-blocks of at most 255 bytes, ending with an empty block. */
+function writeSubBlocks(out, data) {
+  for (let i = 0; i < data.length; i += 255) {
+    const end = Math.min(data.length, i + 255);
+    out.push(end - i);
+    for (let j = i; j < end; j++) out.push(data[j]);
+  }
+  out.push(0);
+}
+
+/** The rectangle in which two index frames differ; the whole frame when there is no previous one. */
+function changedRect(previous, frame, width, height) {
+  if (!previous) return { left: 0, top: 0, width, height };
+  let minX = width;
+  let minY = height;
+  let maxX = -1;
+  let maxY = -1;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      if (previous[i] === frame[i]) continue;
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
+    }
+  }
+  // An unchanged frame still needs one pixel of image data.
+  if (maxX < 0) return { left: 0, top: 0, width: 1, height: 1 };
+  return { left: minX, top: minY, width: maxX - minX + 1, height: maxY - minY + 1 };
+}
+
+/**
+ * Encodes frames of palette indices (Uint8Array of width × height each) with one palette
+ * ([r, g, b] entries) and a delay in hundredths of a second. Returns the file's bytes.
+ */
+export function encodeGif({ width, height, palette, frames, delayCs, loop = 0 }) {
+  let bits = 1;
+  while (1 << bits < palette.length) bits++;
+  const tableSize = 1 << bits;
+  const minCodeSize = Math.max(2, bits);
+  const bytes = [];
+  bytes.push(...Buffer.from('GIF89a', 'ascii'), ...u16(width), ...u16(height));
+  bytes.push(0xf0 | (bits - 1), 0, 0);
+  for (let i = 0; i < tableSize; i++) bytes.push(...(palette[i] ?? [0, 0, 0]));
+  bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, ...u16(loop), 0x00);
+
+  let previous;
+  for (const frame of frames) {
+    const rect = changedRect(previous, frame, width, height);
+    // Graphic control: do not dispose (the next frame draws over this one), no transparency.
+    bytes.push(0x21, 0xf9, 0x04, 0x04, ...u16(delayCs), 0x00, 0x00);
+    bytes.push(0x2c, ...u16(rect.left), ...u16(rect.top), ...u16(rect.width), ...u16(rect.height), 0x00);
+    const patch = new Uint8Array(rect.width * rect.height);
+    for (let y = 0; y < rect.height; y++) {
+      const row = (rect.top + y) * width + rect.left;
+      patch.set(frame.subarray(row, row + rect.width), y * rect.width);
+    }
+    bytes.push(minCodeSize);
+    writeSubBlocks(bytes, lzwEncode(patch, minCodeSize));
+    previous = frame;
+  }
+  bytes.push(0x3b);
+  return Uint8Array.from(bytes);
+}
