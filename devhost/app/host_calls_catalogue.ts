@@ -1,7 +1,23 @@
 import type { HostValue } from '../../src/channel/host/host_transport';
 
 /** The host's calls to the layer, in the handler's order, for the development host's panel. */
-export const hostCallCatalogue: { method: string; label: string }[] = [];
+export const hostCallCatalogue: { method: string; label: string }[] = [
+  { method: 'all_service_data_success', label: '全部服务数据已更新 / All-services data ready' },
+  { method: 'refresh_me_page', label: '刷新我的页 / Refresh the me tab' },
+  { method: 'refresh_shangji_page', label: '刷新商机首页 / Refresh the lead home' },
+  { method: 'refresh_card_page', label: '刷新帖子列表 / Refresh the postings list' },
+  { method: 'user_login_success', label: '用户登录成功 / User logged in' },
+  { method: 'all_tools_data_success', label: '全部工具数据已更新 / All-tools data ready' },
+  {
+    method: 'close_new_user_choose_cate_page',
+    label: '关闭新用户选类目页 / Close the new-user category page',
+  },
+  { method: 'close_all_vela_page', label: '关闭选城市及类目页 / Close the city and category pages' },
+  { method: 'close_guide_page', label: '关闭引导页 / Close the guide page' },
+];
 
 /** Sample events of the host event channel "korvo/event". */
-export const hostEventCatalogue: { event: HostValue; label: string }[] = [];
+export const hostEventCatalogue: { event: HostValue; label: string }[] = [
+  { event: 'dynamic_post_success', label: '动态发布成功 / Shop post published' },
+  { event: 'all_service_data_success', label: '全部服务数据已更新 / All-services data ready' },
+];
