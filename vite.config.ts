@@ -12,6 +12,8 @@ export const preactAliases = {
 };
 
 export default defineConfig({
+  // Relative addresses, so the host may serve the bundle from any folder of its origin.
+  base: './',
   resolve: { alias: preactAliases },
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },

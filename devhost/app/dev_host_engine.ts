@@ -344,23 +344,28 @@ export class DevHostEngine {
   private async answerLayerCall(call: Extract<BridgeMessage, { type: 'call' }>): Promise<void> {
     const record = this.record('layer→host', call.channel, call.method, call.args);
     if (this.silent) return;
+    // Call ids start again in a reloaded layer: an answer to the old session is dropped.
+    const session = this.session;
+    const post = (body: BridgeMessageBody) => {
+      if (this.session === session) this.post(body);
+    };
     if (this.delayMs > 0) await sleep(this.delayMs);
     try {
       const outcome = await this.answerFor(call.channel, call.method, call.args);
       if (outcome.kind === 'missing') {
         this.settle(record, { notImplemented: true });
-        this.post({ type: 'answer', id: call.id, ok: false, notImplemented: true });
+        post({ type: 'answer', id: call.id, ok: false, notImplemented: true });
       } else if (outcome.kind === 'error') {
         this.settle(record, { error: outcome.error });
-        this.post({ type: 'answer', id: call.id, ok: false, error: outcome.error });
+        post({ type: 'answer', id: call.id, ok: false, error: outcome.error });
       } else if (outcome.kind === 'value') {
         this.settle(record, { answer: outcome.value });
-        this.post({ type: 'answer', id: call.id, ok: true, value: outcome.value });
+        post({ type: 'answer', id: call.id, ok: true, value: outcome.value });
       }
     } catch (error) {
       const body = { code: 'devhost', message: String(error) };
       this.settle(record, { error: body });
-      this.post({ type: 'answer', id: call.id, ok: false, error: body });
+      post({ type: 'answer', id: call.id, ok: false, error: body });
     }
   }
 

@@ -12,7 +12,7 @@ export interface KorvoDevHostApi {
   setAnswer(method: string, answer: AnswerRule | undefined): void;
   callLayer(method: string, args?: HostValue): Promise<HostValue>;
   emitEvent(event: HostValue): number;
-  closeTop(result?: HostValue): HostPage | undefined;
+  closeTop(result?: HostValue): HostPage | null;
   pressBack(): Promise<void>;
   setPlatform(platform: 'ios' | 'android'): void;
   setOnline(online: boolean): void;
@@ -41,7 +41,7 @@ export function installTestApi(engine: DevHostEngine): void {
     setAnswer: (method, answer) => engine.setAnswer(method, answer),
     callLayer: (method, args) => engine.callLayer(method, args),
     emitEvent: (event) => engine.emitEvent(event),
-    closeTop: (result) => copy(engine.closeTop(result ?? null)),
+    closeTop: (result) => copy(engine.closeTop(result ?? null) ?? null),
     pressBack: () => engine.pressBack(),
     setPlatform: (platform) => engine.setPlatform(platform),
     setOnline: (online) => engine.setOnline(online),

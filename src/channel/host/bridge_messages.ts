@@ -53,11 +53,16 @@ export function decodeMessage(text: unknown): BridgeMessage | undefined {
         : undefined;
     case 'event':
       return typeof message.subscription === 'number' ? (message as BridgeMessage) : undefined;
-    case 'welcome':
-    case 'reset':
-    case 'hello':
     case 'listen':
+      return typeof message.subscription === 'number' && typeof message.channel === 'string'
+        ? (message as BridgeMessage)
+        : undefined;
     case 'cancel':
+      return typeof message.subscription === 'number' ? (message as BridgeMessage) : undefined;
+    case 'hello':
+    case 'welcome':
+      return typeof message.session === 'string' ? (message as BridgeMessage) : undefined;
+    case 'reset':
       return message as BridgeMessage;
     default:
       return undefined;

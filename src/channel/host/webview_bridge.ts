@@ -25,7 +25,7 @@ export class WebViewBridge implements HostTransport {
   private readonly handlers = new Map<string, HostCallHandler>();
   private readonly listeners = new Map<
     number,
-    { listener: HostEventListener; onError?: HostEventErrorListener }
+    { channel: string; listener: HostEventListener; onError?: HostEventErrorListener }
   >();
   private platform: 'ios' | 'android' | undefined;
   readonly session = Math.random().toString(36).slice(2, 10);
@@ -54,7 +54,7 @@ export class WebViewBridge implements HostTransport {
 
   listen(channel: string, listener: HostEventListener, onError?: HostEventErrorListener): () => void {
     const subscription = this.nextSubscription++;
-    this.listeners.set(subscription, { listener, onError });
+    this.listeners.set(subscription, { channel, listener, onError });
     this.post({ type: 'listen', subscription, channel });
     return () => {
       if (!this.listeners.delete(subscription)) return;
@@ -66,11 +66,16 @@ export class WebViewBridge implements HostTransport {
     return this.platform;
   }
 
-  /** Fails every waiting call: their answers can no longer come. */
+  /**
+   * The host was reset: every waiting call fails (its answer can no longer come), and the live
+   * subscriptions are made again, since the host forgot them.
+   */
   reset(): void {
     const waiting = [...this.pending.values()];
     this.pending.clear();
     for (const call of waiting) call.reject(new BridgeResetError(call.channel, call.method));
+    for (const [subscription, { channel }] of this.listeners)
+      this.post({ type: 'listen', subscription, channel });
   }
 
   private post(body: BridgeMessageBody): void {
