@@ -10,7 +10,7 @@ export interface AnimationControllerOptions {
   reverseDuration?: number;
   lowerBound?: number;
   upperBound?: number;
-  /** Starting value; `lowerBound` when absent. */
+  /** Starting value; `lowerBound` when absent (0 when that is unbounded). */
   value?: number;
   /** The clock to run on; the one in use (clock.ts) when absent. */
   clock?: Clock;
@@ -79,10 +79,17 @@ export class AnimationController implements Animation<number> {
     this.lowerBound = options.lowerBound ?? 0;
     this.upperBound = options.upperBound ?? 1;
     if (this.upperBound < this.lowerBound) throw new RangeError('upperBound is below lowerBound');
-    this.current = this.clamp(options.value ?? this.lowerBound);
+    this.current = this.clamp(options.value ?? (Number.isFinite(this.lowerBound) ? this.lowerBound : 0));
     this.currentStatus = this.statusAtRest();
     this.lastNotifiedStatus = this.currentStatus;
     this.ticker = new Ticker(this.tick, options.clock);
+  }
+
+  /** A controller without bounds (a scroll offset, a position), starting at `value` or 0. */
+  static unbounded(
+    options: Omit<AnimationControllerOptions, 'lowerBound' | 'upperBound'> = {},
+  ): AnimationController {
+    return new AnimationController({ ...options, lowerBound: -Infinity, upperBound: Infinity });
   }
 
   get value(): number {
