@@ -23,8 +23,11 @@ declare global {
   }
 }
 
-function nativeReceiver(receive: (text: string) => void): void {
-  window.korvoBridgeReceive = (text: string) => receive(text);
+/** The native host delivers each message by calling `korvoBridgeReceive` on the layer's window. */
+function nativeReceiver(win: Window): BridgePort['onReceive'] {
+  return (receive) => {
+    win.korvoBridgeReceive = (text: string) => receive(text);
+  };
 }
 
 /**
@@ -34,12 +37,12 @@ function nativeReceiver(receive: (text: string) => void): void {
 export function detectBridgePort(win: Window = window): BridgePort {
   const android = win.KorvoAndroidHost;
   if (android && typeof android.postMessage === 'function') {
-    return { kind: 'android', send: (text) => android.postMessage(text), onReceive: nativeReceiver };
+    return { kind: 'android', send: (text) => android.postMessage(text), onReceive: nativeReceiver(win) };
   }
   const ios = (win as unknown as { webkit?: { messageHandlers?: { korvo?: IosMessageHandler } } }).webkit
     ?.messageHandlers?.korvo;
   if (ios && typeof ios.postMessage === 'function') {
-    return { kind: 'ios', send: (text) => ios.postMessage(text), onReceive: nativeReceiver };
+    return { kind: 'ios', send: (text) => ios.postMessage(text), onReceive: nativeReceiver(win) };
   }
   if (win.parent && win.parent !== win) return framedPort(win);
   return { kind: 'none', send: () => {}, onReceive: () => {} };
