@@ -6,8 +6,9 @@ export const CRASH_CHANNEL = 'vela_crash_plugin';
 /** Longest text of a report; a longer one is cut (the host forwards it to the crash service). */
 export const CRASH_TEXT_LIMIT = 8000;
 
+/** Cuts a longer text to the limit, its last character the mark of the cut. */
 function capped(text: string): string {
-  return text.length > CRASH_TEXT_LIMIT ? `${text.slice(0, CRASH_TEXT_LIMIT)}…` : text;
+  return text.length > CRASH_TEXT_LIMIT ? `${text.slice(0, CRASH_TEXT_LIMIT - 1)}…` : text;
 }
 
 function errorText(error: unknown): string {

@@ -1,0 +1,44 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { setHost } from './channel/host/host';
+import type { HostArgument, HostValue } from './channel/host/host_transport';
+import { ROUTER_CHANNEL } from './channel/router/container_router';
+import { CRASH_CHANNEL } from './channel/vela_crash_plugin';
+import { config } from './config';
+import { RecordingHost } from './testing/recording_host';
+
+/** A host that records every call and answers none. */
+class SilentHost extends RecordingHost {
+  override invoke(channel: string, method: string, args?: HostArgument): Promise<HostValue> {
+    void super.invoke(channel, method, args);
+    return new Promise<HostValue>(() => {});
+  }
+}
+
+describe('main', () => {
+  it('reaches the running root view although the host never answers, and its hooks report errors', async () => {
+    const host = new SilentHost();
+    setHost(host);
+    document.body.innerHTML = '<div id="root"></div>';
+    await import('./main');
+
+    expect(host.calls).toEqual([
+      { channel: CRASH_CHANNEL, method: 'setUp', args: { app_id: config.crashAppId } },
+    ]);
+    await expect(
+      host.callLayer(ROUTER_CHANNEL, 'openContainer', {
+        url: 'zukvo://vela/page/core/velahome',
+        params: {},
+        containerId: 'c1',
+      }),
+    ).resolves.toBe(true);
+    expect(await screen.findByText('测试页面')).toBeVisible();
+    await expect(host.callLayer(config.mainChannel, 'refresh_me_page')).resolves.toBeUndefined();
+
+    window.dispatchEvent(
+      new ErrorEvent('error', { error: new Error('timer failed'), message: 'timer failed' }),
+    );
+    expect(host.callsOf('postException')).toHaveLength(1);
+    expect(host.callsOf('setUp')).toHaveLength(1);
+  });
+});
