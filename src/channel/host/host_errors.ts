@@ -6,7 +6,7 @@ export class HostError extends Error {
     message: string,
     readonly details?: unknown,
   ) {
-    super(`HostError(${code}): ${message}`);
+    super(`${message} (code ${code})`);
   }
 }
 

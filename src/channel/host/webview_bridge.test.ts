@@ -169,6 +169,28 @@ describe('WebViewBridge: calls of the layer', () => {
     await expect(after).resolves.toBe('ok');
   });
 
+  it('subscribes again after a "reset", since the host forgot its subscriptions', () => {
+    const { port, bridge } = startBridge();
+    const events: unknown[] = [];
+    bridge.listen('korvo/event', (event) => events.push(event));
+    const cancelled = bridge.listen('korvo/event', () => {});
+    cancelled();
+    const sentBefore = port.sent.length;
+    port.deliver({ type: 'reset' });
+    const listens = port.sent.slice(sentBefore).filter((message) => message.type === 'listen');
+    expect(listens).toEqual([{ korvo: 1, type: 'listen', subscription: 1, channel: 'korvo/event' }]);
+    port.deliver({ type: 'event', subscription: 1, event: 'dynamic_post_success' });
+    expect(events).toEqual(['dynamic_post_success']);
+  });
+
+  it('fails a call at once when the host side refuses the message', async () => {
+    const { port, bridge } = startBridge();
+    port.send = () => {
+      throw new Error('refused');
+    };
+    await expect(bridge.invoke('korvo/main', 'share', {})).rejects.toThrow('refused');
+  });
+
   it('takes the phone system from the host\'s "welcome" only when it is one it knows', () => {
     const { port, bridge } = startBridge();
     expect(bridge.hostPlatform()).toBeUndefined();

@@ -43,7 +43,13 @@ export class WebViewBridge implements HostTransport {
         args === undefined
           ? { type: 'call', id, channel, method }
           : { type: 'call', id, channel, method, args };
-      this.post(call);
+      try {
+        this.post(call);
+      } catch (error) {
+        // The host's side refused the message (or it cannot be encoded): no answer will come.
+        this.pending.delete(id);
+        reject(error);
+      }
     });
   }
 
