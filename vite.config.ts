@@ -16,6 +16,8 @@ export default defineConfig({
   base: './',
   resolve: { alias: preactAliases },
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+  // Bundled at start: found later, they make the dev server reload every open page (browser tests).
+  optimizeDeps: { include: ['preact/jsx-dev-runtime', 'gifuct-js'] },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   plugins: [devHostPlugin()],
   build: {
