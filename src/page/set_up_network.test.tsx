@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeClock, installFakeClock, restoreBrowserClock } from '../animation/fake_clock';
 import { routeTable } from '../channel/page_router';
@@ -14,10 +13,10 @@ beforeEach(() => {
 afterEach(restoreBrowserClock);
 
 describe('SetUpNetwork', () => {
-  it('opens by its route, without parameters', () => {
-    const page = routeTable[SET_UP_NETWORK_ROUTE](SET_UP_NETWORK_ROUTE, { ignored: 'x' }, 'c1');
-    expect(isValidElement(page) && page.type).toBe(SetUpNetwork);
-    expect(isValidElement(page) && page.props).toEqual({});
+  it('opens by its route and ignores the parameters', async () => {
+    const page = routeTable[SET_UP_NETWORK_ROUTE](SET_UP_NETWORK_ROUTE, { title: '别的标题' }, 'c1');
+    renderWithHost(page);
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('如何设置网络');
   });
 
   it('shows the bar and the three sections in order, the first two on three lines each', () => {
