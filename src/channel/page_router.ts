@@ -1,7 +1,5 @@
-import { type ComponentType, createElement } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
 import { fixtureRoutes } from '../dev/fixture_pages';
-import { MyHomePage } from '../page/my_home_page';
-import { SetUpNetwork } from '../page/set_up_network';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import type { RouteSpec } from './router/navigator';
 
@@ -18,6 +16,18 @@ export const withParams =
   (page: ComponentType<{ params: PageParams }>): PageBuilder =>
   (_pageName, params) =>
     createElement(page, { params });
+
+/**
+ * A page whose code is loaded, as a chunk of its own, the first time its route opens: the layer
+ * loads only the shell before the first page, whatever the number of pages.
+ */
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  // biome-ignore lint/suspicious/noExplicitAny: the page's own props type comes back through M[K]
+  return lazy(() => load().then((module) => ({ default: module[name] as ComponentType<any> }))) as M[K];
+}
+
+const MyHomePage = lazyPage(() => import('../page/my_home_page'), 'MyHomePage');
+const SetUpNetwork = lazyPage(() => import('../page/set_up_network'), 'SetUpNetwork');
 
 /**
  * The route table, in the order of registration. Builders marked `params` hand the parameter map

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { Suspense, useMemo, useSyncExternalStore } from 'react';
 import { containerRouter, type PageContainer } from './container_router';
 import styles from './container_stack_view.module.css';
 import type { PageNavigator, RouteEntry } from './navigator';
@@ -29,7 +29,10 @@ function RouteView({
   const { kind, barrierDismissible, barrierColor } = route.spec;
   const content = (
     <PageContext.Provider value={context}>
-      <PageErrorBoundary>{route.spec.build()}</PageErrorBoundary>
+      <PageErrorBoundary>
+        {/* A page whose code is still loading shows the blank page behind it. */}
+        <Suspense fallback={null}>{route.spec.build()}</Suspense>
+      </PageErrorBoundary>
     </PageContext.Provider>
   );
   // Covered routes stay mounted, so their state survives; they are hidden and inert.
