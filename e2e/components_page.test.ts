@@ -1,0 +1,129 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, newPhoneContext, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => browser?.close());
+
+/** The components page on a phone, every section loaded and every picture decoded. */
+async function openComponentsPage(): Promise<Page> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${inject('baseUrl')}/components.html`);
+  await page.locator('[data-section]').first().waitFor();
+  await page.waitForFunction(() => {
+    const sections = document.querySelectorAll('[data-section]');
+    const loading = [...sections].some((section) => section.querySelector('h2 + p')?.textContent === '…');
+    const images = [...document.images].every((image) => image.complete && image.naturalWidth > 0);
+    return sections.length > 0 && !loading && images;
+  });
+  return page;
+}
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+describe('the components page', () => {
+  it('shows every section in a phone column', async () => {
+    const page = await openComponentsPage();
+    const phone = await page.locator('#phone').boundingBox();
+    expect(phone?.width).toBe(375);
+    await screenshot(page, 'components-page-top');
+    // The whole gallery, section by section, for a look at each component.
+    const sections = page.locator('[data-section]');
+    for (let index = 0; index < (await sections.count()); index++) {
+      await sections.nth(index).scrollIntoViewIfNeeded();
+      await sections.nth(index).screenshot({ path: `test-results/components-section-${index + 1}.png` });
+    }
+    await page.context().close();
+  });
+
+  it('opens a confirmation dialog by touch and closes it by its buttons and its barrier', async () => {
+    const page = await openComponentsPage();
+    await page.getByRole('button', { name: '确认对话框' }).tap();
+    await dialog(page).waitFor();
+    const box = await dialog(page).boundingBox();
+    expect(box?.width).toBe(280);
+    expect(Math.round(box!.x + box!.width / 2)).toBe(188);
+    await screenshot(page, 'components-dialog-open');
+
+    // "确定" runs the page's handler: it closes the dialog and asks the host for a toast.
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await dialog(page).waitFor({ state: 'detached' });
+    await page.getByRole('alert').filter({ hasText: '已删除' }).waitFor();
+
+    // A tap outside closes a dismissible dialog; it leaves one with isDismiss false open.
+    await page.getByRole('button', { name: '确认对话框' }).tap();
+    await dialog(page).waitFor();
+    await page.touchscreen.tap(188, 100);
+    await dialog(page).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: '点外面不关闭' }).tap();
+    await dialog(page).waitFor();
+    await page.touchscreen.tap(188, 100);
+    await page.waitForTimeout(300);
+    expect(await dialog(page).count()).toBe(1);
+    await dialog(page).getByRole('button', { name: '取消' }).tap();
+    await dialog(page).waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('the busy indicator swallows taps on the page beneath until it closes', async () => {
+    const page = await openComponentsPage();
+    const busy = page.locator('[data-route="_PopRoute"]').getByRole('progressbar');
+    await page.getByRole('button', { name: '加载中 2 秒' }).tap();
+    await busy.waitFor();
+    // A touch right on the toast button beneath (a locator's tap would wait for it to be free).
+    const toastButton = await page.getByRole('button', { name: '提示', exact: true }).boundingBox();
+    await page.touchscreen.tap(
+      toastButton!.x + toastButton!.width / 2,
+      toastButton!.y + toastButton!.height / 2,
+    );
+    await page.waitForTimeout(200);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await busy.waitFor({ state: 'detached', timeout: 4000 });
+    await page.getByRole('button', { name: '提示', exact: true }).tap();
+    await page.getByRole('alert').filter({ hasText: '保存成功' }).waitFor();
+    await page.context().close();
+  });
+
+  it('the overlay fades in over the page and gives back the tapped option', async () => {
+    const page = await openComponentsPage();
+    await page.getByRole('button', { name: '透明浮层' }).tap();
+    const option = page.getByRole('button', { name: '近三天' });
+    await option.waitFor({ timeout: 5000 });
+    const overlay = page.locator('[data-route="TransparentRoute"] > div').first();
+    await expect.poll(() => overlay.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    await screenshot(page, 'components-overlay');
+    await option.tap();
+    await page.getByRole('alert').filter({ hasText: '已选：近三天' }).waitFor();
+    await page.context().close();
+  });
+
+  it('draws the end-of-list rules 70 and 71 long from the text edges', async () => {
+    const page = await openComponentsPage();
+    for (const testId of ['line-text-short', 'line-text-long']) {
+      const geometry = await page.getByTestId(testId).evaluate((box) => {
+        const text = box.querySelector('span')!;
+        const rect = text.getBoundingClientRect();
+        const rule = (pseudo: string) => {
+          const style = getComputedStyle(text, pseudo);
+          return { width: Number.parseFloat(style.width), height: Number.parseFloat(style.height) };
+        };
+        return {
+          textLeft: rect.left,
+          textRight: rect.right,
+          centre: (box.getBoundingClientRect().left + box.getBoundingClientRect().right) / 2,
+          left: rule('::before'),
+          right: rule('::after'),
+        };
+      });
+      expect((geometry.textLeft + geometry.textRight) / 2).toBeCloseTo(geometry.centre, 0);
+      expect(geometry.left).toEqual({ width: 70, height: 1 });
+      expect(geometry.right).toEqual({ width: 71, height: 1 });
+    }
+    await page.context().close();
+  });
+});
