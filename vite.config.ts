@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { devHostPlugin } from './devhost/server/dev_host_plugin.ts';
 
@@ -11,13 +12,20 @@ export const preactAliases = {
   react: 'preact/compat',
 };
 
+function runtimeDependencies(): string[] {
+  const manifest = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
+  const entries = ['preact/compat', 'preact/hooks', 'preact/jsx-runtime', 'preact/jsx-dev-runtime'];
+  return [...Object.keys(manifest.dependencies ?? {}), ...entries];
+}
+
 export default defineConfig({
   // Relative addresses, so the host may serve the bundle from any folder of its origin.
   base: './',
   resolve: { alias: preactAliases },
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-  // Bundled at start: found later, they make the dev server reload every open page (browser tests).
-  optimizeDeps: { include: ['preact/jsx-dev-runtime', 'gifuct-js'] },
+  // Every runtime dependency is bundled when the dev server starts: one found later (in a lazily
+  // loaded page) would make the server reload every open page, browser tests included.
+  optimizeDeps: { include: runtimeDependencies() },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   plugins: [devHostPlugin()],
   build: {
