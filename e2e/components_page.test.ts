@@ -102,6 +102,33 @@ describe('the components page', () => {
     await page.context().close();
   });
 
+  it('lays tab labels out 72 high: centred alone, 5 lower with a red-point flag, the dot at the top right', async () => {
+    const page = await openComponentsPage();
+    const place = (label: string) =>
+      page.getByText(label, { exact: true }).evaluate((text) => {
+        const button = text.closest('button')!.getBoundingClientRect();
+        const box = text.getBoundingClientRect();
+        return {
+          tabHeight: button.height,
+          offset: box.top + box.height / 2 - (button.top + button.height / 2),
+        };
+      });
+    expect(await place('经营工具')).toEqual({ tabHeight: 72, offset: 0 });
+    expect(await place('通知')).toEqual({ tabHeight: 72, offset: 5 });
+    expect(await place('活动')).toEqual({ tabHeight: 72, offset: 5 });
+    const dot = await page.getByTestId('tab-red-point').evaluate((element) => {
+      const button = element.closest('button')!;
+      const tab = button.firstElementChild!.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return { top: box.top - tab.top, right: tab.right - box.right, width: box.width, height: box.height };
+    });
+    expect(dot).toEqual({ top: 10, right: 3, width: 7, height: 7 });
+    // Only the label wider than its room fades out.
+    const fading = await page.locator('[data-overflowing]').allTextContents();
+    expect(fading).toEqual(['这是一个非常非常长的标签文字']);
+    await page.context().close();
+  });
+
   it('draws the end-of-list rules 70 and 71 long from the text edges', async () => {
     const page = await openComponentsPage();
     for (const testId of ['line-text-short', 'line-text-long']) {
