@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageContextValue } from '../channel/router/page_context';
-import { usePageContext } from '../channel/router/page_context';
+import { type PageContextValue, usePageContext } from '../channel/router/page_context';
 import styles from './custom_dialog.module.css';
 
 /** What a dialog needs of the page that opens it: the page's navigator. */
