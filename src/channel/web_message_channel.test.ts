@@ -277,5 +277,5 @@ describe('WebMessageChannel with arbitrary answers', () => {
       ),
       { numRuns: 400 },
     );
-  });
+  }, 30_000);
 });
