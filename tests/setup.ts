@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { setRouteTransitions } from '../src/channel/router/navigator';
 
 // jsdom has no pointer capture; components that drag call these.
 if (!Element.prototype.setPointerCapture) {
@@ -10,3 +11,6 @@ if (!Element.prototype.setPointerCapture) {
 }
 
 afterEach(() => cleanup());
+
+// jsdom animates nothing: popped routes leave at once.
+setRouteTransitions(false);

@@ -1,13 +1,17 @@
-import { Suspense, useMemo, useSyncExternalStore } from 'react';
+import { type CSSProperties, Suspense, useMemo, useSyncExternalStore } from 'react';
 import { containerRouter, type PageContainer } from './container_router';
 import styles from './container_stack_view.module.css';
-import type { PageNavigator, RouteEntry } from './navigator';
+import { type PageNavigator, type RouteEntry, type ShownRoute, transitionMsOf } from './navigator';
 import { PageContext, type PageContextValue } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 
-/** Index of the lowest route that is still seen: the top page and whatever lies over it. */
-function firstVisibleRoute(routes: readonly RouteEntry[]): number {
-  for (let i = routes.length - 1; i >= 0; i--) if (routes[i].spec.kind === 'page') return i;
+/**
+ * Index of the lowest route that is still seen: the top page that is not leaving, and whatever
+ * lies over it (leaving routes included, while their exit transition runs).
+ */
+function firstVisibleRoute(routes: readonly ShownRoute[]): number {
+  for (let i = routes.length - 1; i >= 0; i--)
+    if (!routes[i].leaving && routes[i].entry.spec.kind === 'page') return i;
   return 0;
 }
 
@@ -16,11 +20,13 @@ function RouteView({
   navigator,
   route,
   covered,
+  leaving,
 }: {
   container: PageContainer;
   navigator: PageNavigator;
   route: RouteEntry;
   covered: boolean;
+  leaving: boolean;
 }) {
   const context = useMemo<PageContextValue>(
     () => ({ containerId: container.id, params: container.params, navigator, route }),
@@ -35,24 +41,30 @@ function RouteView({
       </PageErrorBoundary>
     </PageContext.Provider>
   );
-  // Covered routes stay mounted, so their state survives; they are hidden and inert.
-  const hidden = covered ? { hidden: true, inert: true } : {};
+  // Covered routes stay mounted, so their state survives; they are hidden and inert. A leaving
+  // route runs its exit transition, seen but out of reach.
+  const state = covered
+    ? { hidden: true, inert: true }
+    : leaving
+      ? { inert: true, 'aria-hidden': true, 'data-leaving': '' }
+      : {};
+  const timing = { '--route-ms': `${transitionMsOf(route.spec)}ms` } as CSSProperties;
   if (kind === 'page') {
     return (
-      <div className={styles.page} data-route={route.spec.name} {...hidden}>
+      <div className={styles.page} style={timing} data-route={route.spec.name} {...state}>
         {content}
       </div>
     );
   }
   if (kind === 'transparent') {
     return (
-      <div className={styles.overlay} data-route={route.spec.name} {...hidden}>
+      <div className={styles.overlay} style={timing} data-route={route.spec.name} {...state}>
         {content}
       </div>
     );
   }
   return (
-    <div className={styles.overlay} data-route={route.spec.name} {...hidden}>
+    <div className={styles.overlay} style={timing} data-route={route.spec.name} {...state}>
       <div
         className={styles.barrier}
         data-testid="route-barrier"
@@ -68,17 +80,18 @@ function RouteView({
 
 function ContainerView({ container, covered }: { container: PageContainer; covered: boolean }) {
   const { navigator } = container;
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.routes);
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.shownRoutes);
   const firstVisible = firstVisibleRoute(routes);
   return (
     <div className={styles.container} data-container-id={container.id} hidden={covered} inert={covered}>
-      {routes.map((route, index) => (
+      {routes.map(({ entry, leaving }, index) => (
         <RouteView
-          key={route.key}
+          key={entry.key}
           container={container}
           navigator={navigator}
-          route={route}
+          route={entry}
           covered={index < firstVisible}
+          leaving={leaving}
         />
       ))}
     </div>

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   PageNavigator,
   type RouteHandle,
   type RouteKind,
   type RouteSpec,
   setRouteGenerator,
+  setRouteTransitions,
 } from './navigator';
 
 const route = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
@@ -141,5 +142,37 @@ describe('PageNavigator', () => {
     await expect(pushed).resolves.toBe('back');
     await expect(navigator.pushNamed('unknown')).rejects.toThrow('unknown');
     expect(names()).toEqual(['root']);
+  });
+});
+
+describe('PageNavigator: exit transitions', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setRouteTransitions(true);
+  });
+  afterEach(() => {
+    setRouteTransitions(false);
+    vi.useRealTimers();
+  });
+
+  it('keeps a popped route shown, leaving, for its transition while its result is given at once', async () => {
+    const navigator = new PageNavigator({ kind: 'page', build: () => null }, () => {});
+    const overlay = navigator.pushRoute({ kind: 'transparent', build: () => null, transitionMs: 150 });
+    navigator.pop('picked');
+    await expect(overlay.result).resolves.toBe('picked');
+    expect(navigator.routes()).toHaveLength(1);
+    expect(navigator.shownRoutes().map((shown) => shown.leaving)).toEqual([false, true]);
+    vi.advanceTimersByTime(149);
+    expect(navigator.shownRoutes()).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(navigator.shownRoutes().map((shown) => shown.entry)).toEqual(navigator.routes());
+  });
+
+  it('drops leaving routes when the container goes away', () => {
+    const navigator = new PageNavigator({ kind: 'page', build: () => null }, () => {});
+    navigator.push({ kind: 'dialog', build: () => null });
+    navigator.pop();
+    navigator.dispose();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -18,6 +18,32 @@ export interface RouteSpec {
   barrierColor?: string;
   /** The back press does not pop this route (a busy indicator). */
   blocksBack?: boolean;
+  /** Length of the route's transition in and out, in ms (default by kind, see `transitionMsOf`). */
+  transitionMs?: number;
+}
+
+const defaultTransitionMs: Record<RouteKind, number> = {
+  page: 300,
+  dialog: 150,
+  sheet: 250,
+  transparent: 150,
+};
+
+export function transitionMsOf(spec: RouteSpec): number {
+  return spec.transitionMs ?? defaultTransitionMs[spec.kind];
+}
+
+/** A route as the view shows it: a popped route stays shown, leaving, until its transition ends. */
+export interface ShownRoute {
+  readonly entry: RouteEntry;
+  readonly leaving: boolean;
+}
+
+let transitionsEnabled = true;
+
+/** Switches the routes' exit transitions off (jsdom tests, where nothing animates) or on. */
+export function setRouteTransitions(enabled: boolean): void {
+  transitionsEnabled = enabled;
 }
 
 export interface RouteEntry {
@@ -51,7 +77,9 @@ let nextKey = 1;
  */
 export class PageNavigator extends Observable {
   private stack: RouteEntry[] = [];
+  private shown: readonly ShownRoute[] = [];
   private readonly resolvers = new Map<number, (result: unknown) => void>();
+  private readonly exitTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     root: RouteSpec,
@@ -59,9 +87,13 @@ export class PageNavigator extends Observable {
   ) {
     super();
     this.stack = [{ key: nextKey++, spec: root }];
+    this.shown = [{ entry: this.stack[0], leaving: false }];
   }
 
   routes = (): readonly RouteEntry[] => this.stack;
+
+  /** The routes the view shows: the stack, with popped routes that are still leaving in place. */
+  shownRoutes = (): readonly ShownRoute[] => this.shown;
 
   pushRoute<R = unknown>(spec: RouteSpec): RouteHandle<R> {
     const entry: RouteEntry = { key: nextKey++, spec };
@@ -69,6 +101,7 @@ export class PageNavigator extends Observable {
       this.resolvers.set(entry.key, resolve as (result: unknown) => void);
     });
     this.stack = [...this.stack, entry];
+    this.shown = [...this.shown, { entry, leaving: false }];
     this.emit();
     return { entry, result, remove: () => this.removeRoute(entry) };
   }
@@ -121,14 +154,33 @@ export class PageNavigator extends Observable {
   dispose(): void {
     for (const entry of this.stack.slice(1)) this.resolvers.get(entry.key)?.(undefined);
     this.resolvers.clear();
+    for (const timer of this.exitTimers) clearTimeout(timer);
+    this.exitTimers.clear();
   }
 
   private finish(entry: RouteEntry, result: unknown): void {
     if (!this.stack.includes(entry)) return;
     this.stack = this.stack.filter((candidate) => candidate !== entry);
+    this.leave(entry);
     const resolve = this.resolvers.get(entry.key);
     this.resolvers.delete(entry.key);
     this.emit();
     resolve?.(result);
+  }
+
+  /** The popped route stays shown while its exit transition runs; its result is given at once. */
+  private leave(entry: RouteEntry): void {
+    const duration = transitionsEnabled ? transitionMsOf(entry.spec) : 0;
+    if (duration <= 0) {
+      this.shown = this.shown.filter((shown) => shown.entry !== entry);
+      return;
+    }
+    this.shown = this.shown.map((shown) => (shown.entry === entry ? { entry, leaving: true } : shown));
+    const timer = setTimeout(() => {
+      this.exitTimers.delete(timer);
+      this.shown = this.shown.filter((shown) => shown.entry !== entry);
+      this.emit();
+    }, duration);
+    this.exitTimers.add(timer);
   }
 }
