@@ -38,6 +38,7 @@ export class ProgressDialog {
       kind: 'transparent',
       name: '_PopRoute',
       blocksBack: true,
+      transitionMs: 300,
       build: () => <Progress child={shown} />,
     });
     ProgressDialog.route = route;
