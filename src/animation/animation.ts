@@ -54,21 +54,13 @@ export class AnimationListeners {
 }
 
 /**
- * A parent animation seen through a curve; running backwards it uses `reverseCurve` when given.
- * Holds no listeners of its own: they go to the parent.
+ * An animation derived from a parent: its status and listeners are the parent's; only the value
+ * is its own.
  */
-export class CurvedAnimation implements Animation<number> {
-  constructor(
-    readonly parent: Animation<number>,
-    readonly curve: Curve,
-    readonly reverseCurve?: Curve,
-  ) {}
+export abstract class DerivedAnimation<T> implements Animation<T> {
+  constructor(readonly parent: Animation<number>) {}
 
-  get value(): number {
-    const t = this.parent.value;
-    const useReverse = this.reverseCurve && this.parent.status === 'reverse';
-    return (useReverse ? this.reverseCurve! : this.curve).transform(t);
-  }
+  abstract get value(): T;
 
   get status(): AnimationStatus {
     return this.parent.status;
@@ -85,5 +77,25 @@ export class CurvedAnimation implements Animation<number> {
   }
   removeStatusListener(listener: StatusListener): void {
     this.parent.removeStatusListener(listener);
+  }
+}
+
+/**
+ * A parent animation seen through a curve; running backwards it uses `reverseCurve` when given.
+ * Holds no listeners of its own: they go to the parent.
+ */
+export class CurvedAnimation extends DerivedAnimation<number> {
+  constructor(
+    parent: Animation<number>,
+    readonly curve: Curve,
+    readonly reverseCurve?: Curve,
+  ) {
+    super(parent);
+  }
+
+  get value(): number {
+    const t = this.parent.value;
+    const useReverse = this.reverseCurve && this.parent.status === 'reverse';
+    return (useReverse ? this.reverseCurve! : this.curve).transform(t);
   }
 }

@@ -1,4 +1,4 @@
-import type { Animation, AnimationStatus, StatusListener } from './animation';
+import { type Animation, DerivedAnimation } from './animation';
 import type { Curve } from './curves';
 
 /** Turns an animation's progress t into a value of some kind. */
@@ -33,29 +33,16 @@ class ChainedAnimatable<T> extends Animatable<T> {
   }
 }
 
-class AnimatedValue<T> implements Animation<T> {
+class AnimatedValue<T> extends DerivedAnimation<T> {
   constructor(
-    private readonly parent: Animation<number>,
+    parent: Animation<number>,
     private readonly animatable: Animatable<T>,
-  ) {}
+  ) {
+    super(parent);
+  }
 
   get value(): T {
     return this.animatable.evaluate(this.parent);
-  }
-  get status(): AnimationStatus {
-    return this.parent.status;
-  }
-  addListener(listener: () => void): () => void {
-    return this.parent.addListener(listener);
-  }
-  removeListener(listener: () => void): void {
-    this.parent.removeListener(listener);
-  }
-  addStatusListener(listener: StatusListener): () => void {
-    return this.parent.addStatusListener(listener);
-  }
-  removeStatusListener(listener: StatusListener): void {
-    this.parent.removeStatusListener(listener);
   }
 }
 
