@@ -100,6 +100,19 @@ describe('pull-to-refresh list under a finger', () => {
     expect((await events(page)).refreshes).toBe(0);
   });
 
+  it('a pull taken back up past the start scrolls the content on under the same finger', async () => {
+    await open('header=default');
+    await finger.down(300);
+    await finger.move(300, 400, 10);
+    expect(await firstRowTop(page)).toBeGreaterThan(48);
+    await finger.move(400, 100, 20);
+    await finger.up();
+    await page.waitForTimeout(300);
+    const scrollTop = await page.locator('[class*=scroller]').evaluate((el) => el.scrollTop);
+    expect(scrollTop).toBeGreaterThan(50);
+    expect((await events(page)).refreshes).toBe(0);
+  });
+
   it('the GIF header refreshes the same way', async () => {
     await open('header=gif&refreshMs=1500');
     await finger.drag(150, 560, 34);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDefaultLoadingState } from './default_loading_state';
 import { DefaultRefreshHeaderWidget } from './default_refresh_header_widget';
 import { GifRefreshHeaderWidget } from './gif_refresh_header_widget';
 import { PullToRefreshWidget, type PullToRefreshWidgetProps } from './pull_to_refresh_widget';
@@ -30,6 +31,11 @@ class FakeIntersectionObserver {
 }
 
 const HEADER_HEIGHT = { headerBox: 60 };
+
+/** A header that shows its state code. */
+function CodeHeader() {
+  return <div>code {useDefaultLoadingState().code}</div>;
+}
 
 function layout(scroller: HTMLElement, { scrollHeight = 2000, clientHeight = 800, scrollTop = 0 } = {}) {
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: scrollHeight });
@@ -76,6 +82,8 @@ describe('PullToRefreshWidget', () => {
   beforeEach(() => {
     FakeIntersectionObserver.instances = [];
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    // A browser that stays still when the list at its start is dragged down (no bounce, no glow).
+    vi.stubGlobal('CSS', { supports: (property: string) => property === 'overscroll-behavior' });
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const height = HEADER_HEIGHT[this.className as keyof typeof HEADER_HEIGHT] ?? 0;
@@ -184,12 +192,25 @@ describe('PullToRefreshWidget', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('the start mark decides whether a downward pan is left to the pull', () => {
-    const { scroller, container } = renderList();
-    const observer = FakeIntersectionObserver.instances[0];
-    expect(scroller).toHaveClass('atStart');
-    observer.show(container.querySelector('.startMark')!, false);
-    expect(scroller).not.toHaveClass('atStart');
+  it('a pull taken back past the start leaves the finger to the browser and resets the header', () => {
+    const onRefresh = vi.fn();
+    const { scroller, container } = renderList({ onRefresh, headerBuilder: () => <CodeHeader /> });
+    pull(scroller, 400);
+    expect(screen.getByText('code 1')).toBeInTheDocument();
+    for (let y = 390; y >= 40; y -= 10)
+      fireEvent.touchMove(scroller, { touches: touch(y), changedTouches: touch(y) });
+    expect(screen.getByText('code 0')).toBeInTheDocument();
+    expect(container.querySelector<HTMLElement>('.layer')!.style.transform).toBe('');
+    release(scroller, 40);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('in a browser that bounces at the start, the pull keeps the touch moves from it', () => {
+    vi.stubGlobal('CSS', { supports: () => false });
+    const { scroller } = renderList();
+    fireEvent.touchStart(scroller, { touches: touch(100), changedTouches: touch(100) });
+    const moved = fireEvent.touchMove(scroller, { touches: touch(102), changedTouches: touch(102) });
+    expect(moved).toBe(false); // prevented
   });
 
   it('the GIF header is 85 high and shows its own labels', () => {

@@ -29,8 +29,14 @@ export interface PullToRefreshWidgetProps {
   child: ReactNode;
 }
 
-/** Whether the browser leaves a downward pan to us while it still scrolls an upward one. */
-const panDownIsNative = typeof CSS !== 'undefined' && CSS.supports?.('touch-action', 'pan-down') === true;
+/**
+ * Whether the browser itself stays still when the list, at its start, is dragged further down (no
+ * bounce, no glow): then the pull needs nothing of the browser and every listener stays passive.
+ * Older browsers bounce there, and the pull cancels their touch moves instead.
+ */
+function browserStopsAtStart(): boolean {
+  return typeof CSS !== 'undefined' && CSS.supports?.('overscroll-behavior', 'none') === true;
+}
 
 interface Gesture {
   touchId: number;
@@ -48,8 +54,8 @@ interface Gesture {
  * stop at the end; on top of it the list can be pulled down past its start, with a toolkit's
  * bouncing friction, to show the header and, released far enough, refresh. Reaching the end asks
  * for the next page while `hasMore` is true. While the user drags or the list scrolls nothing is
- * rendered: the pull is a transform written through a ref, and the ends are watched by
- * intersection observers.
+ * rendered: the pull is a transform written through a ref, its touch listeners are passive, and the
+ * end is watched by an intersection observer.
  */
 export function PullToRefreshWidget(props: PullToRefreshWidgetProps) {
   const { headerBuilder, footerBuilder, noMoreBuilder, hasMore, child } = props;
@@ -61,7 +67,6 @@ export function PullToRefreshWidget(props: PullToRefreshWidgetProps) {
   const headerBoxRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const startMarkRef = useRef<HTMLDivElement>(null);
   const endMarkRef = useRef<HTMLDivElement>(null);
   const state = useMemo(
     () =>
@@ -110,6 +115,7 @@ export function PullToRefreshWidget(props: PullToRefreshWidgetProps) {
     const scroller = scrollerRef.current!;
     const motion = new PullMotion(layer);
     motionRef.current = motion;
+    const nativeStopsAtStart = browserStopsAtStart();
 
     const tellOffset = (offset: number) => propsRef.current.onScroll?.(offset);
 
@@ -139,8 +145,8 @@ export function PullToRefreshWidget(props: PullToRefreshWidgetProps) {
         const dx = touch.clientX - gesture.startX;
         const dy = touch.clientY - gesture.startY;
         if (Math.abs(dx) < DRAG_START_DISTANCE && Math.abs(dy) < DRAG_START_DISTANCE) {
-          // Before the drag starts, keep the browser from taking a downward move at the start.
-          if (!panDownIsNative && dy > 0 && event.cancelable) event.preventDefault();
+          // Before the drag starts, keep a bouncing browser from taking a downward move at the start.
+          if (!nativeStopsAtStart && dy > 0 && event.cancelable) event.preventDefault();
           return;
         }
         if (dy <= 0 || Math.abs(dx) > Math.abs(dy)) {
@@ -152,10 +158,19 @@ export function PullToRefreshWidget(props: PullToRefreshWidgetProps) {
         gesture.lastY = touch.clientY;
         layer.style.willChange = 'transform';
       }
-      if (!panDownIsNative && event.cancelable) event.preventDefault();
+      if (!nativeStopsAtStart && event.cancelable) event.preventDefault();
       const step = touch.clientY - gesture.lastY;
       gesture.lastY = touch.clientY;
       const pull = pullAfterDragStep(gesture.pull, step, gesture.viewportHeight);
+      if (pull === 0 && step < 0 && nativeStopsAtStart) {
+        // Back past the start: from here the browser scrolls the content under the same finger.
+        gestureRef.current = null;
+        layer.style.willChange = '';
+        motion.follow(0);
+        if (gesture.pull !== 0) tellOffset(0);
+        state.draggedIntoContent();
+        return;
+      }
       if (pull === gesture.pull) return;
       gesture.pull = pull;
       motion.follow(pull);
@@ -186,34 +201,27 @@ export function PullToRefreshWidget(props: PullToRefreshWidgetProps) {
     };
 
     scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: panDownIsNative });
+    scroller.addEventListener('touchmove', onTouchMove, { passive: nativeStopsAtStart });
     scroller.addEventListener('touchend', onTouchEnd, { passive: true });
     scroller.addEventListener('touchcancel', onTouchEnd, { passive: true });
     scroller.addEventListener('scroll', onScroll, { passive: true });
 
-    // The two ends, watched without reading layout while scrolling.
+    // The end, watched without reading layout while the list scrolls.
     let observer: IntersectionObserver | undefined;
     if (typeof IntersectionObserver !== 'undefined') {
       let atEnd = false;
       observer = new IntersectionObserver(
-        (entries) => {
-          for (const entry of entries) {
-            const reached = entry.isIntersecting && entry.intersectionRatio >= 0.5;
-            if (entry.target === startMarkRef.current) {
-              scroller.classList.toggle(styles.atStart, reached);
-            } else if (reached !== atEnd) {
-              atEnd = reached;
-              // Content that fits has no end to scroll to: only a scrolled list loads more.
-              if (reached && scroller.scrollTop > 0) state.reachedEnd();
-            }
-          }
+        ([entry]) => {
+          const reached = entry.isIntersecting && entry.intersectionRatio >= 0.5;
+          if (reached === atEnd) return;
+          atEnd = reached;
+          // Content that fits has no end to scroll to: only a scrolled list loads more.
+          if (reached && scroller.scrollTop > 0) state.reachedEnd();
         },
         { root: scroller, threshold: [0, 0.5, 1] },
       );
-      observer.observe(startMarkRef.current!);
       observer.observe(endMarkRef.current!);
     }
-    scroller.classList.add(styles.atStart);
 
     return () => {
       observer?.disconnect();
@@ -235,7 +243,6 @@ export function PullToRefreshWidget(props: PullToRefreshWidgetProps) {
       <div ref={layerRef} className={styles.layer} style={{ top: -headerHeight }}>
         <div ref={scrollerRef} className={styles.scroller}>
           <div className={styles.content}>
-            <div ref={startMarkRef} className={styles.startMark} />
             {headerBuilder ? (
               <ProxyIndicatorWidget
                 headerBuilder={headerBuilder}

@@ -96,6 +96,12 @@ export class PullRefreshState {
     }
   }
 
+  /** A pull went back past the start and the finger scrolls on into the content: the header resets. */
+  draggedIntoContent(): void {
+    const header = this.header();
+    if (header && releaseOutcome(this.status, false) === 'resetHeader') header.reset();
+  }
+
   /** The list has been scrolled to its very end. */
   reachedEnd(): void {
     const { hasMore, onLoadMore } = this.props();
