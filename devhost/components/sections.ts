@@ -19,4 +19,7 @@ export const sections: ComponentSection[] = [
   { title: '验证码输入框', load: () => import('./demos/input_demo') },
   { title: '到底线与间隔', load: () => import('./demos/line_and_spacers_demo') },
   { title: '动画曲线', load: () => import('./demos/animation_demo') },
+  { title: '下拉刷新列表', load: () => import('./demos/pull_to_refresh_demo') },
+  { title: '缩放标签的标签栏', load: () => import('./demos/tab_bar_demo') },
+  { title: '可选择文字', load: () => import('./demos/selectable_text_demo') },
 ];

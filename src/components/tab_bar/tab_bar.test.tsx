@@ -57,6 +57,7 @@ describe('TabBar', () => {
     expect(labelOf('营销推广').style.transform).toBe('');
     expect(labelOf('营销推广').style.color).toBe('rgb(102, 102, 102)');
     expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByRole('tab')[1]).toHaveTextContent('Tab 2 of 3');
   });
 
   it('a tap moves the page view smoothly to the tapped page and selects the tab once it is there', () => {

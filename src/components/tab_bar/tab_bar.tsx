@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { cssColor } from '../../extension/hex_color';
+import { useZuLocalizations } from '../../localization/zu_localizations';
 import type { Rect, TabIndicatorDecoration } from '../common_tab_indicator';
 import { cssInsets, EdgeInsets } from '../edge_insets';
 import styles from './tab_bar.module.css';
@@ -12,11 +13,6 @@ import {
   tabStylings,
   tabVisual,
 } from './tab_style';
-
-/** The screen reader's name of a tab, as the toolkit's localisation has it. */
-export function tabSemanticsLabel(tabIndex: number, tabCount: number): string {
-  return `Tab ${tabIndex} of ${tabCount}`;
-}
 
 export interface TabBarProps {
   /** One view per tab (`CommonTab`s). */
@@ -118,6 +114,7 @@ function TabBarBase({
   isScrollable,
 }: TabBarBaseProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const localizations = useZuLocalizations().material;
   const scrollerRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
   const indicatorRef = useRef<HTMLSpanElement>(null);
@@ -224,7 +221,9 @@ function TabBarBase({
                 {tab}
               </div>
             </div>
-            <span className={styles.semanticsLabel}>{tabSemanticsLabel(i + 1, count)}</span>
+            <span className={styles.semanticsLabel}>
+              {localizations.tabLabel({ tabIndex: i + 1, tabCount: count })}
+            </span>
           </div>
         ))}
         <span ref={indicatorRef} className={styles.indicator} />
