@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHost } from '../../channel/host/host';
+import { RecordingHost } from '../../testing/recording_host';
 import { useDefaultLoadingState } from './default_loading_state';
 import { DefaultRefreshHeaderWidget } from './default_refresh_header_widget';
 import { GifRefreshHeaderWidget } from './gif_refresh_header_widget';
@@ -226,6 +228,22 @@ describe('PullToRefreshWidget', () => {
       expect(screen.getByText('释放立即刷新')).toBeInTheDocument();
     } finally {
       HEADER_HEIGHT.headerBox = 60;
+    }
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s the GIF header shows %d pictures over its label', (platform, pictures) => {
+    const host = new RecordingHost();
+    host.platform = platform;
+    setHost(host);
+    try {
+      const { container } = renderList({ headerBuilder: () => <GifRefreshHeaderWidget /> });
+      expect(container.querySelectorAll('img')).toHaveLength(pictures);
+      expect(screen.getByText('下拉刷新...')).toBeInTheDocument();
+    } finally {
+      setHost(undefined);
     }
   });
 });
