@@ -17,7 +17,8 @@ export class HostAnswerTypeError extends Error {
   }
 }
 
-function asText(method: string, answer: HostValue): string | undefined {
+/** The answer as a text (nothing for an answer of nothing); any other kind of answer fails. */
+export function expectText(method: string, answer: HostValue): string | undefined {
   if (answer === null) return undefined;
   if (typeof answer === 'string') return answer;
   throw new HostAnswerTypeError(method, answer);
@@ -42,18 +43,21 @@ export const mainChannel = {
 
   /** Waits for the answer, which must be a text (or nothing). */
   async query(method: string, args?: HostArgument): Promise<string | undefined> {
-    return asText(method, await host().invoke(config.mainChannel, method, args));
+    return expectText(method, await host().invoke(config.mainChannel, method, args));
   },
 
-  /** As query, but an error answer of the host gives nothing instead of a failure. */
-  async guarded(method: string, args?: HostArgument): Promise<string | undefined> {
-    let answer: HostValue;
+  /**
+   * Waits for the answer of any kind, but an error answer of the host is caught and gives
+   * `undefined`: no answer can be that (an answer of nothing is null), so the caller tells "the
+   * host refused" (log nothing, go on without it) from "the host answered nothing". A missing host
+   * method still fails. Callers that take only a text pass the answer through `expectText`.
+   */
+  async guarded(method: string, args?: HostArgument): Promise<HostValue | undefined> {
     try {
-      answer = await host().invoke(config.mainChannel, method, args);
+      return await host().invoke(config.mainChannel, method, args);
     } catch (error) {
       if (error instanceof HostError) return undefined;
       throw error;
     }
-    return asText(method, answer);
   },
 };

@@ -2,22 +2,11 @@ import { config } from '../config';
 import type { AppStore } from '../store/app_store';
 import { debugLog } from '../utils/debug_log';
 import { host, isAndroid, isIOS } from './host/host';
-import { HostError } from './host/host_errors';
 import type { HostValue } from './host/host_transport';
-import { mainChannel } from './main_channel';
+import { expectText, mainChannel } from './main_channel';
 import { handleNativeMethod } from './native_method_handler';
 
-const { send, wait, query } = mainChannel;
-
-/** The toast's answer, telling a host error (nothing logged) apart from an answer of nothing. */
-async function guardedToast(msg: string): Promise<{ failed: boolean; text?: string }> {
-  try {
-    return { failed: false, text: await query('showToast', { msg, type: 'null' }) };
-  } catch (error) {
-    if (error instanceof HostError) return { failed: true };
-    throw error;
-  }
-}
+const { send, wait, query, guarded } = mainChannel;
 
 /** An absent value becomes the empty text ("empty when absent"). */
 const orEmpty = (value: string | null | undefined): string => value ?? '';
@@ -59,10 +48,11 @@ export class MessageChannel {
 
   /** Guarded: a host error gives nothing and logs nothing. */
   static async toast(msg: string): Promise<string | undefined> {
-    const answer = await guardedToast(msg);
-    if (answer.failed) return undefined;
-    debugLog(`MethodChannel:${answer.text ?? 'null'}`);
-    return answer.text;
+    const answer = await guarded('showToast', { msg, type: 'null' });
+    if (answer === undefined) return undefined;
+    const text = expectText('showToast', answer);
+    debugLog(`MethodChannel:${text ?? 'null'}`);
+    return text;
   }
 
   // ---- device, network and account queries --------------------------------------------------

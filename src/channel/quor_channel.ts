@@ -1,4 +1,3 @@
-import { HostError } from './host/host_errors';
 import type { HostValue } from './host/host_transport';
 import { mainChannel } from './main_channel';
 
@@ -28,11 +27,6 @@ export class QuorChannel {
    * statistics never fail visibly. A missing host method still fails the result.
    */
   async point(eventId: string, params?: QuorParams | null): Promise<void> {
-    try {
-      await mainChannel.wait('quorPoint', { eventId, params: params ?? {} });
-    } catch (error) {
-      if (error instanceof HostError) return;
-      throw error;
-    }
+    await mainChannel.guarded('quorPoint', { eventId, params: params ?? {} });
   }
 }

@@ -1,8 +1,5 @@
-import { config } from '../config';
-import { host } from './host/host';
-import { HostError } from './host/host_errors';
 import type { HostValue } from './host/host_transport';
-import { HostAnswerTypeError } from './main_channel';
+import { expectText, mainChannel } from './main_channel';
 
 export type SPRequest = 'get' | 'set';
 
@@ -23,21 +20,6 @@ export class NativeSPMethodNotAllowedError extends Error {
     readonly methodName: string,
   ) {
     super(`spMethod ${className}.${methodName} is not a host method the layer uses`);
-  }
-}
-
-const HOST_ERROR = Symbol('host error');
-
-/** The host's answer, or HOST_ERROR when it answered with an error (nothing is printed then). */
-async function request(
-  method: string,
-  args: { [key: string]: HostValue },
-): Promise<HostValue | typeof HOST_ERROR> {
-  try {
-    return await host().invoke(config.mainChannel, method, args);
-  } catch (error) {
-    if (error instanceof HostError) return HOST_ERROR;
-    throw error;
   }
 }
 
@@ -95,8 +77,9 @@ export class SPChannel {
   ): Promise<HostValue | undefined> {
     const allowed = NATIVE_SP_METHODS.some((m) => m.className === className && m.methodName === methodName);
     if (!allowed) throw new NativeSPMethodNotAllowedError(className, methodName);
-    const answer = await request('spMethod', { className, methodName, params });
-    if (answer === HOST_ERROR) return undefined;
+    // A host error gives nothing and prints nothing.
+    const answer = await mainChannel.guarded('spMethod', { className, methodName, params });
+    if (answer === undefined) return undefined;
     logResult(answer);
     return answer;
   }
@@ -105,10 +88,10 @@ export class SPChannel {
     method: string,
     args: { [key: string]: HostValue },
   ): Promise<string | undefined> {
-    const answer = await request(method, args);
-    if (answer === HOST_ERROR) return undefined;
-    if (answer !== null && typeof answer !== 'string') throw new HostAnswerTypeError(method, answer);
-    logResult(answer);
-    return answer ?? undefined;
+    const answer = await mainChannel.guarded(method, args);
+    if (answer === undefined) return undefined;
+    const text = expectText(method, answer);
+    logResult(text);
+    return text;
   }
 }

@@ -1,8 +1,7 @@
 import { type JsonValue, ResponseBean, ResponseFormatError } from '../model/web_response';
 import { debugLog } from '../utils/debug_log';
-import { HostError } from './host/host_errors';
 import type { HostValue } from './host/host_transport';
-import { mainChannel } from './main_channel';
+import { expectText, mainChannel } from './main_channel';
 
 /** A request's parameters: texts, numbers, lists (and null for a value left out). */
 export type WebParams = { [key: string]: HostValue };
@@ -46,13 +45,9 @@ export class WebMessageChannel {
    * error; fails on any other failure of the call and on an answer that is not an envelope.
    */
   async request(method: string, url: string, params: WebParams): Promise<ResponseBean | undefined> {
-    let answer: string | undefined;
-    try {
-      answer = await mainChannel.query(method, { url, params });
-    } catch (error) {
-      if (error instanceof HostError) return undefined;
-      throw error;
-    }
+    const reply = await mainChannel.guarded(method, { url, params });
+    if (reply === undefined) return undefined;
+    const answer = expectText(method, reply);
     if (answer === NETWORK_ERROR) return undefined;
     debugLog(`WebMessageChannel.123123responseStr:${answer ?? 'null'}`);
     if (answer === undefined) throw new ResponseFormatError(`${method} ${url}: the host answered nothing`);
