@@ -1,33 +1,25 @@
+import { reportUncaughtError } from '../error_zone';
+import { jsonTextMember } from './main_channel';
 import { MessageChannel } from './message_channel';
 
-/** The host's "getAllServiceDataParam" answer is not a JSON object with an "entrances" text. */
-export class AllServiceDataParamsError extends Error {
-  override name = 'AllServiceDataParamsError';
+/** The action that loads the all-services slice again; its feature's middleware picks it up by type. */
+export interface GetAllServicePageDataAction {
+  type: 'GetAllServicePageDataAction';
+  entrances: string;
 }
 
 /**
- * Reads the "entrances" text of the host's all-services parameters (a JSON object text). An answer
- * of nothing gives nothing; any other answer without an "entrances" text is an error.
+ * The host has new service data (its call or its event "all_service_data_success"): asks for the
+ * all-services parameters and, when the answer arrives, hands the action with their "entrances"
+ * text to `dispatch`, which finds its store only then. An answer of nothing dispatches nothing; a
+ * failed query or an answer without an "entrances" text is an uncaught error of the layer.
  */
-export function readAllServiceEntrances(answer: string | undefined): string | undefined {
-  if (answer === undefined) return undefined;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(answer);
-  } catch {
-    throw new AllServiceDataParamsError('getAllServiceDataParam: the answer is not JSON');
-  }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new AllServiceDataParamsError('getAllServiceDataParam: the answer is not a JSON object');
-  }
-  const entrances = (decoded as Record<string, unknown>).entrances;
-  if (typeof entrances !== 'string') {
-    throw new AllServiceDataParamsError('getAllServiceDataParam: "entrances" is not a text');
-  }
-  return entrances;
-}
-
-/** Asks the host for the all-services parameters and reads their "entrances" text. */
-export async function fetchAllServiceEntrances(): Promise<string | undefined> {
-  return readAllServiceEntrances(await MessageChannel.getAllServiceDataParams());
+export function reloadAllServicePageData(dispatch: (action: GetAllServicePageDataAction) => void): void {
+  MessageChannel.getAllServiceDataParams()
+    .then((answer) => {
+      if (answer === undefined) return;
+      const entrances = jsonTextMember('getAllServiceDataParam', answer, 'entrances');
+      dispatch({ type: 'GetAllServicePageDataAction', entrances });
+    })
+    .catch((error: unknown) => reportUncaughtError(error));
 }

@@ -1,6 +1,5 @@
-import { reportUncaughtError } from '../error_zone';
 import type { AppStore } from '../store/app_store';
-import { fetchAllServiceEntrances } from './all_service_data_params';
+import { type GetAllServicePageDataAction, reloadAllServicePageData } from './all_service_data_params';
 import { host } from './host/host';
 import type { HostValue } from './host/host_transport';
 
@@ -14,9 +13,7 @@ export const HostEvent = {
 } as const;
 
 /** The store actions that host events dispatch; each feature's middleware picks its own up by type. */
-type HostEventAction =
-  | { type: 'ShopDynamicListLoadAction'; index: number }
-  | { type: 'GetAllServicePageDataAction'; entrances: string };
+type HostEventAction = { type: 'ShopDynamicListLoadAction'; index: number } | GetAllServicePageDataAction;
 
 const eventText = (event: HostValue): string => (typeof event === 'string' ? event : JSON.stringify(event));
 
@@ -54,11 +51,7 @@ export class EventChannelAPi {
         this._dispatch({ type: 'ShopDynamicListLoadAction', index: 1 });
         break;
       case HostEvent.allServiceDataSuccess:
-        fetchAllServiceEntrances()
-          .then((entrances) => {
-            if (entrances !== undefined) this._dispatch({ type: 'GetAllServicePageDataAction', entrances });
-          })
-          .catch((error: unknown) => reportUncaughtError(error));
+        reloadAllServicePageData((action) => this._dispatch(action));
         break;
       default:
         break;

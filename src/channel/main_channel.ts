@@ -17,6 +17,30 @@ export class HostAnswerTypeError extends Error {
   }
 }
 
+/** A host answer that is not the JSON object text, with the text member, that its caller reads. */
+export class HostAnswerFormatError extends TypeError {
+  override name = 'HostAnswerFormatError';
+}
+
+/**
+ * The text member `key` of an answer that is the text of a JSON object (the host's one-value
+ * answers carry their value under "entrances"). Anything else fails, an answer of nothing too.
+ */
+export function jsonTextMember(method: string, answer: string | undefined, key: string): string {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(answer ?? 'null');
+  } catch {
+    throw new HostAnswerFormatError(`${method}: the answer is not JSON`);
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new HostAnswerFormatError(`${method}: the answer is not a JSON object`);
+  }
+  const member = (decoded as Record<string, unknown>)[key];
+  if (typeof member !== 'string') throw new HostAnswerFormatError(`${method}: "${key}" is not a text`);
+  return member;
+}
+
 /** The answer as a text (nothing for an answer of nothing); any other kind of answer fails. */
 export function expectText(method: string, answer: HostValue): string | undefined {
   if (answer === null) return undefined;

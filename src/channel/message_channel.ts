@@ -3,7 +3,7 @@ import type { AppStore } from '../store/app_store';
 import { debugLog } from '../utils/debug_log';
 import { host, isAndroid, isIOS } from './host/host';
 import type { HostValue } from './host/host_transport';
-import { expectText, mainChannel } from './main_channel';
+import { expectText, jsonTextMember, mainChannel } from './main_channel';
 import { handleNativeMethod } from './native_method_handler';
 
 const { send, wait, query, guarded } = mainChannel;
@@ -72,16 +72,8 @@ export class MessageChannel {
    */
   static async checkLessThanOrEqualToiPhone6SeriesDevice(): Promise<string> {
     if (!isIOS()) return '0';
-    const answer = await query('isLessThanOrEqualToiPhone6SeriesDevice');
-    const decoded: unknown = JSON.parse(answer ?? 'null');
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      throw new TypeError('isLessThanOrEqualToiPhone6SeriesDevice: the answer is not a JSON object');
-    }
-    const member = (decoded as Record<string, unknown>).isLessThanOrEqualTo;
-    if (typeof member !== 'string') {
-      throw new TypeError('isLessThanOrEqualToiPhone6SeriesDevice: "isLessThanOrEqualTo" is not a text');
-    }
-    return member;
+    const method = 'isLessThanOrEqualToiPhone6SeriesDevice';
+    return jsonTextMember(method, await query(method), 'isLessThanOrEqualTo');
   }
   /** Asked on iOS only; elsewhere the answer is "0". */
   static async getIfRemTest(): Promise<string | undefined> {

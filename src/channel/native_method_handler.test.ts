@@ -7,9 +7,9 @@ import type { AppAction } from '../store/app_action';
 import { createAppStore, initialAppState } from '../store/app_store';
 import type { AppMiddleware } from '../store/middleware';
 import { RecordingHost } from '../testing/recording_host';
-import { AllServiceDataParamsError } from './all_service_data_params';
 import { setHost } from './host/host';
 import type { HostValue } from './host/host_transport';
+import { HostAnswerFormatError } from './main_channel';
 import { MessageChannel } from './message_channel';
 import { NATIVE_METHODS } from './native_method_handler';
 
@@ -147,7 +147,7 @@ describe('host calls on the main channel', () => {
     await settle();
     expect(actions).toEqual([]);
     expect(reportUncaughtError).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(reportUncaughtError).mock.calls[0][0]).toBeInstanceOf(AllServiceDataParamsError);
+    expect(vi.mocked(reportUncaughtError).mock.calls[0][0]).toBeInstanceOf(HostAnswerFormatError);
   });
 
   it('dispatches nothing and reports nothing when the parameters answer is nothing', async () => {

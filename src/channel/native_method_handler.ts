@@ -1,12 +1,11 @@
-import { reportUncaughtError } from '../error_zone';
 import { EventAction, type EventName } from '../eventbus/event_action';
 import { bus } from '../eventbus/event_bus';
-import { fetchAllServiceEntrances } from './all_service_data_params';
+import { type GetAllServicePageDataAction, reloadAllServicePageData } from './all_service_data_params';
 import { MessageChannel } from './message_channel';
 
 /** The store actions of the host's calls; each feature's middleware picks its own up by type. */
 type HostCallAction =
-  | { type: 'GetAllServicePageDataAction'; entrances: string }
+  | GetAllServicePageDataAction
   | { type: 'ShangJiHomePageGetFilterInfo' }
   | { type: 'GetAllToolsPageDataAction' };
 
@@ -20,23 +19,10 @@ function dispatchToPageStore(action: HostCallAction): void {
 
 const raise = (event: EventName) => () => bus.notify(event);
 
-/**
- * The host's new service data: the parameters are asked for now, the host's call is answered
- * without waiting, and the action follows when the answer arrives. A failed or malformed answer
- * is an uncaught error of the layer.
- */
-function reloadAllServices(): void {
-  fetchAllServiceEntrances()
-    .then((entrances) => {
-      if (entrances === undefined) return;
-      dispatchToPageStore({ type: 'GetAllServicePageDataAction', entrances });
-    })
-    .catch((error: unknown) => reportUncaughtError(error));
-}
-
 /** The methods that the host calls on the layer, matched in this order. */
 export const NATIVE_METHODS: readonly (readonly [method: string, act: () => void])[] = [
-  ['all_service_data_success', reloadAllServices],
+  // Answered at once; the action follows when the host answers the parameters query.
+  ['all_service_data_success', () => reloadAllServicePageData(dispatchToPageStore)],
   ['refresh_me_page', raise(EventAction.REFRESH_ME_EVENT)],
   ['refresh_shangji_page', raise(EventAction.REFRESH_SHANGJI_EVENT)],
   ['refresh_card_page', raise(EventAction.REFRESH_CARD_EVENT)],
