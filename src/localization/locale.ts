@@ -27,7 +27,21 @@ export interface LocalizationsDelegate<T> {
   shouldReload(old: LocalizationsDelegate<T>): boolean;
 }
 
-/** Both of the layer's sets serve Chinese of any country. */
-export function isChinese(locale: Locale): boolean {
-  return canonicalLanguageCode(locale.languageCode) === 'zh';
+/**
+ * The delegate of one of the layer's sets: it serves Chinese of any country with the set's one
+ * instance, ready at once; the set never changes, so it is never reloaded.
+ */
+export class ChineseLocalizationsDelegate<T> implements LocalizationsDelegate<T> {
+  /** `instance` is read when the set is loaded, so the set's class may be declared after this. */
+  constructor(private readonly instance: () => T) {}
+
+  isSupported(locale: Locale): boolean {
+    return canonicalLanguageCode(locale.languageCode) === 'zh';
+  }
+  load(_locale: Locale): T {
+    return this.instance();
+  }
+  shouldReload(): boolean {
+    return false;
+  }
 }

@@ -1,17 +1,10 @@
-import { isChinese, type Locale, type LocalizationsDelegate } from './locale';
+import { ChineseLocalizationsDelegate, type LocalizationsDelegate } from './locale';
 
-// Loads the set for Chinese of any country; the set never changes, so it is never reloaded.
-class _ZuIosAppLocalizationsDelegate implements LocalizationsDelegate<ZuIosLocalizations> {
-  isSupported(locale: Locale): boolean {
-    return isChinese(locale);
+class _ZuIosAppLocalizationsDelegate extends ChineseLocalizationsDelegate<ZuIosLocalizations> {
+  constructor() {
+    super(() => ZuIosLocalizations.instance);
   }
-  load(_locale: Locale): ZuIosLocalizations {
-    return ZuIosLocalizations.instance;
-  }
-  shouldReload(): boolean {
-    return false;
-  }
-  toString(): string {
+  override toString(): string {
     return 'ZuLocalizations.delegate(en_US)';
   }
 }

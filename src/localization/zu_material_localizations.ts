@@ -1,20 +1,13 @@
-import { isChinese, type Locale, type LocalizationsDelegate } from './locale';
+import { ChineseLocalizationsDelegate, type LocalizationsDelegate } from './locale';
 
 /** How the text is laid out: the layer's texts use the English-like text geometry. */
 export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
 
-// Loads the set for Chinese of any country; the set never changes, so it is never reloaded.
-class _ZuAppMaterialLocalizationsDelegate implements LocalizationsDelegate<ZuMaterialLocalizations> {
-  isSupported(locale: Locale): boolean {
-    return isChinese(locale);
+class _ZuAppMaterialLocalizationsDelegate extends ChineseLocalizationsDelegate<ZuMaterialLocalizations> {
+  constructor() {
+    super(() => ZuMaterialLocalizations.instance);
   }
-  load(_locale: Locale): ZuMaterialLocalizations {
-    return ZuMaterialLocalizations.instance;
-  }
-  shouldReload(): boolean {
-    return false;
-  }
-  toString(): string {
+  override toString(): string {
     return '_ZuAppMaterialLocalizationsDelegate[ZuMaterialLocalizations]';
   }
 }
