@@ -191,6 +191,22 @@ describe('WebMessageChannel', () => {
     }
   });
 
+  // Failures end in crash reports, which leave the phone: they name the fault, never the answer.
+  it.each([
+    ['not JSON', 'name=王芳&phone=13912345678'],
+    ['a JSON list', json(['王芳', '13912345678'])],
+    ['a "msg" that is not a text', json({ status: '1', msg: { phone: '13912345678' } })],
+    ['a "result" that is a bare text', json({ status: '0', result: '王芳 13912345678' })],
+  ])('a failure on an answer that is %s does not carry the answer', async (_case, answer) => {
+    host.answer('httpGetMethod', answer);
+    const failure = await relay.getForData(url, params).then(
+      () => undefined,
+      (error: Error) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(String(failure)).not.toMatch(/13912345678|王芳/);
+  });
+
   it('lets overlapping requests complete in the order the host answers them', async () => {
     const pending: ((answer: string) => void)[] = [];
     host.answer('httpGetMethod', () => new Promise<string>((resolve) => pending.push(resolve)));

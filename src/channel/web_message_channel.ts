@@ -1,4 +1,4 @@
-import { type JsonValue, ResponseBean, ResponseFormatError } from '../model/web_response';
+import { type JsonValue, jsonKind, ResponseBean, ResponseFormatError } from '../model/web_response';
 import { debugLog } from '../utils/debug_log';
 import type { HostValue } from './host/host_transport';
 import { expectText, mainChannel } from './main_channel';
@@ -51,9 +51,17 @@ export class WebMessageChannel {
     if (answer === NETWORK_ERROR) return undefined;
     debugLog(`WebMessageChannel.123123responseStr:${answer ?? 'null'}`);
     if (answer === undefined) throw new ResponseFormatError(`${method} ${url}: the host answered nothing`);
-    const decoded: unknown = JSON.parse(answer);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(answer);
+    } catch {
+      // The parser's message quotes the answer; the error must not carry it (see `jsonKind`).
+      throw new ResponseFormatError(`${method} ${url}: the answer is not JSON`);
+    }
     if (!isJsonObject(decoded)) {
-      throw new ResponseFormatError(`${method} ${url}: the answer is not a JSON object`);
+      throw new ResponseFormatError(
+        `${method} ${url}: the answer is ${jsonKind(decoded)}, not a JSON object`,
+      );
     }
     return ResponseBean.fromJson(decoded);
   }
@@ -87,7 +95,7 @@ export class WebMessageChannel {
     const result = response?.result;
     if (result === undefined || result === '') return undefined;
     if (!isJsonObject(result)) {
-      throw new ResponseFormatError(`the answer's "result" is not an object: ${JSON.stringify(result)}`);
+      throw new ResponseFormatError(`the answer's "result" is ${jsonKind(result)}, not an object`);
     }
     const data = result.data;
     if (data === undefined || data === null) return undefined;

@@ -6,6 +6,25 @@ export class ResponseFormatError extends TypeError {
 /** Any value that a decoded JSON text can hold. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
+/**
+ * The kind of a JSON value ("a list", "a text", ...). Format errors name the kind and never the
+ * value: they end in crash reports, and a web answer may carry personal data.
+ */
+export function jsonKind(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return 'a number';
+    case 'boolean':
+      return 'a truth value';
+    default:
+      return 'an object';
+  }
+}
+
 /** The text form of the status, whatever JSON value it arrived as ("0" for 0 and "0" alike). */
 function statusText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -30,11 +49,11 @@ export class ResponseBean {
   static fromJson(json: Record<string, unknown>): ResponseBean {
     const androidStatus = json.androidStatus ?? undefined;
     if (androidStatus !== undefined && !Number.isInteger(androidStatus)) {
-      throw new ResponseFormatError(`"androidStatus" is not an integer: ${JSON.stringify(androidStatus)}`);
+      throw new ResponseFormatError(`"androidStatus" is ${jsonKind(androidStatus)}, not an integer`);
     }
     const msg = json.msg ?? undefined;
     if (msg !== undefined && typeof msg !== 'string') {
-      throw new ResponseFormatError(`"msg" is not a text: ${JSON.stringify(msg)}`);
+      throw new ResponseFormatError(`"msg" is ${jsonKind(msg)}, not a text`);
     }
     return new ResponseBean(
       androidStatus as number | undefined,
