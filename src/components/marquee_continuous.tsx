@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { clock } from '../animation/clock';
 import { Curves } from '../animation/curves';
 import { useAnimationController, useAnimationListener } from '../animation/use_animation_controller';
@@ -26,15 +26,16 @@ export function MarqueeContinuous({ children, duration, stepOffset }: MarqueeCon
   const scroll = useAnimationController({ lowerBound: -Infinity, upperBound: Infinity, value: 0 });
   const target = useRef(0);
 
-  const place = () => {
+  const place = useCallback(() => {
     if (!track.current) return;
     const extent = itemExtent.current;
     const shift = extent > 0 ? scroll.value % extent : 0;
     track.current.style.transform = `translateX(${-shift}px)`;
-  };
+  }, [scroll]);
   useAnimationListener(scroll, place);
 
-  // Enough copies to cover the room and one more that slides in.
+  // Enough copies to cover the room and one more that slides in; measured again when the room or
+  // the child's width changes.
   useLayoutEffect(() => {
     const measure = () => {
       const first = track.current?.firstElementChild;
@@ -52,7 +53,7 @@ export function MarqueeContinuous({ children, duration, stepOffset }: MarqueeCon
     const first = track.current?.firstElementChild;
     if (first) observer.observe(first);
     return () => observer.disconnect();
-  });
+  }, [place]);
 
   useEffect(() => {
     const cancel = clock().periodic(duration, () => {
