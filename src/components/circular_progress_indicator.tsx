@@ -1,8 +1,9 @@
+import { type ArgbColor, cssColor } from '../extension/hex_color';
 import styles from './circular_progress_indicator.module.css';
 
 /**
- * The indeterminate circular spinner: a turning arc that grows and shrinks. `color` is any CSS
- * colour (the theme's colour when absent).
+ * The indeterminate circular spinner: a turning arc that grows and shrinks, in `color`
+ * (0xAARRGGBB; the theme's colour when absent).
  */
 export function CircularProgressIndicator({
   strokeWidth = 4,
@@ -10,7 +11,7 @@ export function CircularProgressIndicator({
   size = 36,
 }: {
   strokeWidth?: number;
-  color?: string;
+  color?: ArgbColor;
   size?: number;
 }) {
   const radius = (size - strokeWidth) / 2;
@@ -22,7 +23,7 @@ export function CircularProgressIndicator({
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      style={color ? { color } : undefined}
+      style={color === undefined ? undefined : { color: cssColor(color) }}
     >
       <circle
         className={styles.arc}

@@ -33,7 +33,7 @@ export class ProgressDialog {
   static showProgress(context: DialogContext, { child }: ProgressOptions = {}): void {
     if (ProgressDialog._isShowing) return;
     ProgressDialog._isShowing = true;
-    const shown = child ?? <CircularProgressIndicator color="#2196f3" strokeWidth={4} />;
+    const shown = child ?? <CircularProgressIndicator color={0xff2196f3} strokeWidth={4} />;
     const route = context.navigator.pushRoute({
       kind: 'transparent',
       name: '_PopRoute',
