@@ -9,5 +9,5 @@ import type { Clock } from '../animation/clock';
 export type GifFrameController = AnimationController;
 
 export function createGifFrameController(clock?: Clock): GifFrameController {
-  return new AnimationController({ lowerBound: -Infinity, upperBound: Infinity, value: 0, clock });
+  return AnimationController.unbounded({ clock });
 }
