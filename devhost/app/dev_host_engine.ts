@@ -358,7 +358,7 @@ export class DevHostEngine {
       } else if (outcome.kind === 'error') {
         this.settle(record, { error: outcome.error });
         post({ type: 'answer', id: call.id, ok: false, error: outcome.error });
-      } else if (outcome.kind === 'value') {
+      } else {
         this.settle(record, { answer: outcome.value });
         post({ type: 'answer', id: call.id, ok: true, value: outcome.value });
       }
@@ -377,7 +377,6 @@ export class DevHostEngine {
     | { kind: 'value'; value: HostValue }
     | { kind: 'error'; error: { code: string; message: string } }
     | { kind: 'missing' }
-    | { kind: 'later' }
   > {
     const rule = this.rules.get(method);
     if (rule !== undefined) {

@@ -3,11 +3,9 @@
  * the layer's request with a real fetch against the demo web API on the dev server and answers the
  * body as text, or "networkError" as a native host does when the request fails.
  */
+import { NETWORK_ERROR } from '../../src/channel/web_message_channel';
 import { config } from '../../src/config';
-
-/** Where the dev server serves the demo web API (devhost/server/dev_host_plugin.ts). */
-const DEMO_API_PREFIX = '/demo-api';
-const NETWORK_ERROR = 'networkError';
+import { DEMO_API_PREFIX } from '../api/demo_api_prefix';
 
 /** The platform's web API hosts, answered by the demo API. */
 const platformHosts = () => [config.appApiHost, config.toolsApiHost];

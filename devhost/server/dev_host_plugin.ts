@@ -1,9 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { answerDemoRequest, type DemoParams } from '../api/demo_api.ts';
-
-/** Path prefix of the demo web API on the development server. */
-export const DEMO_API_PREFIX = '/demo-api';
+import { DEMO_API_PREFIX } from '../api/demo_api_prefix.ts';
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
