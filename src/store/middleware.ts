@@ -25,19 +25,21 @@ export interface AppMiddleware {
  * stops that action (next was not called) and is reported once to the crash reporter.
  */
 export function toReduxMiddleware(middleware: AppMiddleware): ReduxMiddleware<object, AppState> {
-  return (api) => (next) => (action) => {
+  return (api) => {
     const store: MiddlewareStore = {
       getState: api.getState,
       dispatch: (dispatched) => api.dispatch(dispatched as never),
     };
-    let outcome: unknown;
-    try {
-      outcome = middleware.call(store, action as AppAction, (passed) => next(passed));
-    } catch (error) {
-      reportUncaughtError(error);
-      return undefined;
-    }
-    if (outcome instanceof Promise) outcome.catch((error: unknown) => reportUncaughtError(error));
-    return outcome;
+    return (next) => (action) => {
+      let outcome: unknown;
+      try {
+        outcome = middleware.call(store, action as AppAction, next);
+      } catch (error) {
+        reportUncaughtError(error);
+        return undefined;
+      }
+      if (outcome instanceof Promise) outcome.catch((error: unknown) => reportUncaughtError(error));
+      return outcome;
+    };
   };
 }
