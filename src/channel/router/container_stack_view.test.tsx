@@ -46,6 +46,27 @@ describe('ContainerStackView', () => {
     expect(counter()).toHaveTextContent('计数 1');
   });
 
+  it('builds a page once: routes pushed and popped over it do not render it again', () => {
+    let renders = 0;
+    function CountedPage() {
+      renders++;
+      return <p>计数页面</p>;
+    }
+    const { navigator } = renderWithHost(<p>首页</p>);
+    act(() => {
+      void navigator.push({ kind: 'page', build: () => <CountedPage /> });
+    });
+    expect(renders).toBe(1);
+    for (const kind of ['dialog', 'page'] as const) {
+      act(() => {
+        void navigator.push({ kind, build: () => <p>上层</p> });
+      });
+      act(() => navigator.pop());
+    }
+    expect(screen.getByText('计数页面')).toBeVisible();
+    expect(renders).toBe(1);
+  });
+
   it.each<[string, RouteSpec['kind'], boolean | undefined, boolean]>([
     ['a dismissible dialog', 'dialog', true, true],
     ['a dialog that is not dismissible', 'dialog', undefined, false],

@@ -33,13 +33,19 @@ function RouteView({
     [container, navigator, route],
   );
   const { kind, barrierDismissible, barrierColor } = route.spec;
-  const content = (
-    <PageContext.Provider value={context}>
-      <PageErrorBoundary>
-        {/* A page whose code is still loading shows the blank page behind it. */}
-        <Suspense fallback={null}>{route.spec.build()}</Suspense>
-      </PageErrorBoundary>
-    </PageContext.Provider>
+  // Built once per route: a push, a pop or a cover elsewhere in the container re-renders this view
+  // but hands the same element on, so the page under it does not render again (pages follow the
+  // store and their own state).
+  const content = useMemo(
+    () => (
+      <PageContext.Provider value={context}>
+        <PageErrorBoundary>
+          {/* A page whose code is still loading shows the blank page behind it. */}
+          <Suspense fallback={null}>{route.spec.build()}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    ),
+    [context, route],
   );
   // Covered routes stay mounted, so their state survives; they are hidden and inert. A leaving
   // route runs its exit transition, seen but out of reach.
