@@ -1,4 +1,10 @@
-import { type BridgeMessage, type BridgeMessageBody, decodeMessage, encodeMessage } from './bridge_messages';
+import {
+  type BridgeErrorBody,
+  type BridgeMessage,
+  type BridgeMessageBody,
+  decodeMessage,
+  encodeMessage,
+} from './bridge_messages';
 import type { BridgePort } from './bridge_port';
 import { BridgeResetError, HostError, MissingHostMethodError } from './host_errors';
 import type {
@@ -9,6 +15,11 @@ import type {
   HostTransport,
   HostValue,
 } from './host_transport';
+
+/** The host's error of an answer or of an event stream; a body without code or message gets defaults. */
+function hostErrorOf(body: BridgeErrorBody | undefined): HostError {
+  return new HostError(String(body?.code ?? 'error'), String(body?.message ?? ''), body?.details);
+}
 
 interface PendingCall {
   channel: string;
@@ -102,7 +113,7 @@ export class WebViewBridge implements HostTransport {
         const subscriber = this.listeners.get(message.subscription);
         if (!subscriber) return;
         if (message.error) {
-          subscriber.onError?.(new HostError(String(message.error.code), String(message.error.message)));
+          subscriber.onError?.(hostErrorOf(message.error));
         } else {
           subscriber.listener(message.event ?? null);
         }
@@ -128,10 +139,7 @@ export class WebViewBridge implements HostTransport {
     } else if (message.notImplemented) {
       call.reject(new MissingHostMethodError(call.channel, call.method));
     } else {
-      const error = message.error;
-      call.reject(
-        new HostError(String(error?.code ?? 'error'), String(error?.message ?? ''), error?.details),
-      );
+      call.reject(hostErrorOf(message.error));
     }
   }
 
