@@ -30,5 +30,3 @@ export const config = {
   /** Diagnostic console lines that carry web answers or personal data print only when on. */
   debug: setting('DEBUG', env.DEV ? 'true' : 'false') === 'true',
 } as const;
-
-export type Config = typeof config;

@@ -46,10 +46,6 @@ class ContainerRouter extends Observable {
     return [...this.builders.keys()];
   }
 
-  builderFor(url: string): PageBuilder | undefined {
-    return this.builders.get(url);
-  }
-
   currentContainerId(): string | undefined {
     return this.stack[this.stack.length - 1]?.id;
   }
