@@ -349,28 +349,26 @@ describe('detectBridgePort', () => {
     (config as { hostOrigin: string }).hostOrigin = '';
   });
 
-  it('uses an Android host object: sends through it and receives through korvoBridgeReceive', () => {
+  it.each([
+    [
+      'an Android host object',
+      'android',
+      (postMessage: () => void) => ({ KorvoAndroidHost: { postMessage } }),
+    ],
+    [
+      'an iOS message handler named "korvo"',
+      'ios',
+      (postMessage: () => void) => ({ webkit: { messageHandlers: { korvo: { postMessage } } } }),
+    ],
+  ])('uses %s: sends through it and receives through korvoBridgeReceive', (_name, kind, injected) => {
     const postMessage = vi.fn();
-    const win = { KorvoAndroidHost: { postMessage } } as unknown as Window;
+    const win = injected(postMessage) as unknown as Window;
     const port = detectBridgePort(win);
     const received: string[] = [];
     port.onReceive((text) => received.push(text));
     port.send('to host');
     win.korvoBridgeReceive?.('to layer');
-    expect(port.kind).toBe('android');
-    expect(postMessage).toHaveBeenCalledWith('to host');
-    expect(received).toEqual(['to layer']);
-  });
-
-  it('uses an iOS message handler named "korvo"', () => {
-    const postMessage = vi.fn();
-    const win = { webkit: { messageHandlers: { korvo: { postMessage } } } } as unknown as Window;
-    const port = detectBridgePort(win);
-    const received: string[] = [];
-    port.onReceive((text) => received.push(text));
-    port.send('to host');
-    win.korvoBridgeReceive?.('to layer');
-    expect(port.kind).toBe('ios');
+    expect(port.kind).toBe(kind);
     expect(postMessage).toHaveBeenCalledWith('to host');
     expect(received).toEqual(['to layer']);
   });
