@@ -28,6 +28,20 @@ export function encodeMessage(body: BridgeMessageBody): string {
   return JSON.stringify({ korvo: BRIDGE_VERSION, ...body });
 }
 
+/** The keys each type of message needs, with the kind of their value (docs/host-bridge.md, "Messages"). */
+const requiredKeys = new Map(
+  Object.entries({
+    hello: { session: 'string' },
+    welcome: { session: 'string' },
+    reset: {},
+    call: { id: 'number', channel: 'string', method: 'string' },
+    answer: { id: 'number', ok: 'boolean' },
+    listen: { subscription: 'number', channel: 'string' },
+    cancel: { subscription: 'number' },
+    event: { subscription: 'number' },
+  } satisfies Record<BridgeMessage['type'], Record<string, 'number' | 'string' | 'boolean'>>),
+);
+
 /** Reads one message; anything that is not a well-formed message of this protocol gives undefined. */
 export function decodeMessage(text: unknown): BridgeMessage | undefined {
   if (typeof text !== 'string') return undefined;
@@ -40,31 +54,8 @@ export function decodeMessage(text: unknown): BridgeMessage | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const message = value as Record<string, unknown>;
   if (message.korvo !== BRIDGE_VERSION || typeof message.type !== 'string') return undefined;
-  switch (message.type) {
-    case 'call':
-      return typeof message.id === 'number' &&
-        typeof message.channel === 'string' &&
-        typeof message.method === 'string'
-        ? (message as BridgeMessage)
-        : undefined;
-    case 'answer':
-      return typeof message.id === 'number' && typeof message.ok === 'boolean'
-        ? (message as BridgeMessage)
-        : undefined;
-    case 'event':
-      return typeof message.subscription === 'number' ? (message as BridgeMessage) : undefined;
-    case 'listen':
-      return typeof message.subscription === 'number' && typeof message.channel === 'string'
-        ? (message as BridgeMessage)
-        : undefined;
-    case 'cancel':
-      return typeof message.subscription === 'number' ? (message as BridgeMessage) : undefined;
-    case 'hello':
-    case 'welcome':
-      return typeof message.session === 'string' ? (message as BridgeMessage) : undefined;
-    case 'reset':
-      return message as BridgeMessage;
-    default:
-      return undefined;
-  }
+  const keys = requiredKeys.get(message.type);
+  if (!keys) return undefined;
+  const wellFormed = Object.entries(keys).every(([key, kind]) => typeof message[key] === kind);
+  return wellFormed ? (message as BridgeMessage) : undefined;
 }

@@ -322,6 +322,7 @@ describe('WebViewBridge: messages that are not of the protocol', () => {
     ['no version', JSON.stringify({ type: 'answer', id: 1, ok: true, value: 'none' })],
     ['no type', { id: 1, ok: true, value: 'x' }],
     ['an unknown type', { type: 'answers', id: 1, ok: true, value: 'x' }],
+    ['a type named after an object member', { type: 'toString', id: 1, ok: true, value: 'x' }],
     ['an answer without "ok"', { type: 'answer', id: 1, value: 'x' }],
     ['an answer with a text id', { type: 'answer', id: '1', ok: true, value: 'x' }],
     ['a call without a method', { type: 'call', id: 5, channel: 'korvo/main' }],
