@@ -1,10 +1,16 @@
 import { createServer } from 'vite';
+import layerConfig from '../vite.config';
 
-/** Starts the development host through Vite's API (free port unless one is given). */
+/**
+ * Starts the development host through Vite's API (free port unless one is given). Nothing is
+ * watched: an edit made while the tests run would otherwise reload every open page, or restart
+ * the server, in the middle of a test.
+ */
 export async function startDevServer(port = 0): Promise<{ url: string; close(): Promise<void> }> {
   const server = await createServer({
-    configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-    server: { port, strictPort: port !== 0, host: '127.0.0.1' },
+    ...layerConfig,
+    configFile: false,
+    server: { ...layerConfig.server, port, strictPort: port !== 0, host: '127.0.0.1', watch: null },
     logLevel: 'warn',
   });
   await server.listen();
