@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { RouteOpenUtil } from '../channel/route_open_util';
 import { containerRouter, type PageBuilder } from '../channel/router/container_router';
 import { useContainerId } from '../channel/router/page_context';
+import styles from './fixture_pages.module.css';
 
 /**
  * Pages that exist only in development builds, for the browser tests of the shell: a page that
@@ -19,7 +20,7 @@ function OpenerPage() {
     setResult(JSON.stringify(answer ?? null));
   };
   return (
-    <div style={{ padding: 16, display: 'grid', gap: 12 }}>
+    <div className={styles.opener}>
       <p>
         容器 <code data-testid="container-id">{containerId}</code>
       </p>
