@@ -1,16 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, newPhoneContext, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { newPhoneContext, screenshot, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 /** The components page on a phone, every section loaded and every picture decoded. */
 async function openComponentsPage(): Promise<Page> {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser());
   const page = await context.newPage();
   await page.goto(`${inject('baseUrl')}/components.html`);
   await page.locator('[data-section]').first().waitFor();
@@ -37,7 +33,6 @@ describe('the components page', () => {
       await sections.nth(index).scrollIntoViewIfNeeded();
       await sections.nth(index).screenshot({ path: `test-results/components-section-${index + 1}.png` });
     }
-    await page.context().close();
   });
 
   it('opens a confirmation dialog by touch and closes it by its buttons and its barrier', async () => {
@@ -67,7 +62,6 @@ describe('the components page', () => {
     expect(await dialog(page).count()).toBe(1);
     await dialog(page).getByRole('button', { name: '取消' }).tap();
     await dialog(page).waitFor({ state: 'detached' });
-    await page.context().close();
   });
 
   it('the busy indicator swallows taps on the page beneath until it closes', async () => {
@@ -86,7 +80,6 @@ describe('the components page', () => {
     await busy.waitFor({ state: 'detached', timeout: 4000 });
     await page.getByRole('button', { name: '提示', exact: true }).tap();
     await page.getByRole('alert').filter({ hasText: '保存成功' }).waitFor();
-    await page.context().close();
   });
 
   it('the overlay fades in over the page and gives back the tapped option', async () => {
@@ -99,7 +92,6 @@ describe('the components page', () => {
     await screenshot(page, 'components-overlay');
     await option.tap();
     await page.getByRole('alert').filter({ hasText: '已选：近三天' }).waitFor();
-    await page.context().close();
   });
 
   it('lays tab labels out 72 high: centred alone, 5 lower with a red-point flag, the dot at the top right', async () => {
@@ -126,7 +118,6 @@ describe('the components page', () => {
     // Only the label wider than its room fades out.
     const fading = await page.locator('[data-overflowing]').allTextContents();
     expect(fading).toEqual(['这是一个非常非常长的标签文字']);
-    await page.context().close();
   });
 
   it('draws the end-of-list rules 70 and 71 long from the text edges', async () => {
@@ -151,6 +142,5 @@ describe('the components page', () => {
       expect(geometry.left).toEqual({ width: 70, height: 1 });
       expect(geometry.right).toEqual({ width: 71, height: 1 });
     }
-    await page.context().close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useBrowser } from './browser';
 import { hostCalls, openDevHost, openRoute } from './dev_host';
 import { GIF_SLIDE_FIXTURE, NO_NETWORK_FIXTURE } from './fixtures/network_pages_fixture';
 
@@ -17,15 +17,11 @@ async function openWithFixtures(browser: Browser): Promise<{ page: Page; layer: 
 const statistics = async (page: Page) =>
   (await hostCalls(page, 'quorPoint')).map((call) => (call.args as { eventId: string }).eventId);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 describe('the network pages in the development host', () => {
   it('shows the network-error view, hands the retry back, and opens the help page offline', async () => {
-    const { page, layer } = await openWithFixtures(browser);
+    const { page, layer } = await openWithFixtures(browser());
     await page.evaluate(() => window.korvoDevHost!.setOnline(false));
     await openRoute(page, NO_NETWORK_FIXTURE);
     const retry = layer.getByRole('button', { name: '刷新页面' });
@@ -61,7 +57,7 @@ describe('the network pages in the development host', () => {
   });
 
   it('opens the help page by its route: bar, three sections, dark status-bar icons, back closes it', async () => {
-    const { page, layer } = await openDevHost(browser);
+    const { page, layer } = await openDevHost(browser());
     await openRoute(page, SET_UP_NETWORK_ROUTE);
     await layer.getByRole('heading', { name: '如何设置网络' }).waitFor();
     await layer.waitForFunction(() => document.querySelector('meta[name="theme-color"]') !== null);
@@ -100,7 +96,7 @@ describe('the network pages in the development host', () => {
   });
 
   it('draws the guide slide frame by frame as its controller plays, stops and seeks', async () => {
-    const { page, layer } = await openWithFixtures(browser);
+    const { page, layer } = await openWithFixtures(browser());
     await openRoute(page, GIF_SLIDE_FIXTURE);
     const canvas = layer.getByTestId('gif-frames');
     await layer.waitForFunction(() => (document.querySelector('canvas')?.width ?? 0) > 0);
@@ -129,9 +125,7 @@ describe('the network pages in the development host', () => {
     expect(await shown()).toBe(first);
 
     await layer.evaluate(() => void window.gifSlideController!.repeat({ min: 0, max: 29, period: 2000 }));
-    await page.waitForTimeout(700);
-    const playing = await shown();
-    expect(playing).not.toBe(first);
+    await expect.poll(shown).not.toBe(first);
     await layer.evaluate(() => window.gifSlideController!.stop());
     const frozen = await shown();
     await page.waitForTimeout(300);

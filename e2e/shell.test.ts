@@ -1,17 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useBrowser } from './browser';
 import { hostCalls, openDevHost, openRoute } from './dev_host';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 describe('the layer in the development host', () => {
   it('opens the test page by its route and asks the host to share', async () => {
-    const { page, layer } = await openDevHost(browser);
+    const { page, layer } = await openDevHost(browser());
     await openRoute(page, 'zukvo://vela/page/core/velahome');
     await layer.getByText('测试页面').waitFor();
     await screenshot(page, 'shell-test-page');
@@ -34,10 +29,11 @@ describe('the layer in the development host', () => {
   });
 
   it('shows the error page for a page that fails to build and reports it once', async () => {
-    const { page, layer } = await openDevHost(browser);
+    const { page, layer } = await openDevHost(browser());
     await openRoute(page, 'zukvo://vela/page/dev/throwing');
     await layer.getByText('Custom Error Widget').waitFor();
-    await page.waitForTimeout(300);
+    await expect.poll(() => hostCalls(page, 'postException')).toHaveLength(1);
+    await page.waitForTimeout(300); // and no second report follows
     const reports = await hostCalls(page, 'postException');
     expect(reports).toHaveLength(1);
     expect(reports[0].channel).toBe('vela_crash_plugin');
@@ -48,7 +44,7 @@ describe('the layer in the development host', () => {
   });
 
   it('shows the layer when the host never answers a call', async () => {
-    const { page, layer } = await openDevHost(browser, '?silent=1');
+    const { page, layer } = await openDevHost(browser(), '?silent=1');
     await openRoute(page, 'zukvo://vela/page/core/velahome');
     await layer.getByText('测试页面').waitFor();
     const setUp = await hostCalls(page, 'setUp');
@@ -56,7 +52,7 @@ describe('the layer in the development host', () => {
   });
 
   it('hands a host page result back to the page that opened it, and pops pages on back', async () => {
-    const { page, layer } = await openDevHost(browser);
+    const { page, layer } = await openDevHost(browser());
     await openRoute(page, 'zukvo://vela/page/dev/opener');
     await layer.getByRole('button', { name: '打开宿主页面' }).tap();
     await page.getByTestId('host-page').waitFor();

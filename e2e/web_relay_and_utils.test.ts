@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './browser';
 import { hostCalls, openDevHost } from './dev_host';
 
 // Modules are imported into the running layer frame, so they share its bridge to the dev host. The
@@ -17,16 +17,12 @@ async function openLayer(browser: Browser) {
   return opened;
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 describe('the web relay through the development host', () => {
   // Nothing here changes the demo API's state: the dev server is shared by every browser test.
   it('checks and saves through the host and the demo API, then gives nothing while offline', async () => {
-    const { page, layer } = await openLayer(browser);
+    const { page, layer } = await openLayer(browser());
     await page.evaluate(() => window.korvoDevHost!.clearCalls());
     const results = await layer.evaluate(async () => {
       const { WebAPI } =
@@ -79,7 +75,7 @@ describe('the web relay through the development host', () => {
 
 describe('view helpers in a real browser', () => {
   it('measures text, locates laid-out elements and reads the screen', async () => {
-    const { layer } = await openLayer(browser);
+    const { layer } = await openLayer(browser());
     const measured = await layer.evaluate(async () => {
       const { getTextSize, getCurrentLocation } =
         await window.layerImport<typeof import('../src/utils/view_utils')>('/src/utils/view_utils.tsx');
@@ -119,7 +115,7 @@ describe('view helpers in a real browser', () => {
   });
 
   it('loads a picture, scales it, and completes with nothing for a broken one', async () => {
-    const { layer } = await openLayer(browser);
+    const { layer } = await openLayer(browser());
     const images = await layer.evaluate(async () => {
       const { ImageUtils } =
         await window.layerImport<typeof import('../src/utils/image_utils')>('/src/utils/image_utils.ts');
