@@ -1,15 +1,9 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, newPhoneContext, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openFixture, screenshot, useBrowser } from './browser';
+import { afterFrames, Finger } from './touch';
 
 const RATIO = 15 / 13;
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: x === undefined ? [] : [{ x, y: y ?? 0 }],
-  });
-}
 
 /** The drawn scale of a tab's label (1 when it has none). */
 async function labelScale(page: Page, title: string): Promise<number> {
@@ -21,34 +15,21 @@ async function labelScale(page: Page, title: string): Promise<number> {
 }
 
 describe('tab bar with scaled labels and selectable text, in Chromium', () => {
-  let browser: Browser;
-  let page: Page;
-  let cdp: CDPSession;
+  const browser = useBrowser();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => browser?.close());
-
-  async function open(): Promise<void> {
-    const context = await newPhoneContext(browser);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    page = await context.newPage();
-    await page.goto(`${inject('baseUrl')}/e2e/fixtures/tabs_and_text.html`);
-    await page.getByText('经营工具的服务').waitFor();
-    cdp = await context.newCDPSession(page);
-  }
+  const open = () =>
+    openFixture(browser(), 'tabs_and_selectable_text', {
+      shows: '经营工具的服务',
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
 
   it('a finger swiping the pages halfway scales both labels halfway; the page then snaps and selects', async () => {
-    await open();
+    const page = await open();
+    const finger = await Finger.of(page);
     expect(await labelScale(page, '经营工具')).toBeCloseTo(RATIO, 5);
-    const y = 200;
-    await touch(cdp, 'touchStart', 320, y);
-    for (let x = 310; x >= 110; x -= 8) {
-      await touch(cdp, 'touchMove', x, y);
-      await page.waitForTimeout(16);
-    }
-    await page.waitForTimeout(100);
+    await finger.down({ x: 320, y: 200 });
+    await finger.move({ x: 110, y: 200 }, 26);
+    await afterFrames(page); // the last move has scrolled the pages and styled the tabs
     const first = await labelScale(page, '经营工具');
     const second = await labelScale(page, '营销推广');
     const midway = (1 + RATIO) / 2;
@@ -56,34 +37,31 @@ describe('tab bar with scaled labels and selectable text, in Chromium', () => {
     expect(Math.abs(second - midway)).toBeLessThan(0.03);
     expect(await labelScale(page, '客户管理')).toBe(1);
     await screenshot(page, 'tab_bar_midway');
-    await touch(cdp, 'touchEnd');
+    await finger.up();
 
     await page.waitForFunction(
       () => document.querySelectorAll('[role="tab"]')[1].getAttribute('aria-selected') === 'true',
-      undefined,
-      { timeout: 5000 },
     );
-    await page.waitForTimeout(500);
-    expect(await labelScale(page, '营销推广')).toBeCloseTo(RATIO, 5);
+    await expect.poll(() => labelScale(page, '营销推广')).toBeCloseTo(RATIO, 5); // the snap has landed
     expect(await labelScale(page, '经营工具')).toBe(1);
   });
 
   it('a tap on a tab scrolls the pages to it and grows its label', async () => {
-    await open();
+    const page = await open();
     await page.getByText('客户管理', { exact: true }).tap();
     await page.getByText('客户管理的服务').waitFor();
-    await page.waitForFunction(() => {
-      const pager = document.querySelector<HTMLElement>('[class*="pager"]')!;
-      return Math.abs(pager.scrollLeft - 2 * pager.clientWidth) < 1;
-    });
-    await page.waitForTimeout(200);
-    expect(await labelScale(page, '客户管理')).toBeCloseTo(RATIO, 5);
+    await expect.poll(() => labelScale(page, '客户管理')).toBeCloseTo(RATIO, 5);
+    expect(
+      await page
+        .locator('[class*="pager"]')
+        .evaluate((pager) => Math.abs(pager.scrollLeft - 2 * pager.clientWidth) < 1),
+    ).toBe(true);
     expect(await labelScale(page, '经营工具')).toBe(1);
     await screenshot(page, 'tab_bar_after_tap');
   });
 
   it('copying a selected name reports that name once and puts it on the clipboard', async () => {
-    await open();
+    const page = await open();
     await page.getByText('张先生').evaluate((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
