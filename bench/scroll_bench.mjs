@@ -3,46 +3,28 @@
 // same run. The scrolling is a synthesized scroll gesture of the wheel kind: headless Chromium does
 // not scroll for synthesized touch gestures, and touch moves sent one by one pace the frames
 // themselves (both lists then show the same every-other-frame pattern).
-// The value is the share of frames that came later than one frame (16.7 ms) after the one before,
-// in per cent, the median of several runs. Called by bench/run.mjs; also runs alone:
+// The value is the share of late frames, those that came more than one and a half frame intervals
+// (25 ms) after the one before, in per cent, the median of several runs. Called by bench/run.mjs;
+// also runs alone:
 //   node bench/scroll_bench.mjs
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import {
+  buildBenchPage,
+  CPU_SLOWDOWN,
+  launchBrowser,
+  median,
+  phoneContext,
+  report,
+  serve,
+} from './bench_util.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.SCROLL_BENCH_RUNS ?? 3);
-const CPU_SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;
 // Frame times jitter around the 16.7 ms vsync; a frame counts as late when it missed a vsync.
 const LATE_MS = FRAME_MS * 1.5;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-async function buildPage() {
-  const outDir = join(root, 'bench/dist/scroll');
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'bench/scroll'),
-    base: './',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'bench/scroll/index.html') } },
-  });
-  return outDir;
-}
-
 /** One run: the list scrolled down in three gestures, while frames are recorded. */
 async function measure(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, { deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -69,31 +51,18 @@ async function measure(browser, url) {
   }
 }
 
-export async function runScrollBench({ chromiumPath, log = console.log }) {
+/** Measures in the given browser and prints the line; `node bench/scroll_bench.mjs` runs it alone. */
+export async function runScrollBench(browser) {
   const started = Date.now();
-  const outDir = await buildPage();
-  const server = await preview({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'bench/scroll'),
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
-  });
-  const address = server.httpServer.address();
-  const base = `http://127.0.0.1:${address.port}/index.html`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const server = await serve(await buildBenchPage('scroll'));
   try {
     const pull = [];
     const plain = [];
     let frames = 0;
     // Interleaved, so that a slow moment of the machine falls on both.
     for (let run = 0; run < RUNS; run++) {
-      const a = await measure(browser, `${base}?list=pull`);
-      const b = await measure(browser, `${base}?list=plain`);
+      const a = await measure(browser, `${server.url}?list=pull`);
+      const b = await measure(browser, `${server.url}?list=plain`);
       pull.push(a.share);
       plain.push(b.share);
       frames = Math.max(frames, a.frames, b.frames);
@@ -102,19 +71,18 @@ export async function runScrollBench({ chromiumPath, log = console.log }) {
     const floor = median(plain);
     // With no late frame in the floor, compare with the smallest share a run can show: one frame.
     const ratio = value / Math.max(floor, 100 / Math.max(1, frames));
-    const result = { name: 'list-scroll-late-frames-cpu4x', value, floor, ratio };
-    log(
-      `${result.name.padEnd(34)} value ${value.toFixed(1)} %  floor ${floor.toFixed(1)} %  ratio ${ratio.toFixed(2)}` +
-        `  (${RUNS} runs, ${((Date.now() - started) / 1000).toFixed(0)} s)`,
-    );
-    return result;
+    const note = `  (${RUNS} runs, ${((Date.now() - started) / 1000).toFixed(0)} s)`;
+    return report('list-scroll-late-frames-cpu4x', value, floor, '%', { ratio, note });
   } finally {
-    await browser.close();
-    await new Promise((done) => server.httpServer.close(done));
+    await server.close();
   }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { chromiumPath } = await import('../scripts/chromium_path.mjs');
-  await runScrollBench({ chromiumPath: chromiumPath() });
+  const browser = await launchBrowser();
+  try {
+    await runScrollBench(browser);
+  } finally {
+    await browser.close();
+  }
 }

@@ -6,7 +6,7 @@ import '../../src/global.css';
 /**
  * The page of the scroll bench: 1,000 lead-like rows, in the pull-to-refresh list (`?list=pull`,
  * with a header, a scroll callback and load-more as a page has them) or in a plain scrolling
- * element (`?list=plain`, the floor). `window.frames` records the intervals between frames.
+ * element (`?list=plain`, the floor). `window.benchFrames` records the intervals between frames.
  */
 const ROWS = 1000;
 const list = new URLSearchParams(location.search).get('list') ?? 'pull';

@@ -1,0 +1,83 @@
+// What the benches share: production builds of their pages, a static server on the loopback,
+// the browser, the median and the printed line.
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+
+export const root = resolve(import.meta.dirname, '..');
+export const CPU_SLOWDOWN = 4;
+export const log = (...parts) => console.log('bench:', ...parts);
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Builds the page bench/NAME/index.html for production into bench/dist/NAME, with the layer's config. */
+export async function buildBenchPage(name) {
+  const pageRoot = join(root, 'bench', name);
+  const outDir = join(root, 'bench/dist', name);
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: pageRoot,
+    base: './',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(pageRoot, 'index.html') } },
+  });
+  return outDir;
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+};
+
+/** Serves a built folder on 127.0.0.1: its address, and `close()`. */
+export async function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    if (!file.startsWith(dir + sep) || !existsSync(file)) {
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
+    res.end(readFileSync(file));
+  });
+  await new Promise((listening) => server.listen(0, '127.0.0.1', listening));
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    close: () => new Promise((closed) => server.close(closed)),
+  };
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+}
+
+/** A fresh phone-sized context: 375 x 812, touch. */
+export function phoneContext(browser, options = {}) {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+}
+
+/** Prints one measurement with its floor and their ratio (lower is better), and returns it. */
+export function report(name, value, floor, unit, { ratio = value / floor, note = '' } = {}) {
+  log(
+    `${name.padEnd(34)} value ${value.toFixed(1)} ${unit}  floor ${floor.toFixed(1)} ${unit}  ratio ${ratio.toFixed(2)}${note}`,
+  );
+  return { name, value, floor, ratio };
+}
