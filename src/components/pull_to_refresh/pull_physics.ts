@@ -17,8 +17,8 @@ export function frictionFactor(overscrollFraction: number): number {
  * finger's movement since the last step (positive: further down, out of the content) and
  * `viewportHeight` the scroll view's height. Within the content (pull 0) a step passes unchanged;
  * beyond it a step of size s moves the list by s × f while s < pull ÷ f, else by pull + (s − pull ÷ f),
- * with less friction on the way back. The pull never goes below 0: scrolling into the content from
- * a pull is left to the next gesture, which the browser scrolls itself.
+ * with less friction on the way back. The pull never goes below 0: from there on the content is
+ * scrolled by the browser itself.
  */
 export function pullAfterDragStep(pull: number, step: number, viewportHeight: number): number {
   if (step === 0) return pull;
