@@ -7,6 +7,14 @@ export interface Locale {
 /** The one locale the layer supports: Chinese, country code "CH". */
 export const zuLocale: Locale = { languageCode: 'zh', countryCode: 'CH' };
 
+/** The selection toolbar's labels, the same in both localisation sets. */
+export const selectionToolbarLabels = {
+  cut: '剪切',
+  copy: '复制',
+  paste: '粘贴',
+  selectAll: '全选',
+} as const;
+
 /**
  * The language code in its canonical form, deprecated codes replaced by their current ones ("iw"
  * -> "he"); nothing for a code that is not a language code.

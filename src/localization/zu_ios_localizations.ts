@@ -1,4 +1,4 @@
-import { ChineseLocalizationsDelegate, type LocalizationsDelegate } from './locale';
+import { ChineseLocalizationsDelegate, type LocalizationsDelegate, selectionToolbarLabels } from './locale';
 
 class _ZuIosAppLocalizationsDelegate extends ChineseLocalizationsDelegate<ZuIosLocalizations> {
   constructor() {
@@ -17,16 +17,16 @@ export class ZuIosLocalizations {
   private constructor() {}
 
   get cutButtonLabel() {
-    return '剪切';
+    return selectionToolbarLabels.cut;
   }
   get copyButtonLabel() {
-    return '复制';
+    return selectionToolbarLabels.copy;
   }
   get pasteButtonLabel() {
-    return '粘贴';
+    return selectionToolbarLabels.paste;
   }
   get selectAllButtonLabel() {
-    return '全选';
+    return selectionToolbarLabels.selectAll;
   }
   get alertDialogLabel() {
     return 'Alert';

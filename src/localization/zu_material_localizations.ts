@@ -1,4 +1,4 @@
-import { ChineseLocalizationsDelegate, type LocalizationsDelegate } from './locale';
+import { ChineseLocalizationsDelegate, type LocalizationsDelegate, selectionToolbarLabels } from './locale';
 
 /** How the text is laid out: the layer's texts use the English-like text geometry. */
 export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
@@ -24,16 +24,16 @@ export class ZuMaterialLocalizations {
   private constructor() {}
 
   get cutButtonLabel() {
-    return '剪切';
+    return selectionToolbarLabels.cut;
   }
   get copyButtonLabel() {
-    return '复制';
+    return selectionToolbarLabels.copy;
   }
   get pasteButtonLabel() {
-    return '粘贴';
+    return selectionToolbarLabels.paste;
   }
   get selectAllButtonLabel() {
-    return '全选';
+    return selectionToolbarLabels.selectAll;
   }
   get backButtonTooltip() {
     return 'Back';
