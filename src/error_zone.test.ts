@@ -9,12 +9,12 @@ import {
   resetErrorZone,
 } from './error_zone';
 import { RecordingHost } from './testing/recording_host';
+import { settle } from './testing/settle';
 
 let host: RecordingHost;
 const reports = () =>
   host.calls.filter((call) => call.channel === CRASH_CHANNEL && call.method === 'postException');
 const reportTexts = () => reports().map((call) => call.args);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** An error with a known stack, or none at all. */
 function errorWith(message: string, stack: string | undefined): Error {
@@ -28,10 +28,7 @@ beforeEach(() => {
   setHost(host);
   resetErrorZone();
 });
-afterEach(() => {
-  setHost(undefined);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('reportUncaughtError', () => {
   it.each<[string, unknown, string | undefined, { crash_message: string; crash_detail: string }]>([

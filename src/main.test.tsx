@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setHost } from './channel/host/host';
 import type { HostArgument, HostValue } from './channel/host/host_transport';
 import { ROUTER_CHANNEL } from './channel/router/container_router';
+import { PageRoute } from './channel/routes';
 import { CRASH_CHANNEL } from './channel/vela_crash_plugin';
 import { config } from './config';
 import { RecordingHost } from './testing/recording_host';
@@ -27,7 +28,7 @@ describe('main', () => {
     ]);
     await expect(
       host.callLayer(ROUTER_CHANNEL, 'openContainer', {
-        url: 'zukvo://vela/page/core/velahome',
+        url: PageRoute.MyHomePage,
         params: {},
         containerId: 'c1',
       }),

@@ -10,7 +10,13 @@ if (!Element.prototype.setPointerCapture) {
   Element.prototype.hasPointerCapture = () => false;
 }
 
-afterEach(() => cleanup());
+afterEach(async () => {
+  cleanup();
+  // Imported here, after the test file's mocks are in place: a module that this file imported
+  // statically would stay unmocked for the test file.
+  const { resetLayer } = await import('../src/testing/reset_layer');
+  resetLayer();
+});
 
 // jsdom animates nothing: popped routes leave at once.
 setRouteTransitions(false);

@@ -1,26 +1,23 @@
-import { shopRoutes } from './shops.ts';
+import type { DemoRequest, DemoRoutes } from './demo_types.ts';
+import { resetShopData, shopRoutes } from './shops.ts';
 
 /**
  * The demo web API that the development host's web relay fetches from. Each feature's paths live
  * in a module of their own (see `featureRoutes`); every answer is the platform's envelope.
  */
 
-export type DemoParams = Record<string, unknown>;
-
-export interface DemoRequest {
-  method: 'GET' | 'POST';
-  path: string;
-  params: DemoParams;
-}
-
-/** One path's handler: gives the answer body (the envelope as a JSON value). */
-export type DemoHandler = (request: DemoRequest) => unknown;
-
-/** The paths of one feature, keyed "GET /app/..." or "POST /app/..." (or "* /app/..." for both). */
-export type DemoRoutes = Record<string, DemoHandler>;
+export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_types.ts';
 
 /** Every feature's paths; a feature adds its module here. */
 export const featureRoutes: DemoRoutes[] = [shopRoutes];
+
+/** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
+const featureResets: (() => void)[] = [resetShopData];
+
+/** Puts every feature's demo state back to its seed data. */
+export function resetDemoData(): void {
+  for (const reset of featureResets) reset();
+}
 
 // The envelope lives in its own module so that feature modules need not import this one back.
 export { envelope } from './envelope.ts';

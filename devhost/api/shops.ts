@@ -2,7 +2,7 @@
  * Demo answers of the shop paths. The shops live in memory for the life of the dev server, so a
  * shop saved on the form is there when the list asks again; later shop paths read `shopData` too.
  */
-import type { DemoParams, DemoRoutes } from './demo_api.ts';
+import type { DemoParams, DemoRoutes } from './demo_types.ts';
 import { envelope } from './envelope.ts';
 
 export interface DemoShop {

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { HostValue } from '../../src/channel/host/host_transport';
+import { PageRoute } from '../../src/channel/routes';
 import styles from './dev_host.module.css';
 import type { CallRecord, DevHostEngine, HostPage } from './dev_host_engine';
 import { hostCallCatalogue, hostEventCatalogue } from './host_calls_catalogue';
@@ -91,7 +92,7 @@ function Phone({ engine }: { engine: DevHostEngine }) {
 }
 
 function Launcher({ engine }: { engine: DevHostEngine }) {
-  const [url, setUrl] = useState('zukvo://vela/page/core/velahome');
+  const [url, setUrl] = useState<string>(PageRoute.MyHomePage);
   const [params, setParams] = useState('{}');
   const [error, setError] = useState('');
   const open = () => {

@@ -28,7 +28,7 @@ export function demoApiAddress(url: string): string | undefined {
 }
 
 /** GET parameters as a query string: lists and maps as JSON text, null values left out. */
-function queryString(params: Record<string, unknown>): string {
+export function queryString(params: Record<string, unknown>): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(params)) {
     if (value === null || value === undefined) continue;

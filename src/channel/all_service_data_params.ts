@@ -1,12 +1,7 @@
 import { reportUncaughtError } from '../error_zone';
+import { type GetAllServicePageDataAction, getAllServicePageDataAction } from '../store/host_raised_actions';
 import { jsonTextMember } from './main_channel';
 import { MessageChannel } from './message_channel';
-
-/** The action that loads the all-services slice again; its feature's middleware picks it up by type. */
-export interface GetAllServicePageDataAction {
-  type: 'GetAllServicePageDataAction';
-  entrances: string;
-}
 
 /**
  * The host has new service data (its call or its event "all_service_data_success"): asks for the
@@ -19,7 +14,7 @@ export function reloadAllServicePageData(dispatch: (action: GetAllServicePageDat
     .then((answer) => {
       if (answer === undefined) return;
       const entrances = jsonTextMember('getAllServiceDataParam', answer, 'entrances');
-      dispatch({ type: 'GetAllServicePageDataAction', entrances });
+      dispatch(getAllServicePageDataAction(entrances));
     })
     .catch((error: unknown) => reportUncaughtError(error));
 }

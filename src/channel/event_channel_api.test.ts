@@ -4,11 +4,15 @@ import type { AppAction } from '../store/app_action';
 import { createAppStore, initialAppState } from '../store/app_store';
 import type { AppMiddleware } from '../store/middleware';
 import { RecordingHost } from '../testing/recording_host';
+import { settle } from '../testing/settle';
 import { EventChannelAPi, HOST_EVENT_CHANNEL } from './event_channel_api';
 import { setHost } from './host/host';
 import type { HostValue } from './host/host_transport';
 
-vi.mock('../error_zone', () => ({ reportUncaughtError: vi.fn() }));
+vi.mock('../error_zone', async (original) => ({
+  ...(await original<typeof import('../error_zone')>()),
+  reportUncaughtError: vi.fn(),
+}));
 
 let host: RecordingHost;
 let actions: AppAction[];
@@ -21,7 +25,6 @@ const recordActions: AppMiddleware = {
     return next(action);
   },
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const emit = (event: HostValue) => host.emit(HOST_EVENT_CHANNEL, event);
 
 beforeEach(() => {
@@ -35,7 +38,6 @@ beforeEach(() => {
 
 afterEach(() => {
   channel.cancel();
-  setHost(undefined);
   log.mockRestore();
   vi.mocked(reportUncaughtError).mockClear();
 });
@@ -48,8 +50,11 @@ describe('EventChannelAPi', () => {
   });
 
   it.each([
-    ['dynamic_post_success', [{ type: 'ShopDynamicListLoadAction', index: 1 }]],
-    ['all_service_data_success', [{ type: 'GetAllServicePageDataAction', entrances: 'svc' }]],
+    ['dynamic_post_success', [{ type: 'ShopDynamicListLoadAction', index: 1, responseBean: null }]],
+    [
+      'all_service_data_success',
+      [{ type: 'GetAllServicePageDataAction', entrances: 'svc', responseJson: null }],
+    ],
     ['shop_closed', []],
   ])('"%s" prints one line and dispatches %j', async (event, dispatched) => {
     emit(event);
@@ -69,7 +74,7 @@ describe('EventChannelAPi', () => {
     host.emitError(HOST_EVENT_CHANNEL, error);
     expect(log.mock.calls).toEqual([[error]]);
     emit('dynamic_post_success');
-    expect(actions).toEqual([{ type: 'ShopDynamicListLoadAction', index: 1 }]);
+    expect(actions).toEqual([{ type: 'ShopDynamicListLoadAction', index: 1, responseBean: null }]);
   });
 
   it('does nothing for events after it was cancelled, nor for an answer that arrives after', async () => {

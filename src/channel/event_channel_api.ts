@@ -1,5 +1,6 @@
 import type { AppStore } from '../store/app_store';
-import { type GetAllServicePageDataAction, reloadAllServicePageData } from './all_service_data_params';
+import { type HostRaisedAction, shopDynamicListLoadAction } from '../store/host_raised_actions';
+import { reloadAllServicePageData } from './all_service_data_params';
 import { host } from './host/host';
 import type { HostValue } from './host/host_transport';
 
@@ -11,9 +12,6 @@ export const HostEvent = {
   dynamicPostSuccess: 'dynamic_post_success',
   allServiceDataSuccess: 'all_service_data_success',
 } as const;
-
-/** The store actions that host events dispatch; each feature's middleware picks its own up by type. */
-type HostEventAction = { type: 'ShopDynamicListLoadAction'; index: number } | GetAllServicePageDataAction;
 
 const eventText = (event: HostValue): string => (typeof event === 'string' ? event : JSON.stringify(event));
 
@@ -48,7 +46,7 @@ export class EventChannelAPi {
     console.log(`接收到 :  ${eventText(event)}`);
     switch (event) {
       case HostEvent.dynamicPostSuccess:
-        this._dispatch({ type: 'ShopDynamicListLoadAction', index: 1 });
+        this._dispatch(shopDynamicListLoadAction(1));
         break;
       case HostEvent.allServiceDataSuccess:
         reloadAllServicePageData((action) => this._dispatch(action));
@@ -63,7 +61,7 @@ export class EventChannelAPi {
     console.log(error);
   }
 
-  private _dispatch(action: HostEventAction): void {
+  private _dispatch(action: HostRaisedAction): void {
     this._store?.dispatch(action);
   }
 }

@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { reportUncaughtError } from '../error_zone';
+import { JsonFormatError, JsonReader, parseJsonObject } from '../model/json_reader';
 import { host } from './host/host';
 import { HostError } from './host/host_errors';
 import type { HostArgument, HostValue } from './host/host_transport';
@@ -17,28 +18,15 @@ export class HostAnswerTypeError extends Error {
   }
 }
 
-/** A host answer that is not the JSON object text, with the text member, that its caller reads. */
-export class HostAnswerFormatError extends TypeError {
-  override name = 'HostAnswerFormatError';
-}
-
 /**
  * The text member `key` of an answer that is the text of a JSON object (the host's one-value
- * answers carry their value under "entrances"). Anything else fails, an answer of nothing too.
+ * answers carry their value under "entrances"). Anything else fails with a `JsonFormatError`, an
+ * answer of nothing too.
  */
 export function jsonTextMember(method: string, answer: string | undefined, key: string): string {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(answer ?? 'null');
-  } catch {
-    throw new HostAnswerFormatError(`${method}: the answer is not JSON`);
-  }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new HostAnswerFormatError(`${method}: the answer is not a JSON object`);
-  }
-  const member = (decoded as Record<string, unknown>)[key];
-  if (typeof member !== 'string') throw new HostAnswerFormatError(`${method}: "${key}" is not a text`);
-  return member;
+  const what = `the answer of ${method}`;
+  if (answer === undefined) throw new JsonFormatError(what, 'a JSON object', 'nothing');
+  return new JsonReader(parseJsonObject(answer, what)).text(key);
 }
 
 /** The answer as a text (nothing for an answer of nothing); any other kind of answer fails. */

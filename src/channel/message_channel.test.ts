@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { config } from '../config';
-import { resetErrorZone } from '../error_zone';
 import { type AnswerRule, type RecordedCall, RecordingHost } from '../testing/recording_host';
+import { settle } from '../testing/settle';
 import { setHost } from './host/host';
 import { HostError, MissingHostMethodError } from './host/host_errors';
 import type { HostArgument, HostValue } from './host/host_transport';
 import { HostAnswerTypeError } from './main_channel';
 import { MessageChannel as M } from './message_channel';
-import { CRASH_CHANNEL } from './vela_crash_plugin';
 
 let host: RecordingHost;
 let log: MockInstance<typeof console.log>;
@@ -15,15 +14,9 @@ let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   host = new RecordingHost();
   setHost(host);
-  resetErrorZone();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  setHost(undefined);
-  vi.restoreAllMocks();
-});
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+afterEach(() => vi.restoreAllMocks());
 
 /** Runs a wrapper and waits for it to end, whatever its result. */
 async function runToEnd(run: () => unknown): Promise<void> {
@@ -289,8 +282,6 @@ const sends: [string, () => unknown, string][] = [
   ],
 ];
 
-const crashReports = () => host.calls.filter((call) => call.channel === CRASH_CHANNEL);
-
 describe('MessageChannel: send', () => {
   it.each(sends)(
     '%s has sent "%s" before it returns, and does not wait for the answer',
@@ -310,8 +301,9 @@ describe('MessageChannel: send', () => {
     host.answer('share', rule);
     await expect(M.shareDialog('t', 'd', 'u')).resolves.toBeUndefined();
     await settle();
-    expect(crashReports().map((call) => call.method)).toEqual(['postException']);
-    expect((crashReports()[0].args as { crash_message: string }).crash_message).toContain(text);
+    expect(host.crashReports()).toEqual([
+      { message: expect.stringContaining(text), detail: expect.any(String) },
+    ]);
   });
 });
 

@@ -3,17 +3,21 @@ import { config } from '../config';
 import { reportUncaughtError } from '../error_zone';
 import { EventAction } from '../eventbus/event_action';
 import { bus } from '../eventbus/event_bus';
+import { JsonFormatError } from '../model/json_reader';
 import type { AppAction } from '../store/app_action';
 import { createAppStore, initialAppState } from '../store/app_store';
 import type { AppMiddleware } from '../store/middleware';
 import { RecordingHost } from '../testing/recording_host';
+import { settle } from '../testing/settle';
 import { setHost } from './host/host';
 import type { HostValue } from './host/host_transport';
-import { HostAnswerFormatError } from './main_channel';
 import { MessageChannel } from './message_channel';
 import { NATIVE_METHODS } from './native_method_handler';
 
-vi.mock('../error_zone', () => ({ reportUncaughtError: vi.fn() }));
+vi.mock('../error_zone', async (original) => ({
+  ...(await original<typeof import('../error_zone')>()),
+  reportUncaughtError: vi.fn(),
+}));
 
 let host: RecordingHost;
 let events: string[];
@@ -31,7 +35,6 @@ function buildPageStore(): void {
 }
 
 const callLayer = (method: string, args?: HostValue) => host.callLayer(config.mainChannel, method, args);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   host = new RecordingHost().answer('getAllServiceDataParam', '{"entrances":"all_service_home"}');
@@ -43,12 +46,7 @@ beforeEach(() => {
   for (const name of Object.values(EventAction)) bus.register(name, () => events.push(name));
 });
 
-afterEach(() => {
-  bus._reset();
-  setHost(undefined);
-  MessageChannel.mContext = undefined;
-  vi.mocked(reportUncaughtError).mockClear();
-});
+afterEach(() => vi.mocked(reportUncaughtError).mockClear());
 
 describe('host calls on the main channel', () => {
   it('knows nine methods, in their matching order', () => {
@@ -69,13 +67,13 @@ describe('host calls on the main channel', () => {
     [
       'all_service_data_success',
       [],
-      [{ type: 'GetAllServicePageDataAction', entrances: 'all_service_home' }],
+      [{ type: 'GetAllServicePageDataAction', entrances: 'all_service_home', responseJson: null }],
     ],
     ['refresh_me_page', ['ReFreshMePage'], []],
     ['refresh_shangji_page', ['ReFreshShangJiPage'], []],
     ['refresh_card_page', ['ReFreshCardPage'], []],
-    ['user_login_success', [], [{ type: 'ShangJiHomePageGetFilterInfo' }]],
-    ['all_tools_data_success', [], [{ type: 'GetAllToolsPageDataAction' }]],
+    ['user_login_success', [], [{ type: 'ShangJiHomePageGetFilterInfo', responseBean: null }]],
+    ['all_tools_data_success', [], [{ type: 'GetAllToolsPageDataAction', responseJson: null }]],
     ['close_new_user_choose_cate_page', ['CloseNewUserChooseCatePage'], []],
     ['close_all_vela_page', ['goToHomePageAndKillOtherPage'], []],
     ['close_guide_page', ['CloseGuidePage'], []],
@@ -133,7 +131,9 @@ describe('host calls on the main channel', () => {
     buildPageStore();
     answerParams('{"entrances":"from_host"}');
     await settle();
-    expect(actions).toEqual([{ type: 'GetAllServicePageDataAction', entrances: 'from_host' }]);
+    expect(actions).toEqual([
+      { type: 'GetAllServicePageDataAction', entrances: 'from_host', responseJson: null },
+    ]);
   });
 
   it.each([
@@ -147,7 +147,7 @@ describe('host calls on the main channel', () => {
     await settle();
     expect(actions).toEqual([]);
     expect(reportUncaughtError).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(reportUncaughtError).mock.calls[0][0]).toBeInstanceOf(HostAnswerFormatError);
+    expect(vi.mocked(reportUncaughtError).mock.calls[0][0]).toBeInstanceOf(JsonFormatError);
   });
 
   it('dispatches nothing and reports nothing when the parameters answer is nothing', async () => {

@@ -1,19 +1,18 @@
 import { EventAction, type EventName } from '../eventbus/event_action';
 import { bus } from '../eventbus/event_bus';
-import { type GetAllServicePageDataAction, reloadAllServicePageData } from './all_service_data_params';
+import {
+  getAllToolsPageDataAction,
+  type HostRaisedAction,
+  shangJiHomePageGetFilterInfo,
+} from '../store/host_raised_actions';
+import { reloadAllServicePageData } from './all_service_data_params';
 import { MessageChannel } from './message_channel';
-
-/** The store actions of the host's calls; each feature's middleware picks its own up by type. */
-type HostCallAction =
-  | GetAllServicePageDataAction
-  | { type: 'ShangJiHomePageGetFilterInfo' }
-  | { type: 'GetAllToolsPageDataAction' };
 
 /**
  * Store actions go to the store of the last lead home, all-services or all-tools page that was
  * built; before any of them was built there is none, and the action is skipped.
  */
-function dispatchToPageStore(action: HostCallAction): void {
+function dispatchToPageStore(action: HostRaisedAction): void {
   MessageChannel.mContext?.dispatch(action);
 }
 
@@ -26,8 +25,8 @@ export const NATIVE_METHODS: readonly (readonly [method: string, act: () => void
   ['refresh_me_page', raise(EventAction.REFRESH_ME_EVENT)],
   ['refresh_shangji_page', raise(EventAction.REFRESH_SHANGJI_EVENT)],
   ['refresh_card_page', raise(EventAction.REFRESH_CARD_EVENT)],
-  ['user_login_success', () => dispatchToPageStore({ type: 'ShangJiHomePageGetFilterInfo' })],
-  ['all_tools_data_success', () => dispatchToPageStore({ type: 'GetAllToolsPageDataAction' })],
+  ['user_login_success', () => dispatchToPageStore(shangJiHomePageGetFilterInfo())],
+  ['all_tools_data_success', () => dispatchToPageStore(getAllToolsPageDataAction())],
   ['close_new_user_choose_cate_page', raise(EventAction.CLOSE_NEW_USER_CHOOSE_CATE_PAGE)],
   ['close_all_vela_page', raise(EventAction.GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE)],
   ['close_guide_page', raise(EventAction.CLOSE_GUIDE_PAGE)],

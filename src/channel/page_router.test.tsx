@@ -1,28 +1,22 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { renderWithHost } from '../testing/render_with_host';
-import {
-  generateRoute,
-  PageRouter,
-  plain,
-  routeTable,
-  SHOP_INFO_EDIT_ROUTE,
-  withParams,
-} from './page_router';
-import { containerRouter, type PageParams } from './router/container_router';
+import { generateRoute, PageRouter, plain, routeTable, withParams } from './page_router';
+import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import { setRouteGenerator } from './router/navigator';
+import { PageRoute } from './routes';
 
 function ParamsPage({ params }: { params?: PageParams }) {
   return <p>参数 {JSON.stringify(params ?? null)}</p>;
 }
 
 let log: MockInstance<typeof console.log>;
-const registered = routeTable[SHOP_INFO_EDIT_ROUTE];
+const registered = routeTable[PageRoute.ShopInfoEditPage];
 
 /** Puts a page under the shop-information editing route (or none) for one test. */
-function registerShopInfoEdit(builder: (typeof routeTable)[string] | undefined): void {
-  if (builder) routeTable[SHOP_INFO_EDIT_ROUTE] = builder;
-  else delete routeTable[SHOP_INFO_EDIT_ROUTE];
+function registerShopInfoEdit(builder: PageBuilder | undefined): void {
+  if (builder) routeTable[PageRoute.ShopInfoEditPage] = builder;
+  else delete routeTable[PageRoute.ShopInfoEditPage];
 }
 
 beforeEach(() => {
@@ -31,7 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   registerShopInfoEdit(registered);
   setRouteGenerator(() => undefined);
-  containerRouter.reset();
   vi.restoreAllMocks();
 });
 
@@ -54,9 +47,9 @@ describe('route builders', () => {
 
 describe('generateRoute', () => {
   it.each([
-    ['the test page', 'zukvo://vela/page/core/velahome'],
-    ['the address with a trailing slash', `${SHOP_INFO_EDIT_ROUTE}/`],
-    ['the address in capitals', SHOP_INFO_EDIT_ROUTE.toUpperCase()],
+    ['the test page', PageRoute.MyHomePage],
+    ['the address with a trailing slash', `${PageRoute.ShopInfoEditPage}/`],
+    ['the address in capitals', PageRoute.ShopInfoEditPage.toUpperCase()],
     ['the empty name', ''],
   ])('gives no route for %s and prints nothing', (_name, name) => {
     registerShopInfoEdit(withParams(ParamsPage));
@@ -66,7 +59,7 @@ describe('generateRoute', () => {
 
   it('gives no route while no page is registered for the shop-information address', () => {
     registerShopInfoEdit(undefined);
-    expect(generateRoute(SHOP_INFO_EDIT_ROUTE, {})).toBeUndefined();
+    expect(generateRoute(PageRoute.ShopInfoEditPage, {})).toBeUndefined();
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -75,10 +68,10 @@ describe('generateRoute', () => {
     const { navigator } = renderWithHost(<p>下面的页</p>);
     setRouteGenerator(generateRoute);
     act(() => {
-      void navigator.pushNamed(SHOP_INFO_EDIT_ROUTE, { shopId: '88' });
+      void navigator.pushNamed(PageRoute.ShopInfoEditPage, { shopId: '88' });
     });
     expect(screen.getByText('参数 {"shopId":"88"}')).toBeInTheDocument();
-    expect(log.mock.calls).toEqual([[`build route for ${SHOP_INFO_EDIT_ROUTE}`]]);
-    expect(navigator.routes().at(-1)!.spec).toMatchObject({ kind: 'page', name: SHOP_INFO_EDIT_ROUTE });
+    expect(log.mock.calls).toEqual([[`build route for ${PageRoute.ShopInfoEditPage}`]]);
+    expect(navigator.routes().at(-1)!.spec).toMatchObject({ kind: 'page', name: PageRoute.ShopInfoEditPage });
   });
 });

@@ -2,8 +2,7 @@ import { type ComponentType, createElement, lazy } from 'react';
 import { fixtureRoutes } from '../dev/fixture_pages';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import type { RouteSpec } from './router/navigator';
-
-export const SHOP_INFO_EDIT_ROUTE = 'zukvo://vela/page/core/velashopinfoedit';
+import { PageRoute, type PageRouteAddress } from './routes';
 
 /** A builder that builds the page without arguments and drops the parameter map. */
 export const plain =
@@ -30,12 +29,12 @@ const MyHomePage = lazyPage(() => import('../page/my_home_page'), 'MyHomePage');
 const SetUpNetwork = lazyPage(() => import('../page/set_up_network'), 'SetUpNetwork');
 
 /**
- * The route table, in the order of registration. Builders marked `params` hand the parameter map
- * on as the page's `params`; each feature adds its routes here.
+ * The route table, in the order of registration (the order of `PageRoute`). Builders made with
+ * `withParams` hand the parameter map on as the page's `params`; each feature adds its routes here.
  */
-export const routeTable: Record<string, PageBuilder> = {
-  'zukvo://vela/page/core/velahome': plain(MyHomePage),
-  'zukvo://vela/page/core/setupnetwork': plain(SetUpNetwork),
+export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
+  [PageRoute.MyHomePage]: plain(MyHomePage),
+  [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
 };
 
 export class PageRouter {
@@ -52,8 +51,8 @@ export class PageRouter {
  * page, built with the route's arguments as `params`, and no other name.
  */
 export function generateRoute(name: string, args: unknown): RouteSpec | undefined {
-  if (name !== SHOP_INFO_EDIT_ROUTE) return undefined;
-  const builder = routeTable[SHOP_INFO_EDIT_ROUTE];
+  if (name !== PageRoute.ShopInfoEditPage) return undefined;
+  const builder = routeTable[PageRoute.ShopInfoEditPage];
   if (!builder) return undefined;
   console.log(`build route for ${name}`);
   const params = typeof args === 'object' && args !== null ? (args as PageParams) : {};

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { RecordingHost } from '../testing/recording_host';
 import { setHost } from './host/host';
 import { MissingHostMethodError } from './host/host_errors';
 import { QuorChannel } from './quor_channel';
-
-afterEach(() => setHost(undefined));
 
 function withHost(): RecordingHost {
   const host = new RecordingHost();

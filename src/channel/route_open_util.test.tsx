@@ -8,8 +8,9 @@ import { withParams } from './page_router';
 import { RouteOpenUtil } from './route_open_util';
 import { containerRouter, type PageParams, ROUTER_CHANNEL } from './router/container_router';
 import { useNavigator } from './router/page_context';
+import { PageRoute } from './routes';
 
-const PICKER = 'zukvo://vela/page/core/addeditsubaccount';
+const PICKER = PageRoute.AddEditSubAccountPage;
 
 /** Answers the router's calls as a native host does: "openPage" opens a container, "closePage" ends it. */
 function actAsHostRouter(host: RecordingHost): void {

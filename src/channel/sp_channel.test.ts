@@ -13,10 +13,7 @@ beforeEach(() => {
   setHost(host);
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  setHost(undefined);
-  log.mockRestore();
-});
+afterEach(() => log.mockRestore());
 
 const sp = () => SPChannel.instance;
 

@@ -41,10 +41,7 @@ describe('WebAPI', () => {
     host = new RecordingHost().answer('httpGetMethod', JSON.stringify({ status: '0', msg: '保存成功' }));
     setHost(host);
   });
-  afterEach(() => {
-    setHost(undefined);
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   const sent = () =>
     host.callsOf('httpGetMethod')[0].args as { url: string; params: Record<string, unknown> };

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { config } from '../config';
+import { parseJson } from '../model/json_reader';
 import { ResponseBean } from '../model/web_response';
 import { type AnswerRule, RecordingHost } from '../testing/recording_host';
 import { setHost } from './host/host';
@@ -68,6 +69,13 @@ const rows: [string, AnswerRule, Outcome, Outcome, Outcome][] = [
     text('{"a":1}'),
   ],
   [
+    'a long identifier in "data", kept exactly as its digits',
+    '{"status":"0","result":{"data":{"dynId":3409605095629258967}}}',
+    envelope('0'),
+    text('{"dynId":"3409605095629258967"}'),
+    text('{"dynId":"3409605095629258967"}'),
+  ],
+  [
     '"data" an object, status "1"',
     json({ status: '1', msg: '失败', result: { data: { a: 1 } } }),
     envelope('1'),
@@ -124,7 +132,6 @@ describe('WebMessageChannel', () => {
     host = new RecordingHost();
     setHost(host);
   });
-  afterEach(() => setHost(undefined));
 
   it('is one object', () => {
     expect(WebMessageChannel.instance).toBe(WebMessageChannel._getInstance());
@@ -222,14 +229,13 @@ describe('WebMessageChannel', () => {
 });
 
 describe('WebMessageChannel with arbitrary answers', () => {
-  afterEach(() => setHost(undefined));
-
   /** The documented result, worked out from the decoded answer alone. */
   function documented(answer: string, operation: Operation): Outcome {
     if (answer === 'networkError') return operation === 'getForAllData' ? fails : nothing;
     let decoded: unknown;
     try {
-      decoded = JSON.parse(answer);
+      // Integers beyond 2^53 stay exact, as texts of their digits.
+      decoded = parseJson(answer);
     } catch {
       return fails;
     }
@@ -237,7 +243,7 @@ describe('WebMessageChannel with arbitrary answers', () => {
     const fields = decoded as Record<string, unknown>;
     const androidStatus = fields.androidStatus ?? undefined;
     const msg = fields.msg ?? undefined;
-    if (androidStatus !== undefined && !Number.isInteger(androidStatus)) return fails;
+    if (androidStatus !== undefined && !Number.isSafeInteger(androidStatus)) return fails;
     if (msg !== undefined && typeof msg !== 'string') return fails;
     const status = fields.status === undefined || fields.status === null ? 'null' : String(fields.status);
     if (operation === 'request' || operation === 'get') {

@@ -1,4 +1,5 @@
-import { type JsonValue, jsonKind, ResponseBean, ResponseFormatError } from '../model/web_response';
+import { isJsonObject, JsonFormatError, jsonKind, parseJsonObject } from '../model/json_reader';
+import { ResponseBean } from '../model/web_response';
 import { debugLog } from '../utils/debug_log';
 import type { HostValue } from './host/host_transport';
 import { expectText, mainChannel } from './main_channel';
@@ -15,10 +16,6 @@ export class NoResponseError extends Error {
   constructor(readonly url: string) {
     super(`No answer came back for ${url}`);
   }
-}
-
-function isJsonObject(value: unknown): value is Record<string, JsonValue> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -50,19 +47,9 @@ export class WebMessageChannel {
     const answer = expectText(method, reply);
     if (answer === NETWORK_ERROR) return undefined;
     debugLog(`WebMessageChannel.123123responseStr:${answer ?? 'null'}`);
-    if (answer === undefined) throw new ResponseFormatError(`${method} ${url}: the host answered nothing`);
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(answer);
-    } catch {
-      // The parser's message quotes the answer; the error must not carry it (see `jsonKind`).
-      throw new ResponseFormatError(`${method} ${url}: the answer is not JSON`);
-    }
-    if (!isJsonObject(decoded)) {
-      throw new ResponseFormatError(
-        `${method} ${url}: the answer is ${jsonKind(decoded)}, not a JSON object`,
-      );
-    }
+    const what = `the answer of ${method} ${url}`;
+    if (answer === undefined) throw new JsonFormatError(what, 'a JSON object', 'nothing');
+    const decoded = parseJsonObject(answer, what);
     return ResponseBean.fromJson(decoded);
   }
 
@@ -95,7 +82,7 @@ export class WebMessageChannel {
     const result = response?.result;
     if (result === undefined || result === '') return undefined;
     if (!isJsonObject(result)) {
-      throw new ResponseFormatError(`the answer's "result" is ${jsonKind(result)}, not an object`);
+      throw new JsonFormatError('result', 'an object', jsonKind(result));
     }
     const data = result.data;
     if (data === undefined || data === null) return undefined;

@@ -3,12 +3,12 @@ import { reportUncaughtError } from '../error_zone';
 import { EventAction } from './event_action';
 import { bus, EventBus } from './event_bus';
 
-vi.mock('../error_zone', () => ({ reportUncaughtError: vi.fn() }));
+vi.mock('../error_zone', async (original) => ({
+  ...(await original<typeof import('../error_zone')>()),
+  reportUncaughtError: vi.fn(),
+}));
 
-afterEach(() => {
-  bus._reset();
-  vi.mocked(reportUncaughtError).mockClear();
-});
+afterEach(() => vi.mocked(reportUncaughtError).mockClear());
 
 describe('EventBus', () => {
   it('is one object for every user', () => {

@@ -1,32 +1,7 @@
-/** An answer of the web API whose envelope breaks one of its reading rules. */
-export class ResponseFormatError extends TypeError {
-  override name = 'ResponseFormatError';
-}
-
-/** Any value that a decoded JSON text can hold. */
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-
-/**
- * The kind of a JSON value ("a list", "a text", ...). Format errors name the kind and never the
- * value: they end in crash reports, and a web answer may carry personal data.
- */
-export function jsonKind(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  switch (typeof value) {
-    case 'string':
-      return 'a text';
-    case 'number':
-      return 'a number';
-    case 'boolean':
-      return 'a truth value';
-    default:
-      return 'an object';
-  }
-}
+import { JsonReader, type JsonValue, jsonAny, jsonInt, jsonText } from './json_reader';
 
 /** The text form of the status, whatever JSON value it arrived as ("0" for 0 and "0" alike). */
-function statusText(value: unknown): string {
+function statusText(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
@@ -46,20 +21,13 @@ export class ResponseBean {
   ) {}
 
   /** Reads an envelope from a decoded JSON object; a member of the wrong kind fails the reading. */
-  static fromJson(json: Record<string, unknown>): ResponseBean {
-    const androidStatus = json.androidStatus ?? undefined;
-    if (androidStatus !== undefined && !Number.isInteger(androidStatus)) {
-      throw new ResponseFormatError(`"androidStatus" is ${jsonKind(androidStatus)}, not an integer`);
-    }
-    const msg = json.msg ?? undefined;
-    if (msg !== undefined && typeof msg !== 'string') {
-      throw new ResponseFormatError(`"msg" is ${jsonKind(msg)}, not a text`);
-    }
+  static fromJson(json: { [key: string]: JsonValue }): ResponseBean {
+    const r = new JsonReader(json);
     return new ResponseBean(
-      androidStatus as number | undefined,
-      msg,
-      (json.result ?? undefined) as JsonValue | undefined,
-      statusText(json.status),
+      r.optional('androidStatus', jsonInt),
+      r.optional('msg', jsonText),
+      r.optional('result', jsonAny),
+      statusText(r.optional('status', jsonAny)),
     );
   }
 

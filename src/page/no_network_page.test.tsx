@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ROUTER_CHANNEL } from '../channel/router/container_router';
+import { PageRoute } from '../channel/routes';
 import { RecordingHost } from '../testing/recording_host';
 import { renderWithHost } from '../testing/render_with_host';
 import { NoNetworkPage } from './no_network_page';
@@ -61,7 +62,7 @@ describe('NoNetworkPage', () => {
     host.answer('openPage', { never: true });
     await act(() => userEvent.click(screen.getByRole('button', { name: '如何设置网络' })));
     expect(host.calls.slice(1).map((call) => [call.channel, call.method, call.args])).toEqual([
-      [ROUTER_CHANNEL, 'openPage', { url: 'zukvo://vela/page/core/setupnetwork', params: {} }],
+      [ROUTER_CHANNEL, 'openPage', { url: PageRoute.SetUpNetwork, params: {} }],
       [host.calls[0].channel, 'quorPoint', { eventId: '10279', params: {} }],
     ]);
   });

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { QuorChannel } from '../channel/quor_channel';
 import { RouteOpenUtil } from '../channel/route_open_util';
+import { PageRoute } from '../channel/routes';
 import { assetImage } from '../utils/image_assets';
 import styles from './no_network_page.module.css';
-import { SET_UP_NETWORK_ROUTE } from './set_up_network';
 
 export interface NoNetworkPageProps {
   /** The placing page's retry; the view stays until that page rebuilds without it. */
@@ -19,7 +19,7 @@ export function NoNetworkPage({ onRetry }: NoNetworkPageProps) {
     void QuorChannel.instance.point('10278');
   };
   const openHelp = () => {
-    void RouteOpenUtil.open(SET_UP_NETWORK_ROUTE, {});
+    void RouteOpenUtil.open(PageRoute.SetUpNetwork, {});
     void QuorChannel.instance.point('10279');
   };
 

@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeClock, installFakeClock, restoreBrowserClock } from '../animation/fake_clock';
 import { routeTable } from '../channel/page_router';
+import { PageRoute } from '../channel/routes';
 import { renderWithHost } from '../testing/render_with_host';
-import { SET_UP_NETWORK_ROUTE, SetUpNetwork } from './set_up_network';
+import { SetUpNetwork } from './set_up_network';
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -14,7 +15,7 @@ afterEach(restoreBrowserClock);
 
 describe('SetUpNetwork', () => {
   it('opens by its route and ignores the parameters', async () => {
-    const page = routeTable[SET_UP_NETWORK_ROUTE](SET_UP_NETWORK_ROUTE, { title: '别的标题' }, 'c1');
+    const page = routeTable[PageRoute.SetUpNetwork]!(PageRoute.SetUpNetwork, { title: '别的标题' }, 'c1');
     renderWithHost(page);
     expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('如何设置网络');
   });

@@ -6,7 +6,6 @@ import { SetUpNetworkData } from '../model/set_up_network_data';
 import styles from './set_up_network.module.css';
 
 /** The route of the network-help page; it takes no parameters. */
-export const SET_UP_NETWORK_ROUTE = 'zukvo://vela/page/core/setupnetwork';
 
 /** The network-help page: how to switch mobile data or Wi-Fi on. It needs no data, so it opens offline. */
 export function SetUpNetwork() {

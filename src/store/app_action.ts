@@ -1,4 +1,17 @@
-/** Every action is a plain object whose `type` names its class. */
-export interface AppAction {
-  type: string;
-}
+import type { AppWideAction } from './app_wide_actions';
+import type { HostRaisedAction } from './host_raised_actions';
+
+/**
+ * Every action of the layer: the closed union of the features' action unions, so that reducers and
+ * middlewares narrow on `action.type` without casts. Each feature adds one line with its union
+ * (`| ShopInfoAction`), in the order of the slices (docs/architecture.md, "Adding a feature").
+ * Actions are plain objects whose `type` is the action's class name. The store also passes its
+ * own start-up actions ("@@redux/INIT..."), which match no case: every `switch` needs its
+ * `default` that returns the slice unchanged.
+ */
+export type AppAction =
+  // The actions that the host raises and the app-wide router actions, shared by several features.
+  HostRaisedAction | AppWideAction;
+
+/** The `type` names of every action. */
+export type AppActionType = AppAction['type'];

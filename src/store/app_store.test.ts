@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '../channel/host/host';
 import { mainChannel } from '../channel/main_channel';
-import { CRASH_CHANNEL } from '../channel/vela_crash_plugin';
-import { resetErrorZone } from '../error_zone';
 import { type AnswerRule, RecordingHost } from '../testing/recording_host';
+import { settle } from '../testing/settle';
 import type { AppAction } from './app_action';
 import { appReducer } from './app_reducer';
 import { AppState } from './app_state';
 import { createAppStore, initialAppState } from './app_store';
+import { nativeRouterAction } from './app_wide_actions';
+import { getAllServicePageDataAction } from './host_raised_actions';
 import type { AppMiddleware } from './middleware';
 
 /** Every action that reaches the root reducer, in order (the store's own start-up action left out). */
@@ -22,13 +23,9 @@ vi.mock('./app_reducer', async (importOriginal) => {
   };
 });
 
-interface LoadAction extends AppAction {
-  type: 'LoadAction';
-  id: number;
-  responseJson?: string;
-}
-const load = (id: number): LoadAction => ({ type: 'LoadAction', id });
-const other = (): AppAction => ({ type: 'OtherAction' });
+// Two actions of the closed union stand for "a handled action" and "an action nobody handles".
+const load = (id: number) => getAllServicePageDataAction(String(id));
+const other = () => nativeRouterAction({});
 
 /** A middleware that handles nothing: it notes the action and passes it on at once. */
 function passing(name: string, seen: string[]): AppMiddleware {
@@ -40,27 +37,22 @@ function passing(name: string, seen: string[]): AppMiddleware {
   };
 }
 
-/** A middleware that handles LoadAction as the features do: it asks the host, stores the answer, passes on. */
+/** A middleware that handles its action as the features do: it asks the host, stores the answer, passes on. */
 const loading: AppMiddleware = {
   async call(_store, action, next) {
-    if (action.type !== 'LoadAction') return next(action);
-    const answer = await mainChannel.query('getAccountRole', { id: (action as LoadAction).id });
-    (action as LoadAction).responseJson = answer;
+    if (action.type !== 'GetAllServicePageDataAction') return next(action);
+    action.responseJson = (await mainChannel.query('getAccountRole', { id: action.entrances })) ?? null;
     return next(action);
   },
 };
 
 let host: RecordingHost;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const crashReports = () => host.calls.filter((call) => call.channel === CRASH_CHANNEL);
 
 beforeEach(() => {
   host = new RecordingHost();
   setHost(host);
-  resetErrorZone();
   reduced.length = 0;
 });
-afterEach(() => setHost(undefined));
 
 describe('appReducer and the store', () => {
   it.each([
@@ -94,7 +86,7 @@ describe('the middleware contract', () => {
       passing('C', seen),
     ]);
     store.dispatch(other());
-    expect(seen).toEqual(['A:OtherAction', 'B:OtherAction', 'C:OtherAction']);
+    expect(seen).toEqual(['A:NativeRouterAction', 'B:NativeRouterAction', 'C:NativeRouterAction']);
     expect(reduced).toEqual([other()]);
   });
 
@@ -104,7 +96,7 @@ describe('the middleware contract', () => {
     store.dispatch(load(1));
     expect(reduced).toEqual([]);
     await settle();
-    expect(reduced).toEqual([{ type: 'LoadAction', id: 1, responseJson: '{"role":"1"}' }]);
+    expect(reduced).toEqual([{ ...load(1), responseJson: '{"role":"1"}' }]);
   });
 
   it.each<[string, AnswerRule]>([
@@ -123,9 +115,9 @@ describe('the middleware contract', () => {
       ]);
       store.dispatch(load(1));
       await settle();
-      expect(seen).toEqual(['before:LoadAction']);
+      expect(seen).toEqual(['before:GetAllServicePageDataAction']);
       expect(reduced).toEqual([]);
-      expect(crashReports().map((call) => call.method)).toEqual(['postException']);
+      expect(host.crashReports()).toHaveLength(1);
 
       store.dispatch(other());
       expect(reduced).toEqual([other()]);
@@ -135,7 +127,7 @@ describe('the middleware contract', () => {
   it('a middleware that throws before its await stops the action and is reported once', async () => {
     const throwing: AppMiddleware = {
       call(_store, action, next) {
-        if (action.type === 'LoadAction') throw new Error('bad action');
+        if (action.type === 'GetAllServicePageDataAction') throw new Error('bad action');
         return next(action);
       },
     };
@@ -143,8 +135,7 @@ describe('the middleware contract', () => {
     expect(() => store.dispatch(load(1))).not.toThrow();
     await settle();
     expect(reduced).toEqual([]);
-    expect(crashReports()).toHaveLength(1);
-    expect(crashReports()[0].args).toMatchObject({ crash_message: 'Error: bad action' });
+    expect(host.crashReports()).toMatchObject([{ message: 'Error: bad action' }]);
   });
 
   it('an action whose answer never comes never reaches the reducer; later actions do', async () => {
@@ -154,14 +145,14 @@ describe('the middleware contract', () => {
     store.dispatch(other());
     await settle();
     expect(reduced).toEqual([other()]);
-    expect(crashReports()).toEqual([]);
+    expect(host.crashReports()).toEqual([]);
   });
 
   it('two handled actions whose answers arrive in reverse order reach the reducer in answer order', async () => {
     const answers = new Map<number, (answer: string) => void>();
     host.answer('getAccountRole', (args) => {
-      const { id } = args as { id: number };
-      return new Promise<string>((resolve) => answers.set(id, resolve));
+      const { id } = args as { id: string };
+      return new Promise<string>((resolve) => answers.set(Number(id), resolve));
     });
     const store = createAppStore(initialAppState(), [loading]);
     store.dispatch(load(1));
@@ -171,8 +162,8 @@ describe('the middleware contract', () => {
     answers.get(1)!('first');
     await settle();
     expect(reduced).toEqual([
-      { type: 'LoadAction', id: 2, responseJson: 'second' },
-      { type: 'LoadAction', id: 1, responseJson: 'first' },
+      { ...load(2), responseJson: 'second' },
+      { ...load(1), responseJson: 'first' },
     ]);
   });
 });

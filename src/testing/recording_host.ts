@@ -7,6 +7,14 @@ import type {
   HostTransport,
   HostValue,
 } from '../channel/host/host_transport';
+import { CRASH_CHANNEL } from '../channel/vela_crash_plugin';
+import { answerFromDemoApi } from './demo_api_relay';
+
+/** One crash report that the layer sent ("postException" on the crash channel). */
+export interface CrashReport {
+  message: string;
+  detail: string;
+}
 
 export interface RecordedCall {
   channel: string;
@@ -38,6 +46,15 @@ export class RecordingHost implements HostTransport {
   private readonly listeners = new Map<string, Set<HostEventListener>>();
   private readonly errorListeners = new Map<HostEventListener, HostEventErrorListener>();
   platform: 'ios' | 'android' | undefined = 'android';
+
+  /**
+   * Answers the web relay ("httpGetMethod", "httpPostMethod") from the demo web API, with the
+   * development host's demo data (see `answerFromDemoApi`).
+   */
+  answerWebFromDemoApi(): this {
+    this.answer('httpGetMethod', (args) => answerFromDemoApi('GET', args));
+    return this.answer('httpPostMethod', (args) => answerFromDemoApi('POST', args));
+  }
 
   /** Sets the answer of a method (on any channel). */
   answer(method: string, rule: AnswerRule): this {
@@ -104,6 +121,16 @@ export class RecordingHost implements HostTransport {
   /** The calls of one method, in order. */
   callsOf(method: string): RecordedCall[] {
     return this.calls.filter((call) => call.method === method);
+  }
+
+  /** The crash reports the layer sent, in order (the crash service's set-up left out). */
+  crashReports(): CrashReport[] {
+    return this.calls
+      .filter((call) => call.channel === CRASH_CHANNEL && call.method === 'postException')
+      .map((call) => {
+        const args = isRecord(call.args) ? call.args : {};
+        return { message: String(args.crash_message ?? ''), detail: String(args.crash_detail ?? '') };
+      });
   }
 
   clear(): void {

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { setHost } from '../channel/host/host';
@@ -19,16 +20,19 @@ export interface RenderWithHostOptions {
   params?: PageParams;
   url?: string;
   containerId?: string;
+  /** Settings of the user-event `user` (under fake timers: `{ advanceTimers: vi.advanceTimersByTime }`). */
+  user?: Parameters<typeof userEvent.setup>[0];
 }
 
 let nextContainer = 1;
 
 /**
  * Renders a view as a page in its own container, in a store, against a recording host: the way a
- * page meets the host and the store in the layer.
+ * page meets the host and the store in the layer. The default host answers the web relay from the
+ * demo web API (`answerWebFromDemoApi`); `user` acts as the user does (`await user.click(...)`).
  */
 export function renderWithHost(page: ReactNode, options: RenderWithHostOptions = {}) {
-  const host = options.host ?? new RecordingHost();
+  const host = options.host ?? new RecordingHost().answerWebFromDemoApi();
   setHost(host);
   resetErrorZone();
   const store =
@@ -46,5 +50,6 @@ export function renderWithHost(page: ReactNode, options: RenderWithHostOptions =
     </Provider>,
   );
   const navigator: PageNavigator = containerRouter.containers().at(-1)!.navigator;
-  return { ...view, host, store, navigator, containerId };
+  const user: UserEvent = userEvent.setup(options.user);
+  return { ...view, host, store, navigator, containerId, user };
 }

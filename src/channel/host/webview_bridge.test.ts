@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
+import { settle } from '../../testing/settle';
 import type { BridgeMessage } from './bridge_messages';
 import { type BridgePort, detectBridgePort } from './bridge_port';
 import { BridgeResetError, HostError, MissingHostMethodError } from './host_errors';
@@ -35,8 +36,6 @@ function startBridge() {
   const bridge = new WebViewBridge(port);
   return { port, bridge };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** How a call ended: its value, or the error it failed with. */
 async function outcome(call: Promise<HostValue>): Promise<{ value: HostValue } | { error: unknown }> {

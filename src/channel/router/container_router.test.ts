@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingHost } from '../../testing/recording_host';
 import { setHost } from '../host/host';
 import type { HostArgument } from '../host/host_transport';
+import { PageRoute } from '../routes';
 import { containerRouter, type PageBuilder, ROUTER_CHANNEL } from './container_router';
 
-const PAGE = 'zukvo://vela/page/core/velahome';
-const OTHER_PAGE = 'zukvo://vela/page/core/accountlist';
+const PAGE = PageRoute.MyHomePage;
+const OTHER_PAGE = PageRoute.AccountListPage;
 
 let host: RecordingHost;
 let built: [string, unknown, string][];
@@ -23,13 +24,8 @@ beforeEach(() => {
   host = new RecordingHost();
   setHost(host);
   built = [];
-  containerRouter.reset();
   containerRouter.registerBuilders({ [PAGE]: recordingBuilder, [OTHER_PAGE]: recordingBuilder });
   containerRouter.installHostHandler();
-});
-afterEach(() => {
-  containerRouter.reset();
-  setHost(undefined);
 });
 
 describe("containerRouter: the host's calls", () => {

@@ -38,8 +38,8 @@ class ContainerRouter extends Observable {
 
   containers = (): readonly PageContainer[] => this.stack;
 
-  registerBuilders(table: Record<string, PageBuilder>): void {
-    for (const [url, builder] of Object.entries(table)) this.builders.set(url, builder);
+  registerBuilders(table: Partial<Record<string, PageBuilder>>): void {
+    for (const [url, builder] of Object.entries(table)) if (builder) this.builders.set(url, builder);
   }
 
   routes(): string[] {

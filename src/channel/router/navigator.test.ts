@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../testing/settle';
 import {
   PageNavigator,
   type RouteHandle,
@@ -22,8 +23,6 @@ function startNavigator() {
   const names = () => navigator.routes().map((entry) => entry.spec.name);
   return { navigator, closed, names };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PageNavigator', () => {
   afterEach(() => setRouteGenerator(() => undefined));

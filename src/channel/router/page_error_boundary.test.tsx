@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderWithHost } from '../../testing/render_with_host';
-import { CRASH_CHANNEL } from '../vela_crash_plugin';
+import { settle } from '../../testing/settle';
 
 function ThrowingPage(): never {
   throw new Error('page failed to build');
@@ -18,8 +18,6 @@ function ThrowsOnTapPage() {
     </button>
   );
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PageErrorBoundary', () => {
   it.each([
@@ -40,10 +38,9 @@ describe('PageErrorBoundary', () => {
       await settle();
       expect(screen.getByText('Custom Error Widget')).toBeInTheDocument();
       expect(screen.queryByText(message)).not.toBeInTheDocument();
-      const reports = host.calls.filter((call) => call.channel === CRASH_CHANNEL);
-      expect(reports.map((call) => call.method)).toEqual(['postException']);
-      expect(reports[0].args).toMatchObject({ crash_message: `Error: ${message}` });
-      expect((reports[0].args as { crash_detail: string }).crash_detail).toContain(message);
+      expect(host.crashReports()).toEqual([
+        { message: `Error: ${message}`, detail: expect.stringContaining(message) },
+      ]);
     },
   );
 
