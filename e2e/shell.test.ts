@@ -1,13 +1,23 @@
+import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { PageRoute } from '../src/channel/routes';
 import { screenshot, useBrowser } from './browser';
 import { hostCalls, openDevHost, openRoute } from './dev_host';
+import { OPENER_FIXTURE, THROWING_FIXTURE } from './fixtures/shell_fixture';
 
 const browser = useBrowser();
+
+/** The development host with the shell's fixture routes registered in the layer frame. */
+async function openWithFixtures(browser: Browser) {
+  const opened = await openDevHost(browser);
+  await opened.layer.evaluate("import('/e2e/fixtures/shell_fixture.tsx')");
+  return opened;
+}
 
 describe('the layer in the development host', () => {
   it('opens the test page by its route and asks the host to share', async () => {
     const { page, layer } = await openDevHost(browser());
-    await openRoute(page, 'zukvo://vela/page/core/velahome');
+    await openRoute(page, PageRoute.MyHomePage);
     await layer.getByText('测试页面').waitFor();
     await screenshot(page, 'shell-test-page');
     await page.evaluate(() => window.korvoDevHost!.clearCalls());
@@ -29,8 +39,8 @@ describe('the layer in the development host', () => {
   });
 
   it('shows the error page for a page that fails to build and reports it once', async () => {
-    const { page, layer } = await openDevHost(browser());
-    await openRoute(page, 'zukvo://vela/page/dev/throwing');
+    const { page, layer } = await openWithFixtures(browser());
+    await openRoute(page, THROWING_FIXTURE);
     await layer.getByText('Custom Error Widget').waitFor();
     await expect.poll(() => hostCalls(page, 'postException')).toHaveLength(1);
     await page.waitForTimeout(300); // and no second report follows
@@ -45,15 +55,15 @@ describe('the layer in the development host', () => {
 
   it('shows the layer when the host never answers a call', async () => {
     const { page, layer } = await openDevHost(browser(), '?silent=1');
-    await openRoute(page, 'zukvo://vela/page/core/velahome');
+    await openRoute(page, PageRoute.MyHomePage);
     await layer.getByText('测试页面').waitFor();
     const setUp = await hostCalls(page, 'setUp');
     expect(setUp).toMatchObject([{ pending: true, args: { app_id: '900012345' } }]);
   });
 
   it('hands a host page result back to the page that opened it, and pops pages on back', async () => {
-    const { page, layer } = await openDevHost(browser());
-    await openRoute(page, 'zukvo://vela/page/dev/opener');
+    const { page, layer } = await openWithFixtures(browser());
+    await openRoute(page, OPENER_FIXTURE);
     await layer.getByRole('button', { name: '打开宿主页面' }).tap();
     await page.getByTestId('host-page').waitFor();
     await page.evaluate(() => window.korvoDevHost!.closeTop({ picked: '北京' }));

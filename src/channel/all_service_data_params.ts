@@ -1,7 +1,15 @@
 import { reportUncaughtError } from '../error_zone';
 import { type GetAllServicePageDataAction, getAllServicePageDataAction } from '../store/host_raised_actions';
-import { jsonTextMember } from './main_channel';
-import { MessageChannel } from './message_channel';
+import { jsonTextMember, mainChannel } from './main_channel';
+
+/**
+ * The query "getAllServiceDataParam": a JSON object text whose "entrances" is the parameter of the
+ * services data. `MessageChannel.getAllServiceDataParams` is this query; it lives here so that the
+ * host-call handler, which `MessageChannel` installs, need not import `MessageChannel` back.
+ */
+export function getAllServiceDataParams(): Promise<string | undefined> {
+  return mainChannel.query('getAllServiceDataParam');
+}
 
 /**
  * The host has new service data (its call or its event "all_service_data_success"): asks for the
@@ -10,7 +18,7 @@ import { MessageChannel } from './message_channel';
  * failed query or an answer without an "entrances" text is an uncaught error of the layer.
  */
 export function reloadAllServicePageData(dispatch: (action: GetAllServicePageDataAction) => void): void {
-  MessageChannel.getAllServiceDataParams()
+  getAllServiceDataParams()
     .then((answer) => {
       if (answer === undefined) return;
       const entrances = jsonTextMember('getAllServiceDataParam', answer, 'entrances');

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import type { AppStore } from '../store/app_store';
 import { debugLog } from '../utils/debug_log';
+import { getAllServiceDataParams } from './all_service_data_params';
 import { host, isAndroid, isIOS } from './host/host';
 import type { HostValue } from './host/host_transport';
 import { expectText, jsonTextMember, mainChannel } from './main_channel';
@@ -41,7 +42,7 @@ export class MessageChannel {
 
   /** Handles one host call; the host gets a successful empty answer whatever the method. */
   static _addNativeMethod(method: string): undefined {
-    return handleNativeMethod(method);
+    return handleNativeMethod(method, () => MessageChannel.mContext);
   }
 
   // ---- toast --------------------------------------------------------------------------------
@@ -98,7 +99,7 @@ export class MessageChannel {
     return wait('setValidate', { isMobileValidate });
   }
   static getAllServiceDataParams(): Promise<string | undefined> {
-    return query('getAllServiceDataParam');
+    return getAllServiceDataParams();
   }
   /** Asked on Android only; elsewhere the camera counts as allowed ("1") without asking. */
   static async requestQrScanPermissionStr(): Promise<string | undefined> {

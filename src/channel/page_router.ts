@@ -1,5 +1,4 @@
 import { type ComponentType, createElement, lazy } from 'react';
-import { fixtureRoutes } from '../dev/fixture_pages';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import type { RouteSpec } from './router/navigator';
 import { PageRoute, type PageRouteAddress } from './routes';
@@ -41,8 +40,6 @@ export class PageRouter {
   /** Registers every builder of the route table with the page-container router, in one call. */
   static init(): void {
     containerRouter.registerBuilders(routeTable);
-    // Fixture pages for the shell's browser tests; not part of production builds.
-    if (import.meta.env.DEV) containerRouter.registerBuilders(fixtureRoutes);
   }
 }
 
