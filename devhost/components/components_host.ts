@@ -1,5 +1,5 @@
-import { Observable } from '../../src/channel/router/observable';
 import { RecordingHost } from '../../src/testing/recording_host';
+import { Observable } from '../../src/utils/observable';
 
 /** The toasts the page's host shows, like a native host does, over the phone column. */
 export class ToastBoard extends Observable {

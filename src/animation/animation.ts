@@ -1,3 +1,4 @@
+import { Listeners } from '../utils/observable';
 import type { Curve } from './curves';
 
 /** Where an animation stands: at its start, running forwards, running backwards, at its end. */
@@ -18,33 +19,31 @@ export interface Animation<T> {
 
 /** The listener lists of an animation; listeners added or removed while notifying apply next time. */
 export class AnimationListeners {
-  private readonly valueListeners = new Set<() => void>();
-  private readonly statusListeners = new Set<StatusListener>();
+  private readonly valueListeners = new Listeners();
+  private readonly statusListeners = new Listeners<[AnimationStatus]>();
 
   addListener(listener: () => void): () => void {
-    this.valueListeners.add(listener);
-    return () => this.valueListeners.delete(listener);
+    return this.valueListeners.add(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.valueListeners.delete(listener);
+    this.valueListeners.remove(listener);
   }
 
   addStatusListener(listener: StatusListener): () => void {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
+    return this.statusListeners.add(listener);
   }
 
   removeStatusListener(listener: StatusListener): void {
-    this.statusListeners.delete(listener);
+    this.statusListeners.remove(listener);
   }
 
   notifyListeners(): void {
-    for (const listener of [...this.valueListeners]) listener();
+    this.valueListeners.notify();
   }
 
   notifyStatusListeners(status: AnimationStatus): void {
-    for (const listener of [...this.statusListeners]) listener(status);
+    this.statusListeners.notify(status);
   }
 
   clear(): void {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { Observable } from '../../utils/observable';
 import { host } from '../host/host';
 import type { HostArgument, HostValue } from '../host/host_transport';
 import { PageNavigator } from './navigator';
-import { Observable } from './observable';
 
 /** The router's channel with the host (docs/host-bridge.md, "Router"). */
 export const ROUTER_CHANNEL = 'korvo/router';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Observable } from './observable';
+import { Observable } from '../../utils/observable';
 
 /**
  * What a route covers: a page covers everything below it; a dialog and a sheet sit on a barrier

@@ -1,5 +1,6 @@
 import { AnimationController } from '../../animation/animation_controller';
 import { Curves } from '../../animation/curves';
+import { Listeners } from '../../utils/observable';
 
 /** How long a tap moves from one tab to another. */
 export const TAB_SCROLL_DURATION = 300;
@@ -22,7 +23,7 @@ export class TabController {
   private currentIndex: number;
   private lastIndex: number;
   private changing = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private pageView: TabPageView | undefined;
 
   constructor({ length, initialIndex = 0 }: { length: number; initialIndex?: number }) {
@@ -61,12 +62,11 @@ export class TabController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   /** The page view that shows the tabs; while one is attached, it drives the animation. */
@@ -130,6 +130,6 @@ export class TabController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
