@@ -3,10 +3,7 @@ import { DEMO_API_PREFIX } from '../../devhost/api/demo_api_prefix';
 import { demoApiAddress, queryString } from '../../devhost/app/web_relay';
 import type { HostArgument, HostValue } from '../channel/host/host_transport';
 import { NETWORK_ERROR } from '../channel/web_message_channel';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject } from '../model/json_reader';
 
 /**
  * Answers a web relay call ("httpGetMethod" / "httpPostMethod") from the demo web API, the way the
@@ -16,8 +13,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
  * `npm start` see. An address outside the platform's web API answers "networkError".
  */
 export function answerFromDemoApi(method: 'GET' | 'POST', args: HostArgument): HostValue {
-  const url = isMap(args) && typeof args.url === 'string' ? args.url : undefined;
-  const params = isMap(args) && isMap(args.params) ? args.params : {};
+  const url = isJsonObject(args) && typeof args.url === 'string' ? args.url : undefined;
+  const params = isJsonObject(args) && isJsonObject(args.params) ? args.params : {};
   const address = url === undefined ? undefined : demoApiAddress(url);
   if (address === undefined) return NETWORK_ERROR;
   const query = method === 'GET' ? queryString(params) : '';

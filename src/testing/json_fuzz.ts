@@ -46,7 +46,7 @@ export interface FuzzOptions {
 export function fuzzJsonReader(read: (value: JsonValue) => unknown, options: FuzzOptions = {}): void {
   const anyValue = fc.jsonValue({ depthSize: 'medium' }) as fc.Arbitrary<JsonValue>;
   const keyed = options.keys?.length ? fc.dictionary(fc.constantFrom(...options.keys), anyValue) : anyValue;
-  const deep = deeplyNested(5000);
+  const deep = deeplyNested(100_000);
   expectOnlyFormatError(() => read(deep), deep);
   const values = fc.oneof(anyValue, keyed);
   fc.assert(
