@@ -1,10 +1,9 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { PageRoute } from '../src/channel/routes';
 import { screenshot, useBrowser } from './browser';
 import { hostCalls, openDevHost, openRoute } from './dev_host';
 import { GIF_SLIDE_FIXTURE, NO_NETWORK_FIXTURE } from './fixtures/network_pages_fixture';
-
-const SET_UP_NETWORK_ROUTE = 'zukvo://vela/page/core/setupnetwork';
 
 /** The development host with the fixture routes registered in the layer frame. */
 async function openWithFixtures(browser: Browser): Promise<{ page: Page; layer: Frame }> {
@@ -48,17 +47,17 @@ describe('the network pages in the development host', () => {
     await layer.getByRole('button', { name: '如何设置网络' }).tap();
     await layer.getByRole('heading', { name: '如何设置网络' }).waitFor();
     const [opened] = await hostCalls(page, 'openPage');
-    expect(opened.args).toEqual({ url: SET_UP_NETWORK_ROUTE, params: {} });
+    expect(opened.args).toEqual({ url: PageRoute.SetUpNetwork, params: {} });
     await expect.poll(() => statistics(page)).toEqual(['10277', '10278', '10278', '10279', '10280']);
     expect((await page.evaluate(() => window.korvoDevHost!.pages())).map((p) => p.url)).toEqual([
       NO_NETWORK_FIXTURE,
-      SET_UP_NETWORK_ROUTE,
+      PageRoute.SetUpNetwork,
     ]);
   });
 
   it('opens the help page by its route: bar, three sections, dark status-bar icons, back closes it', async () => {
     const { page, layer } = await openDevHost(browser());
-    await openRoute(page, SET_UP_NETWORK_ROUTE);
+    await openRoute(page, PageRoute.SetUpNetwork);
     await layer.getByRole('heading', { name: '如何设置网络' }).waitFor();
     await layer.waitForFunction(() => document.querySelector('meta[name="theme-color"]') !== null);
     await screenshot(page, 'network-help-page');
