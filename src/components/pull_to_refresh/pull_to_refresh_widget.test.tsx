@@ -238,12 +238,8 @@ describe('PullToRefreshWidget', () => {
     const host = new RecordingHost();
     host.platform = platform;
     setHost(host);
-    try {
-      const { container } = renderList({ headerBuilder: () => <GifRefreshHeaderWidget /> });
-      expect(container.querySelectorAll('img')).toHaveLength(pictures);
-      expect(screen.getByText('下拉刷新...')).toBeInTheDocument();
-    } finally {
-      setHost(undefined);
-    }
+    const { container } = renderList({ headerBuilder: () => <GifRefreshHeaderWidget /> });
+    expect(container.querySelectorAll('img')).toHaveLength(pictures);
+    expect(screen.getByText('下拉刷新...')).toBeInTheDocument();
   });
 });

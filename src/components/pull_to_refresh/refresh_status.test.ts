@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '../../channel/host/host';
-import { resetErrorZone } from '../../error_zone';
 import { RecordingHost } from '../../testing/recording_host';
+import { settle } from '../../testing/settle';
 import type { RefreshListener } from './refresh_observer';
 import {
   type PullRefreshProps,
@@ -49,8 +49,6 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function recordingHeader() {
   const calls: string[] = [];
   const header: RefreshListener = {
@@ -77,9 +75,7 @@ describe('PullRefreshState', () => {
   beforeEach(() => {
     host = new RecordingHost();
     setHost(host);
-    resetErrorZone();
   });
-  afterEach(() => setHost(undefined));
 
   it('a pull released below the release distance resets the header and starts no refresh', () => {
     const onRefresh = vi.fn();
@@ -110,7 +106,7 @@ describe('PullRefreshState', () => {
     expect(calls).toEqual(['moving 20 60 60', 'moving 60 60 60', 'refreshing']);
 
     refresh.resolve();
-    await flush();
+    await settle();
     expect(state.status).toBe('reset');
     expect(calls.at(-1)).toBe('reset');
   });
@@ -123,7 +119,7 @@ describe('PullRefreshState', () => {
     state.dragStep(70);
     state.release(70);
     refresh.reject(new Error('refresh failed'));
-    await flush();
+    await settle();
     expect(state.status).toBe('reset');
     expect(calls.at(-1)).toBe('reset');
     expect(host.callsOf('postException')).toHaveLength(1);
@@ -167,7 +163,7 @@ describe('PullRefreshState', () => {
       expect(onLoadMore).toHaveBeenCalledTimes(1);
       expect(state.isLoadingMore).toBe(true);
       load.resolve();
-      await flush();
+      await settle();
       expect(state.isLoadingMore).toBe(false);
       state.reachedEnd();
       expect(onLoadMore).toHaveBeenCalledTimes(2);
@@ -191,10 +187,10 @@ describe('PullRefreshState', () => {
         });
       const state = listState({ hasMore: true, onLoadMore }, undefined);
       state.reachedEnd();
-      await flush();
+      await settle();
       expect(state.isLoadingMore).toBe(false);
       state.reachedEnd();
-      await flush();
+      await settle();
       expect(state.isLoadingMore).toBe(false);
       expect(onLoadMore).toHaveBeenCalledTimes(2);
       expect(host.callsOf('postException')).toHaveLength(2);
