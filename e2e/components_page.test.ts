@@ -64,6 +64,31 @@ describe('the components page', () => {
     await dialog(page).waitFor({ state: 'detached' });
   });
 
+  it('wraps a dialog message at 210: its box is 240 wide including the insets', async () => {
+    const page = await openComponentsPage();
+    await page.getByRole('button', { name: '空标题' }).tap();
+    await dialog(page).waitFor();
+    const text = dialog(page).getByText('没有标题的对话框', { exact: false });
+    const geometry = await text.evaluate((span) => {
+      const box = span.parentElement!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(span);
+      const lines = [...range.getClientRects()];
+      return {
+        boxWidth: box.width,
+        lines: lines.length,
+        widest: Math.max(...lines.map((line) => line.width)),
+        leftInset: Math.min(...lines.map((line) => line.left)) - box.left,
+      };
+    });
+    expect(geometry.boxWidth).toBe(240);
+    // 16 characters of 14 px (224) fit in 240 but not in 210: the message takes two lines.
+    expect(geometry.lines).toBe(2);
+    expect(geometry.widest).toBeLessThanOrEqual(210);
+    expect(geometry.leftInset).toBeGreaterThanOrEqual(15);
+    await screenshot(page, 'components-dialog-wrapped');
+  });
+
   it('the busy indicator swallows taps on the page beneath until it closes', async () => {
     const page = await openComponentsPage();
     const busy = page.locator('[data-route="_PopRoute"]').getByRole('progressbar');
