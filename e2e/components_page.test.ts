@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { newPhoneContext, screenshot, useBrowser } from './browser';
+import { inkLineWidth } from './pixels';
 
 const browser = useBrowser();
 
@@ -143,6 +144,22 @@ describe('the components page', () => {
     // Only the label wider than its room fades out.
     const fading = await page.locator('[data-overflowing]').allTextContents();
     expect(fading).toEqual(['这是一个非常非常长的标签文字']);
+  });
+
+  it('outlines the empty-list button with a 0.2 hairline all round, not a whole pixel', async () => {
+    const page = await openComponentsPage();
+    const button = page.getByRole('button', { name: '立即发布' });
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    expect(box).toMatchObject({ width: 175, height: 48 });
+    // Clear of the label: the straight top and bottom edges, and the round ends at mid-height.
+    const edges = {
+      top: await inkLineWidth(button, { x: 30, y: -2, width: 16, height: 6 }, 'x', 0xff552e),
+      bottom: await inkLineWidth(button, { x: 30, y: 44, width: 16, height: 6 }, 'x', 0xff552e),
+      left: await inkLineWidth(button, { x: -2, y: 20, width: 6, height: 8 }, 'y', 0xff552e),
+      right: await inkLineWidth(button, { x: 171, y: 20, width: 6, height: 8 }, 'y', 0xff552e),
+    };
+    for (const width of Object.values(edges)) expect(width).toBeCloseTo(0.2, 1);
   });
 
   it('draws the end-of-list rules 70 and 71 long from the text edges', async () => {
