@@ -1,5 +1,7 @@
 import type { AppAction } from './app_action';
 import { AppState } from './app_state';
+import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
+import { shopDynamicReducer } from './shop/shop_dynamic_reducer';
 
 /**
  * The store's reducer: every slice reducer sees its own slice and the action, in the fixed order of
@@ -7,8 +9,8 @@ import { AppState } from './app_state';
  * slice is the same object as before).
  */
 export function appReducer(state: AppState, action: AppAction): AppState {
-  void state;
-  void action;
   const next = new AppState();
+  next.shopDynamicListState = shopDynamicReducer(state.shopDynamicListState, action);
+  next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
   return next;
 }

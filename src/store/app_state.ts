@@ -1,9 +1,18 @@
+import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
+import { ShopDynamicListState } from './shop/shop_dynamic_state';
+
 /**
  * The whole application state: one slice per page family, each owned by its feature's reducer.
  * A feature adds its slice here with one field and one line of `initState`, in the fixed order of
  * the slices (see docs/architecture.md, "Store").
  */
 export class AppState {
+  shopDynamicListState!: ShopDynamicListState;
+  shopDynamicPrePubState!: ShopDynamicPrePubState;
+
   /** Gives every slice its start value, in field order. */
-  initState(): void {}
+  initState(): void {
+    this.shopDynamicListState = ShopDynamicListState.initState();
+    this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
+  }
 }
