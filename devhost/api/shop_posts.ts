@@ -197,7 +197,14 @@ function text(params: DemoParams, key: string): string | null {
 
 /** The post as the list answers it: the state's label beside its code. */
 function listed(post: DemoShopPost): Record<string, unknown> {
-  return { ...post, stateMsg: stateMsgs[post.state] ?? '', areaId: 11, cateId: 101, cityId: 1, districtId: 1101 };
+  return {
+    ...post,
+    stateMsg: stateMsgs[post.state] ?? '',
+    areaId: 11,
+    cateId: 101,
+    cityId: 1,
+    districtId: 1101,
+  };
 }
 
 /** A per-post operation: finds the post, checks that its state allows the change, applies it. */

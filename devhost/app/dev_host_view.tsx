@@ -4,6 +4,7 @@ import { PageRoute } from '../../src/channel/routes';
 import styles from './dev_host.module.css';
 import type { CallRecord, DevHostEngine, HostPage } from './dev_host_engine';
 import { hostCallCatalogue, hostEventCatalogue } from './host_calls_catalogue';
+import { hostPageViews } from './host_pages/host_page_views';
 
 function useEngine(engine: DevHostEngine): void {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -51,6 +52,11 @@ function HostPageView({ page, engine }: { page: HostPage; engine: DevHostEngine 
   );
 }
 
+function HostPageFor({ page, engine }: { page: HostPage; engine: DevHostEngine }) {
+  const View = hostPageViews[page.url] ?? HostPageView;
+  return <View key={page.id} page={page} engine={engine} />;
+}
+
 function Phone({ engine }: { engine: DevHostEngine }) {
   const top = engine.topPage();
   const layerOnTop = top?.kind === 'layer';
@@ -79,7 +85,7 @@ function Phone({ engine }: { engine: DevHostEngine }) {
           </ul>
         </div>
       )}
-      {top && !layerOnTop && <HostPageView page={top} engine={engine} />}
+      {top && !layerOnTop && <HostPageFor page={top} engine={engine} />}
       <div className={styles.toasts} aria-live="polite">
         {engine.toasts.map((toast) => (
           <div key={toast.id} className={styles.toast} data-testid="toast">

@@ -24,7 +24,10 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   return lazy(() => load().then((module) => ({ default: module[name] as ComponentType<any> }))) as M[K];
 }
 
+const ShopDynamic = lazyPage(() => import('../page/shop_dynamic'), 'ShopDynamic');
 const MyHomePage = lazyPage(() => import('../page/my_home_page'), 'MyHomePage');
+const ShopDynamicPrePub = lazyPage(() => import('../page/shop_dynamic_pre_pub'), 'ShopDynamicPrePub');
+const ShopPhotoBrowsePage = lazyPage(() => import('../page/shop_photo_browse_page'), 'ShopPhotoBrowsePage');
 const SetUpNetwork = lazyPage(() => import('../page/set_up_network'), 'SetUpNetwork');
 
 /**
@@ -32,7 +35,10 @@ const SetUpNetwork = lazyPage(() => import('../page/set_up_network'), 'SetUpNetw
  * `withParams` hand the parameter map on as the page's `params`; each feature adds its routes here.
  */
 export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
+  [PageRoute.ShopDynamic]: plain(ShopDynamic),
   [PageRoute.MyHomePage]: plain(MyHomePage),
+  [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),
+  [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
 };
 

@@ -1,4 +1,12 @@
-import { type JsonObject, JsonReader, type JsonValue, jsonInt, jsonList, jsonModel, jsonText } from './json_reader';
+import {
+  type JsonObject,
+  JsonReader,
+  type JsonValue,
+  jsonInt,
+  jsonList,
+  jsonModel,
+  jsonText,
+} from './json_reader';
 
 /** The state codes of a post. */
 export const ShopDynamicState = {
@@ -17,7 +25,8 @@ export const ShopDynamicInfoType = { plain: 0, activity: 1 } as const;
 /** `type`: the kind of media. */
 export const ShopDynamicMediaType = { pictures: 1, video: 2 } as const;
 
-const isOneOf = (state: string | undefined, ...codes: string[]) => state !== undefined && codes.includes(state);
+const isOneOf = (state: string | undefined, ...codes: string[]) =>
+  state !== undefined && codes.includes(state);
 
 /** "2020-09-05 08:30:00" -> "9月05日08:30": the activity time's form of one date. */
 function activeTimeText(date: string): string {

@@ -13,10 +13,7 @@ import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action
  */
 export type AppAction =
   // The actions that the host raises and the app-wide router actions, shared by several features.
-  | HostRaisedAction
-  | AppWideAction
-  | ShopDynamicAction
-  | ShopDynamicPrePubAction;
+  HostRaisedAction | AppWideAction | ShopDynamicAction | ShopDynamicPrePubAction;
 
 /** The `type` names of every action. */
 export type AppActionType = AppAction['type'];

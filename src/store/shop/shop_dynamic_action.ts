@@ -47,7 +47,9 @@ export type ShopDynamicPostOperation =
   | 'ShopDynamicListCloseStickAction'
   | 'ShopDynamicListOpenStickAction';
 
-export interface ShopDynamicPostOperationAction<T extends ShopDynamicPostOperation = ShopDynamicPostOperation> {
+export interface ShopDynamicPostOperationAction<
+  T extends ShopDynamicPostOperation = ShopDynamicPostOperation,
+> {
   type: T;
   id: string | null;
 }
@@ -59,7 +61,8 @@ const postOperation =
 export type ShopDynamicListRefreshAction = ShopDynamicPostOperationAction<'ShopDynamicListRefreshAction'>;
 export type ShopDynamicListCloseInfoAction = ShopDynamicPostOperationAction<'ShopDynamicListCloseInfoAction'>;
 export type ShopDynamicListOpenInfoAction = ShopDynamicPostOperationAction<'ShopDynamicListOpenInfoAction'>;
-export type ShopDynamicListCloseStickAction = ShopDynamicPostOperationAction<'ShopDynamicListCloseStickAction'>;
+export type ShopDynamicListCloseStickAction =
+  ShopDynamicPostOperationAction<'ShopDynamicListCloseStickAction'>;
 export type ShopDynamicListOpenStickAction = ShopDynamicPostOperationAction<'ShopDynamicListOpenStickAction'>;
 
 /** Puts the post on top of the shop's posts again. */

@@ -1,10 +1,10 @@
-import { config } from '../../config';
 import { MessageChannel } from '../../channel/message_channel';
 import { RouteOpenUtil } from '../../channel/route_open_util';
 import { containerRouter, type PageParams } from '../../channel/router/container_router';
 import { HostRoute, PageRoute } from '../../channel/routes';
 import { WebMessageChannel, type WebParams } from '../../channel/web_message_channel';
 import { ToastUtils } from '../../components/toast_utils';
+import { config } from '../../config';
 import { isJsonObject, type JsonObject, parseJsonObject } from '../../model/json_reader';
 import type { ResponseBean } from '../../model/web_response';
 import { debugLog } from '../../utils/debug_log';

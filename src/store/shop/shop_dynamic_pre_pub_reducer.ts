@@ -22,7 +22,10 @@ function _initShopDynamicPrePub(
   return slice;
 }
 
-export function shopDynamicPrePubReducer(slice: ShopDynamicPrePubState, action: AppAction): ShopDynamicPrePubState {
+export function shopDynamicPrePubReducer(
+  slice: ShopDynamicPrePubState,
+  action: AppAction,
+): ShopDynamicPrePubState {
   switch (action.type) {
     case 'ShopDynamicPrePubInitAction':
       return _initShopDynamicPrePub(slice, action);

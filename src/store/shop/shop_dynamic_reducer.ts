@@ -9,9 +9,12 @@ import { SHOP_DYNAMIC_PAGE_SIZE, type ShopDynamicListState } from './shop_dynami
  * refused or missing page neither empties the list nor moves the page counter. A result that is not
  * an object, or a post that cannot be read, fails here and the slice stays as it was.
  */
-function _loadMoreDynamicList(slice: ShopDynamicListState, action: ShopDynamicListLoadAction): ShopDynamicListState {
+function _loadMoreDynamicList(
+  slice: ShopDynamicListState,
+  action: ShopDynamicListLoadAction,
+): ShopDynamicListState {
   const response = action.responseBean;
-  if (!response || response.status !== '0' || response.result === undefined || response.result === null) {
+  if (response?.status !== '0' || response.result === undefined || response.result === null) {
     return slice;
   }
   const data = ShopDynamicResult.fromResult(response.result).data;
