@@ -12,6 +12,9 @@ export default defineConfig({
     setupFiles: ['./tests/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // react-redux reaches React through a CommonJS helper (use-sync-external-store), which only a
+    // pre-bundle sends to preact/compat as the dev server's does.
+    deps: { optimizer: { client: { enabled: true, include: ['react-redux'] } } },
     server: {
       deps: {
         inline: [
