@@ -174,7 +174,11 @@ describe('the text methods', () => {
     const post = read({ date: '2020-09-05 08:30:00' });
     expect([post.getDate(), post.getMonth(), post.getTime()]).toEqual(['05', '09月', '08:30']);
     const undated = read({});
-    expect([undated.getDate(), undated.getMonth(), undated.getTime()]).toEqual([undefined, undefined, undefined]);
+    expect([undated.getDate(), undated.getMonth(), undated.getTime()]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([

@@ -17,7 +17,9 @@ function hostWithPosts(posts: JsonObject[] | string): RecordingHost {
   return new RecordingHost().answerWebFromDemoApi().answer('httpGetMethod', (args) => {
     const { url } = args as { url: string };
     if (!url.endsWith('/list')) return demo.invoke('korvo/main', 'httpGetMethod', args);
-    return typeof posts === 'string' ? posts : JSON.stringify({ status: '0', msg: '', result: { data: posts } });
+    return typeof posts === 'string'
+      ? posts
+      : JSON.stringify({ status: '0', msg: '', result: { data: posts } });
   });
 }
 
@@ -59,7 +61,9 @@ describe('ShopDynamic', () => {
   it('a first load without an answer toasts and offers a retry instead of an endless spinner', async () => {
     const host = hostWithPosts('networkError');
     const { user } = await renderShopPosts(host);
-    expect(host.callsOf('showToast').map((call) => call.args)).toEqual([{ msg: '网络异常，请稍后重试', type: 'null' }]);
+    expect(host.callsOf('showToast').map((call) => call.args)).toEqual([
+      { msg: '网络异常，请稍后重试', type: 'null' },
+    ]);
     expect(screen.queryByText('加载中...')).not.toBeInTheDocument();
     host.answerWebFromDemoApi();
     await user.click(screen.getByRole('button', { name: '刷新页面' }));
@@ -75,7 +79,14 @@ describe('ShopDynamic', () => {
     ],
     [
       'a running promotion',
-      { id: '2', infoType: 1, state: '5', stateMsg: '进行中', startTime: '2026-12-12 08:00', endTime: '2026-12-31 20:00' },
+      {
+        id: '2',
+        infoType: 1,
+        state: '5',
+        stateMsg: '进行中',
+        startTime: '2026-12-12 08:00',
+        endTime: '2026-12-31 20:00',
+      },
       { 更多: true, 刷新: true, 编辑: false, reason: false, stamp: false, badge: true, activityTime: true },
     ],
     [
@@ -85,8 +96,25 @@ describe('ShopDynamic', () => {
     ],
     [
       'a promotion under review',
-      { id: '4', infoType: 1, state: '1', stateMsg: '审核中', date: '2026-12-01 09:00', startTime: '2026-12-12 08:00', endTime: '2026-12-31 20:00' },
-      { 更多: false, 刷新: false, 编辑: false, reason: false, stamp: false, badge: false, activityTime: true, date: true },
+      {
+        id: '4',
+        infoType: 1,
+        state: '1',
+        stateMsg: '审核中',
+        date: '2026-12-01 09:00',
+        startTime: '2026-12-12 08:00',
+        endTime: '2026-12-31 20:00',
+      },
+      {
+        更多: false,
+        刷新: false,
+        编辑: false,
+        reason: false,
+        stamp: false,
+        badge: false,
+        activityTime: true,
+        date: true,
+      },
     ],
   ])('%s shows what its state allows', async (_name, post, expected) => {
     await renderShopPosts(hostWithPosts([post]));
@@ -95,7 +123,8 @@ describe('ShopDynamic', () => {
       expect(button(name, shown) !== null, name).toBe(expected[name]);
     expect(within(shown).queryByText('不通过原因：') !== null).toBe(expected.reason);
     expect(within(shown).queryByAltText('未通过') !== null).toBe(expected.stamp);
-    if (expected.activityTime) expect(within(shown).getByText('活动时间:', { exact: false })).toBeInTheDocument();
+    if (expected.activityTime)
+      expect(within(shown).getByText('活动时间:', { exact: false })).toBeInTheDocument();
     if (expected.date) expect(within(shown).getByText('01')).toBeInTheDocument();
     expect(within(shown).getByText(String(post.stateMsg))).toBeInTheDocument();
     const pictures = within(shown).queryAllByRole('button', { name: /^图片/ });
@@ -104,23 +133,51 @@ describe('ShopDynamic', () => {
 
   it.each<[string, JsonObject, string[], string, string, string]>([
     ['a shown post', { id: '9', infoType: 0, state: '2' }, ['热推', '暂不展示'], '热推', '继续', 'stick'],
-    ['a shown post', { id: '9', infoType: 0, state: '2' }, ['热推', '暂不展示'], '暂不展示', '关闭', 'closeinfo'],
-    ['a hot-pushed post', { id: '9', infoType: 0, state: '7' }, ['取消热推', '暂不展示'], '取消热推', '继续', 'unstick'],
+    [
+      'a shown post',
+      { id: '9', infoType: 0, state: '2' },
+      ['热推', '暂不展示'],
+      '暂不展示',
+      '关闭',
+      'closeinfo',
+    ],
+    [
+      'a hot-pushed post',
+      { id: '9', infoType: 0, state: '7' },
+      ['取消热推', '暂不展示'],
+      '取消热推',
+      '继续',
+      'unstick',
+    ],
     ['a hidden post', { id: '9', infoType: 0, state: '4' }, ['展示'], '展示', '打开', 'openinfo'],
-    ['a promotion not yet running', { id: '9', infoType: 1, state: '6' }, ['暂不展示'], '暂不展示', '关闭', 'closeinfo'],
-  ])('%s: the sheet offers %j; "%s" and "%s" ask for %s', async (_name, post, entries, entry, confirm, path) => {
-    const { host, user } = await renderShopPosts(hostWithPosts([post]));
-    await user.click(button('更多', items()[0])!);
-    const sheet = screen.getByRole('menu');
-    expect(within(sheet).getAllByRole('menuitem').map((item) => item.textContent)).toEqual([...entries, '取消']);
-    await user.click(within(sheet).getByRole('menuitem', { name: entry }));
-    expect(screen.queryByRole('menu')).not.toBeInTheDocument();
-    const dialog = screen.getByRole('dialog');
-    await user.click(within(dialog).getByRole('button', { name: confirm }));
-    await act(settle);
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(requestsOf(host, path)).toEqual([{ url: `${API}/${path}`, params: { id: '9' } }]);
-  });
+    [
+      'a promotion not yet running',
+      { id: '9', infoType: 1, state: '6' },
+      ['暂不展示'],
+      '暂不展示',
+      '关闭',
+      'closeinfo',
+    ],
+  ])(
+    '%s: the sheet offers %j; "%s" and "%s" ask for %s',
+    async (_name, post, entries, entry, confirm, path) => {
+      const { host, user } = await renderShopPosts(hostWithPosts([post]));
+      await user.click(button('更多', items()[0])!);
+      const sheet = screen.getByRole('menu');
+      expect(
+        within(sheet)
+          .getAllByRole('menuitem')
+          .map((item) => item.textContent),
+      ).toEqual([...entries, '取消']);
+      await user.click(within(sheet).getByRole('menuitem', { name: entry }));
+      expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+      const dialog = screen.getByRole('dialog');
+      await user.click(within(dialog).getByRole('button', { name: confirm }));
+      await act(settle);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(requestsOf(host, path)).toEqual([{ url: `${API}/${path}`, params: { id: '9' } }]);
+    },
+  );
 
   it('"取消" in the sheet and in the dialog asks for nothing', async () => {
     const { host, user } = await renderShopPosts(hostWithPosts([{ id: '9', infoType: 0, state: '2' }]));
@@ -165,7 +222,9 @@ describe('ShopDynamic', () => {
   });
 
   it('a picture address that is not http(s) is not loaded', async () => {
-    await renderShopPosts(hostWithPosts([{ id: '1', infoType: 0, state: '2', pics: ['javascript:alert(1)'] }]));
+    await renderShopPosts(
+      hostWithPosts([{ id: '1', infoType: 0, state: '2', pics: ['javascript:alert(1)'] }]),
+    );
     expect(document.querySelector('img[src^="javascript"]')).toBeNull();
   });
 

@@ -95,6 +95,6 @@ export function ShopDynamicPrePub({ params }: { params: PageParams }) {
     dispatch(shopDynamicPrePubInitAction(params));
   }, [dispatch, params]);
   // Connected to the whole state: the slice is changed in place, so every action rebuilds the body.
-  const state = useAppSelector((appState) => appState);
+  const state = useAppSelector((appState) => appState, { devModeChecks: { identityFunctionCheck: 'never' } });
   return <ShopDynamicPrePubBody slice={state.shopDynamicPrePubState} />;
 }

@@ -8,7 +8,11 @@ const post = (json: JsonObject) => ShopDynamicListData.fromJson(json);
 
 describe('calItemHeight', () => {
   it.each([
-    ['a shown plain post with pictures', { infoType: 0, state: '2', pics: ['a'] }, 24 + 90 + 40 + 56 + 5 + 40],
+    [
+      'a shown plain post with pictures',
+      { infoType: 0, state: '2', pics: ['a'] },
+      24 + 90 + 40 + 56 + 5 + 40,
+    ],
     ['the same post without pictures', { infoType: 0, state: '2' }, 24 + 40 + 56 + 5 + 40],
     ['a failed plain post', { infoType: 0, state: '3', pics: ['a'] }, 24 + 90 + 40 + 56 + 22 + 5 + 40],
     ['a running promotion', { infoType: 1, state: '5', pics: ['a'] }, 10 + 14 + 90 + 40 + 56 + 5 + 40],

@@ -36,11 +36,16 @@ const recordReduced: AppMiddleware = {
 /** What the layer asked the host, in order: web requests, toasts and routes (the crash channel aside). */
 function asked(): [string, HostArgument][] {
   return host.calls
-    .filter((call) => ['httpGetMethod', 'showToast', 'openPage', 'closePage', 'currentLocation'].includes(call.method))
+    .filter((call) =>
+      ['httpGetMethod', 'showToast', 'openPage', 'closePage', 'currentLocation'].includes(call.method),
+    )
     .map((call) => [call.method, call.args]);
 }
 
-const get = (path: string, params: Record<string, unknown>) => ['httpGetMethod', { url: `${API}/${path}`, params }];
+const get = (path: string, params: Record<string, unknown>) => [
+  'httpGetMethod',
+  { url: `${API}/${path}`, params },
+];
 const toast = (msg: string) => ['showToast', { msg, type: 'null' }];
 const refuse = (path: string, msg?: string) =>
   host.answer('httpGetMethod', (args) =>
@@ -50,7 +55,9 @@ const refuse = (path: string, msg?: string) =>
   );
 
 beforeEach(() => {
-  host = new RecordingHost().answerWebFromDemoApi().answer('currentLocation', '{"latitude":39.9,"longitude":116.4}');
+  host = new RecordingHost()
+    .answerWebFromDemoApi()
+    .answer('currentLocation', '{"latitude":39.9,"longitude":116.4}');
   setHost(host);
   reduced = [];
   store = createAppStore(initialAppState(), [new ShopDynamicMiddleWare(), recordReduced]);
@@ -62,7 +69,11 @@ describe('ShopDynamicMiddleWare: loads', () => {
     await settle();
     expect(asked()).toEqual([get('list', { pageNum: 2 })]);
     expect(reduced).toHaveLength(1);
-    expect(reduced[0]).toMatchObject({ type: 'ShopDynamicListLoadAction', index: 2, responseBean: { status: '0' } });
+    expect(reduced[0]).toMatchObject({
+      type: 'ShopDynamicListLoadAction',
+      index: 2,
+      responseBean: { status: '0' },
+    });
     expect(store.getState().shopDynamicListState).toMatchObject({ hasMore: true, index: 2 });
   });
 

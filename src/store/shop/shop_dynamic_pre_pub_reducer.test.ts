@@ -9,10 +9,19 @@ describe('shopDynamicPrePubReducer', () => {
   });
 
   it.each([
-    [{ activityTag: 1, isSupportVideo: 1 }, { activityTag: 1, isSupportVideo: 1 }],
-    [{ activityTag: 0, isSupportVideo: 0 }, { activityTag: 0, isSupportVideo: 0 }],
+    [
+      { activityTag: 1, isSupportVideo: 1 },
+      { activityTag: 1, isSupportVideo: 1 },
+    ],
+    [
+      { activityTag: 0, isSupportVideo: 0 },
+      { activityTag: 0, isSupportVideo: 0 },
+    ],
     [{}, { activityTag: undefined, isSupportVideo: undefined }],
-    [{ activityTag: '1', isSupportVideo: 1.5 }, { activityTag: undefined, isSupportVideo: undefined }],
+    [
+      { activityTag: '1', isSupportVideo: 1.5 },
+      { activityTag: undefined, isSupportVideo: undefined },
+    ],
   ])('sets the slice in place from %j', (params, expected) => {
     const slice = ShopDynamicPrePubState.initState();
     const next = shopDynamicPrePubReducer(slice, shopDynamicPrePubInitAction(params));
