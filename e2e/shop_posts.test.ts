@@ -163,6 +163,19 @@ describe('the shop posts in the development host', () => {
     expect((await requests(page, 'list')).map((args) => args.params.pageNum)).toEqual([1, 2, 3]);
   });
 
+  it('a pull down refreshes the first page itself', async () => {
+    const { page, layer } = await openShopPosts();
+    await page.evaluate(() => window.korvoDevHost!.clearCalls());
+    const finger = await Finger.of(page);
+    await finger.down({ x: 200, y: 150 });
+    await finger.move({ x: 200, y: 520 }, 30);
+    await layer.getByText('释放立即刷新').waitFor();
+    await finger.up();
+    await expect.poll(() => requests(page, 'list')).toEqual([{ url: `${API}/list`, params: { pageNum: 1 } }]);
+    await layer.getByText('下拉刷新').waitFor();
+    expect(await layer.getByTestId('shop-dynamic-item').count()).toBe(10);
+  });
+
   it('"dynamic_post_success" on the host event channel reloads the first page once', async () => {
     const { page } = await openShopPosts();
     await expect.poll(() => page.evaluate(() => window.korvoDevHost!.subscriptions())).toBe(1);
