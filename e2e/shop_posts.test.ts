@@ -145,7 +145,7 @@ describe('the shop posts in the development host', () => {
     expect(await item(layer, '9004').getByText('展示中').count()).toBe(1);
   });
 
-  it('scrolling to the end loads the next pages until the list ends', async () => {
+  it('scrolling to the end loads the next pages until the list ends; a failed page is asked for again', async () => {
     const { page, layer } = await openShopPosts();
     const finger = await Finger.of(page);
     const items = layer.getByTestId('shop-dynamic-item');
@@ -157,10 +157,22 @@ describe('the shop posts in the development host', () => {
       }
       expect(await items.count()).toBe(count);
     };
+    // Offline, the next page fails: a toast, the list as it was, and the page counter stays.
+    await page.evaluate(() => window.korvoDevHost!.setOnline(false));
+    for (let swipe = 0; swipe < 40 && (await requests(page, 'list')).length < 2; swipe++) {
+      await finger.drag({ x: 200, y: 700 }, { x: 200, y: 150 }, 8);
+      await afterFrames(page, 3);
+    }
+    await expect
+      .poll(() => page.evaluate(() => window.korvoDevHost!.toasts()))
+      .toContain('网络异常，请稍后重试');
+    expect(await items.count()).toBe(10);
+    await page.evaluate(() => window.korvoDevHost!.setOnline(true));
+    await finger.drag({ x: 200, y: 300 }, { x: 200, y: 600 }, 8);
     await scrollUntil(20);
     await scrollUntil(23);
     await layer.getByText('已经到底了').waitFor();
-    expect((await requests(page, 'list')).map((args) => args.params.pageNum)).toEqual([1, 2, 3]);
+    expect((await requests(page, 'list')).map((args) => args.params.pageNum)).toEqual([1, 2, 2, 3]);
   });
 
   it('a pull down refreshes the first page itself', async () => {
