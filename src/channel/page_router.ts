@@ -24,6 +24,11 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   return lazy(() => load().then((module) => ({ default: module[name] as ComponentType<any> }))) as M[K];
 }
 
+const ShopInfoEditPage = lazyPage(
+  () => import('../page/shop_info_edit/shop_info_edit_page'),
+  'ShopInfoEditPage',
+);
+const MyStore = lazyPage(() => import('../page/my_store/my_store'), 'MyStore');
 const MyHomePage = lazyPage(() => import('../page/my_home_page'), 'MyHomePage');
 const SetUpNetwork = lazyPage(() => import('../page/set_up_network'), 'SetUpNetwork');
 
@@ -32,6 +37,8 @@ const SetUpNetwork = lazyPage(() => import('../page/set_up_network'), 'SetUpNetw
  * `withParams` hand the parameter map on as the page's `params`; each feature adds its routes here.
  */
 export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
+  [PageRoute.ShopInfoEditPage]: withParams(ShopInfoEditPage),
+  [PageRoute.MyStore]: plain(MyStore),
   [PageRoute.MyHomePage]: plain(MyHomePage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
 };
