@@ -25,7 +25,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
 }
 
 const ShopInfoEditPage = lazyPage(
-  () => import('../page/shop_info_edit/shop_info_edit_page'),
+  () => import('../page/shop_info_edit_page/shop_info_edit_page'),
   'ShopInfoEditPage',
 );
 const MyStore = lazyPage(() => import('../page/my_store/my_store'), 'MyStore');

@@ -4,7 +4,12 @@ import { ShopInfoState } from '../store/shop/shop_info_state';
 import { fuzzJsonReader, fuzzJsonTextReader } from '../testing/json_fuzz';
 import { JsonReader } from './json_reader';
 import { readCheckInfo } from './shop_info_bean';
-import { readAddressList, readAreaCoordinates, readPickedLocation, readShopInfoFields } from './shop_info_data';
+import {
+  readAddressList,
+  readAreaCoordinates,
+  readPickedLocation,
+  readShopInfoFields,
+} from './shop_info_data';
 
 const shopForm = {
   pageState: 'normal',
@@ -29,26 +34,40 @@ describe('the shop form and shop list readers', () => {
     const state = ShopInfoState.fromJson(shopForm);
     expect(state.longitude).toBe(116);
     expect(state.cateList?.[1]).toBeNull();
-    expect(state.toJson()).toEqual(shopForm);
-    expect(Object.keys(state.toJson())).toEqual(Object.keys(shopForm));
+    expect(ShopInfoState.toJson(state)).toEqual(shopForm);
+    expect(Object.keys(ShopInfoState.toJson(state))).toEqual(Object.keys(shopForm));
     expect(Object.keys(state.cateList![0]!.toJson())).toEqual(['name', 'id', 'check']);
   });
 
   it('read the shop list with its shops, in order, a null shop kept', () => {
     const state = MyStoreState.fromJson({
       loadStatus: 'STATUS_IDEL',
-      shopList: [{ address: null, cateName: '家政保洁', id: '1', name: '总店', phone: null, state: 1, type: 1 }, null],
+      shopList: [
+        { address: null, cateName: '家政保洁', id: '1', name: '总店', phone: null, state: 1, type: 1 },
+        null,
+      ],
     });
     expect(state.loadStatus).toBe('STATUS_IDEL');
-    expect(state.shopList).toEqual([{ cateName: '家政保洁', id: '1', name: '总店', state: 1, type: 1 }, null]);
-    expect(Object.keys(state.toJson())).toEqual(['loadStatus', 'loadText', 'hint', 'shopList', 'deleteResult']);
+    expect(state.shopList).toEqual([
+      { cateName: '家政保洁', id: '1', name: '总店', state: 1, type: 1 },
+      null,
+    ]);
+    expect(Object.keys(MyStoreState.toJson(state))).toEqual([
+      'loadStatus',
+      'loadText',
+      'hint',
+      'shopList',
+      'deleteResult',
+    ]);
   });
 
   it('name the key and the supported names of an unknown status, never the text that came', () => {
     expect(() => MyStoreState.fromJson({ loadStatus: 'STATUS_SECRET_TEXT' })).toThrow(
       'loadStatus: expected one of STATUS_LOADING, STATUS_COMPLETED, STATUS_IDEL, found another text',
     );
-    expect(() => readShopInfoFields({ pageState: 'x' })).toThrow('pageState: expected one of loading, normal, close');
+    expect(() => readShopInfoFields({ pageState: 'x' })).toThrow(
+      'pageState: expected one of loading, normal, close',
+    );
   });
 
   it.each<[string, string | undefined, { latitude?: number; longitude?: number } | 'fails']>([

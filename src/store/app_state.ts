@@ -13,6 +13,6 @@ export class AppState {
   /** Gives every slice its start value, in field order. */
   initState(): void {
     this.shopInfoState = ShopInfoState.initState();
-    this.myStoreState = new MyStoreState();
+    this.myStoreState = MyStoreState.initState();
   }
 }

@@ -19,7 +19,7 @@ import {
   myStoreActionUp,
   myStoreRefreshAction,
 } from '../../store/mystore/my_store_action';
-import { LoadStatus, type MyStoreState } from '../../store/mystore/my_store_state';
+import { LoadStatus } from '../../store/mystore/my_store_state';
 import { assetImage } from '../../utils/image_assets';
 import { NETWORK_ERROR_TEXT } from '../../utils/network_error_text';
 import { ProFileUtil } from '../../utils/pro_file_util';
@@ -124,12 +124,12 @@ function MyStoreBody() {
     if (outcome === undefined) return;
     ToastUtils.showToast(outcome === '0' ? '删除成功' : '删除失败');
     // Shown once: cleared on this very slice, then the list is loaded again.
-    (slice as MyStoreState).deleteResult = undefined;
+    slice.deleteResult = undefined;
     dispatch(myStoreAction('0'));
   }, [slice, dispatch]);
 
   const onEdit = (shopId: string) => void edit(context, shopId);
-  const onDelete = (shopId: string | undefined) =>
+  const onDelete = (shopId: string | null) =>
     showDeleteDialog(context, () => dispatch(deleteShopAction(shopId)));
 
   if (shops.length === 0) return <EmptyView onAdd={() => onEdit('')} />;
@@ -157,7 +157,7 @@ function MyStoreBody() {
                     key={shop.id ?? `index-${index}`}
                     shop={shop}
                     onEdit={() => onEdit(shop.id ?? '')}
-                    onDelete={() => onDelete(shop.id)}
+                    onDelete={() => onDelete(shop.id ?? null)}
                   />
                 ) : null,
               )}

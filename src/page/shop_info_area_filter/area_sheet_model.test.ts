@@ -48,7 +48,8 @@ describe('AreaSheetModel', () => {
     vi.restoreAllMocks();
   });
 
-  const sentParams = () => host.callsOf('httpGetMethod').map((call) => (call.args as { params: Params }).params);
+  const sentParams = () =>
+    host.callsOf('httpGetMethod').map((call) => (call.args as { params: Params }).params);
   const releaseAll = async () => {
     for (const answer of held.splice(0)) answer.release();
     await settle();
@@ -75,7 +76,11 @@ describe('AreaSheetModel', () => {
     await releaseAll();
     await tap(city, 0);
     await tap(district, 1);
-    expect(sentParams()).toEqual([{ selectType: 0 }, { selectType: 1, cityId: 1 }, { selectType: 2, areaId: 12 }]);
+    expect(sentParams()).toEqual([
+      { selectType: 0 },
+      { selectType: 1, cityId: 1 },
+      { selectType: 2, areaId: 12 },
+    ]);
     expect(moves).toEqual([0, 1, 2]);
     expect(model.canConfirm).toBe(false);
     await tap(businessArea, 0);
@@ -120,6 +125,8 @@ describe('AreaSheetModel', () => {
     model.onAddressItemTap(model.tabBeans[city], entry(city, 0));
     await settle();
     expect(model.tabBeans[district].addressList).toBeUndefined();
-    expect(host.callsOf('showToast').map((call) => call.args)).toEqual([{ msg: '网络异常，请稍后重试', type: 'null' }]);
+    expect(host.callsOf('showToast').map((call) => call.args)).toEqual([
+      { msg: '网络异常，请稍后重试', type: 'null' },
+    ]);
   });
 });

@@ -8,17 +8,14 @@ import { createAppStore, initialAppState } from '../app_store';
 import { deleteShopAction, myStoreAction, myStoreActionUp, myStoreRefreshAction } from './my_store_action';
 import { MyStoreMiddleware } from './my_store_middleware';
 import { myStoreReducer } from './my_store_reducer';
-import { LoadStatus, MyStoreState } from './my_store_state';
+import { LoadStatus, type MyStoreState } from './my_store_state';
 
 const shops = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ id: String(from + i), name: `店铺${from + i}`, type: 0 }));
 const answer = (list: unknown) => JSON.stringify({ shopList: list });
 
 function withShops(count: number): MyStoreState {
-  const state = new MyStoreState();
-  state.shopList = shops(count);
-  state.loadStatus = LoadStatus.STATUS_IDEL;
-  return state;
+  return { shopList: shops(count), loadStatus: LoadStatus.STATUS_IDEL };
 }
 
 describe('myStoreReducer', () => {
@@ -81,11 +78,11 @@ describe('myStoreReducer', () => {
     expect(before.shopList).toHaveLength(3);
   });
 
-  it.each<[string, ResponseBean | undefined, string]>([
+  it.each<[string, ResponseBean | null, string]>([
     ['status "0"', new ResponseBean(0, '删除成功', null, '0'), '0'],
     ['status "1"', new ResponseBean(0, '总店不能删除', null, '1'), '1'],
     ['another status', new ResponseBean(0, '', null, '500'), '1'],
-    ['no answer', undefined, '1'],
+    ['no answer', null, '1'],
   ])('a delete outcome with %s is "%s", the list untouched', (_case, bean, outcome) => {
     const before = withShops(2);
     const action = deleteShopAction('2');
@@ -124,7 +121,7 @@ describe('MyStoreMiddleware', () => {
     host.answer('httpGetMethod', JSON.stringify({ status: '0', result: { data: { shopList: shops(2) } } }));
     const store = storeWithMiddleware();
     store.dispatch(myStoreActionUp('12'));
-    store.dispatch({ type: 'MyStoreAction' } as never);
+    store.dispatch(myStoreAction(null));
     await settle();
     expect(sent()).toEqual([
       ['/app/shops/list', { id: '12' }],
@@ -134,7 +131,10 @@ describe('MyStoreMiddleware', () => {
   });
 
   it('hands on the data whatever the status, and nothing when offline', async () => {
-    host.answer('httpGetMethod', JSON.stringify({ status: '1', msg: 'x', result: { data: { shopList: shops(1) } } }));
+    host.answer(
+      'httpGetMethod',
+      JSON.stringify({ status: '1', msg: 'x', result: { data: { shopList: shops(1) } } }),
+    );
     const store = storeWithMiddleware();
     store.dispatch(myStoreAction('0'));
     await settle();
@@ -150,7 +150,7 @@ describe('MyStoreMiddleware', () => {
   it('deletes by id and hands the envelope on; a delete without an id asks nothing and reaches no reducer', async () => {
     host.answer('httpGetMethod', JSON.stringify({ status: '0', msg: '删除成功' }));
     const store = storeWithMiddleware();
-    store.dispatch(deleteShopAction(undefined));
+    store.dispatch(deleteShopAction(null));
     await settle();
     expect(sent()).toEqual([]);
     expect(store.getState().myStoreState.deleteResult).toBeUndefined();

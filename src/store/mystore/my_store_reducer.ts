@@ -1,28 +1,27 @@
 import type { AppAction } from '../app_action';
-import type { MyStoreActions } from './my_store_action';
 import { LoadStatus, MyStoreState, SHOP_PAGE_SIZE } from './my_store_state';
 
 const LOADING_TEXT = '加载中...';
 const END_TEXT = '已经到底了';
 
 /**
- * The my-shops slice. Each handled action changes the slice in place and hands back a copy, so the
- * page rebuilds after each of them; old and new slice share one shop list.
+ * The my-shops slice. Each handled action writes into the slice in place and hands back a copy, so
+ * the page rebuilds after each of them; old and new slice share one shop list (the page clears a
+ * shown delete outcome on the slice it shows).
  */
 export function myStoreReducer(state: MyStoreState, action: AppAction): MyStoreState {
-  const own = action as MyStoreActions;
-  switch (own.type) {
+  switch (action.type) {
     case 'MyStoreAction':
-      return convertPage(state, own.responseJson, true);
+      return convertPage(state, action.responseJson, true);
     case 'MyStoreActionUp':
-      return convertPage(state, own.responseJson, false);
+      return convertPage(state, action.responseJson, false);
     case 'MyStoreRefreshAction':
       state.loadStatus = LoadStatus.STATUS_LOADING;
       state.loadText = LOADING_TEXT;
-      return MyStoreState.copy(state);
+      return { ...state };
     case 'DeleteShopAction':
-      state.deleteResult = own.responseBean?.status === '0' ? '0' : '1';
-      return MyStoreState.copy(state);
+      state.deleteResult = action.responseBean?.status === '0' ? '0' : '1';
+      return { ...state };
     default:
       return state;
   }
@@ -33,12 +32,8 @@ export function myStoreReducer(state: MyStoreState, action: AppAction): MyStoreS
  * them. A full page may have a next one. No answer changes nothing; an answer that cannot be read
  * fails before the list is touched, so the shops shown stay as they were.
  */
-function convertPage(
-  state: MyStoreState,
-  responseJson: string | undefined,
-  fromStart: boolean,
-): MyStoreState {
-  if (responseJson === undefined) return MyStoreState.copy(state);
+function convertPage(state: MyStoreState, responseJson: string | null, fromStart: boolean): MyStoreState {
+  if (responseJson === null) return { ...state };
   const page = MyStoreState.fromJsonText(responseJson).shopList;
   if (!state.shopList) state.shopList = [];
   else if (fromStart) state.shopList.length = 0;
@@ -46,5 +41,5 @@ function convertPage(
   state.loadText = more ? LOADING_TEXT : END_TEXT;
   state.loadStatus = more ? LoadStatus.STATUS_IDEL : LoadStatus.STATUS_COMPLETED;
   state.shopList.push(...(page ?? []));
-  return MyStoreState.copy(state);
+  return { ...state };
 }

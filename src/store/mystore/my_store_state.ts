@@ -19,8 +19,8 @@ export type LoadStatus = (typeof LoadStatus)[keyof typeof LoadStatus];
  */
 export const SHOP_PAGE_SIZE = 20;
 
-/** The my-shops slice. Every field may be absent; the start value has all of them absent. */
-export class MyStoreState {
+/** The my-shops slice. Every member may be absent; the start value has none of them. */
+export interface MyStoreState {
   loadStatus?: LoadStatus;
   /** "加载中..." while more may follow, "已经到底了" once the last page is in. */
   loadText?: string;
@@ -29,36 +29,31 @@ export class MyStoreState {
   shopList?: (ShopInfoBean | null)[];
   /** The outcome of the last delete not yet shown: "0" deleted, "1" failed. */
   deleteResult?: string;
+}
 
-  /** A new slice object with the same values; the shop list is shared, not copied. */
-  static copy(state: MyStoreState): MyStoreState {
-    return Object.assign(new MyStoreState(), state);
-  }
+export const MyStoreState = {
+  initState: (): MyStoreState => ({}),
 
   /** Reads the slice's JSON form strictly (the shop list answer holds its "shopList"). */
-  static fromJson(json: JsonObject): MyStoreState {
+  fromJson(json: JsonObject): MyStoreState {
     const r = new JsonReader(json);
-    return Object.assign(new MyStoreState(), {
+    return {
       loadStatus: r.optional('loadStatus', jsonEnum(Object.values(LoadStatus))),
       loadText: r.optText('loadText'),
       hint: r.optText('hint'),
       shopList: r.optional('shopList', jsonListWithNulls(jsonModel(shopInfoBeanFromJson))),
       deleteResult: r.optText('deleteResult'),
-    });
-  }
+    };
+  },
 
   /** The slice of an answer's data text, which must be a JSON object. */
-  static fromJsonText(text: string): MyStoreState {
-    return MyStoreState.fromJson(parseJsonObject(text, 'the shop list'));
-  }
+  fromJsonText: (text: string): MyStoreState => MyStoreState.fromJson(parseJsonObject(text, 'the shop list')),
 
-  toJson(): JsonObject {
-    return {
-      loadStatus: this.loadStatus ?? null,
-      loadText: this.loadText ?? null,
-      hint: this.hint ?? null,
-      shopList: this.shopList?.map((shop) => (shop ? shopInfoBeanToJson(shop) : null)) ?? null,
-      deleteResult: this.deleteResult ?? null,
-    };
-  }
-}
+  toJson: (state: MyStoreState): JsonObject => ({
+    loadStatus: state.loadStatus ?? null,
+    loadText: state.loadText ?? null,
+    hint: state.hint ?? null,
+    shopList: state.shopList?.map((shop) => (shop ? shopInfoBeanToJson(shop) : null)) ?? null,
+    deleteResult: state.deleteResult ?? null,
+  }),
+};

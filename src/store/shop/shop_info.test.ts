@@ -21,7 +21,7 @@ import { AddressTabBean, ShopInfoState } from './shop_info_state';
 const cateList = (...checks: number[]) => checks.map((check, i) => new ShopType(`类目${i}`, 100 + i, check));
 
 function slice(fields: Partial<ShopInfoState> = {}): ShopInfoState {
-  return Object.assign(ShopInfoState.initState(), fields);
+  return { ...ShopInfoState.initState(), ...fields };
 }
 
 function tabs(...levels: [number, string][]): AddressTabBean[] {
@@ -67,16 +67,22 @@ describe('shopInfoReducer', () => {
     const state = slice({ latitude: 1, longitude: 2 });
     const area = shopAreaAction(tabs([1, '北京'], [11, '朝阳区'], [1101, '国贸']));
     const next = shopInfoReducer(state, area);
-    expect(next).toMatchObject({ cityId: 1, areaId: 11, districtId: 1101, areaName: '北京朝阳区国贸', latitude: 1 });
+    expect(next).toMatchObject({
+      cityId: 1,
+      areaId: 11,
+      districtId: 1101,
+      areaName: '北京朝阳区国贸',
+      latitude: 1,
+    });
     area.latitude = 39.9;
     area.longitude = 116.4;
     expect(shopInfoReducer(next, area)).toMatchObject({ latitude: 39.9, longitude: 116.4 });
   });
 
-  it.each<[string, [string | undefined, number | undefined, number | undefined], boolean]>([
+  it.each<[string, [string | null, number | null, number | null], boolean]>([
     ['an address with both coordinates', ['北京市朝阳区建国路88号', 39.9, 116.4], true],
     ['an empty address', ['', 39.9, 116.4], false],
-    ['no latitude', ['北京市朝阳区建国路88号', undefined, 116.4], false],
+    ['no latitude', ['北京市朝阳区建国路88号', null, 116.4], false],
   ])('takes a picked place with %s: %s', (_case, [address, latitude, longitude], taken) => {
     const state = slice({ shopAddress: '旧地址' });
     const next = shopInfoReducer(state, shopAddressAction(address, latitude, longitude));
@@ -128,10 +134,10 @@ describe('ShopInfoMiddleWare', () => {
 
   const storeWithMiddleware = () => createAppStore(initialAppState(), [new ShopInfoMiddleWare()]);
 
-  it.each<[string, string | undefined, string, Record<string, unknown>]>([
+  it.each<[string, string | null, string, Record<string, unknown>]>([
     ['an id', '7', '/app/shops/info', { id: '7' }],
     ['the empty id', '', '/app/shops/fill', {}],
-    ['no id', undefined, '/app/shops/fill', {}],
+    ['no id', null, '/app/shops/fill', {}],
   ])('loads the shop for %s from %s', async (_case, id, path, params) => {
     host.answer('httpGetMethod', JSON.stringify({ status: '0', result: { data: { name: '张师傅家政' } } }));
     const store = storeWithMiddleware();
@@ -150,7 +156,7 @@ describe('ShopInfoMiddleWare', () => {
       location_longitude: 116.4551,
     });
     const store = storeWithMiddleware();
-    store.dispatch(shopAddressAction('北京朝阳区国贸', undefined, 116.1));
+    store.dispatch(shopAddressAction('北京朝阳区国贸', null, 116.1));
     await settle();
     const [open] = host.callsOf('openPage');
     expect(open.channel).toBe(ROUTER_CHANNEL);
@@ -181,7 +187,11 @@ describe('ShopInfoMiddleWare', () => {
   });
 
   it('stops on a place whose coordinates are not numbers: the slice keeps its address, one crash report', async () => {
-    host.answer('openPage', { location_address: '某地', location_latitude: '39.9', location_longitude: 116.4 });
+    host.answer('openPage', {
+      location_address: '某地',
+      location_latitude: '39.9',
+      location_longitude: 116.4,
+    });
     const store = storeWithMiddleware();
     const before = store.getState().shopInfoState;
     store.dispatch(shopAddressAction('北京', 1, 2));
@@ -195,7 +205,9 @@ describe('ShopInfoMiddleWare', () => {
     const store = storeWithMiddleware();
     store.dispatch(shopAreaAction(tabs([2, '上海'], [21, '浦东新区'], [2101, '陆家嘴'])));
     await settle();
-    expect(host.callsOf('searchAddress').map((call) => call.args)).toEqual([{ city: '上海', keyword: '浦东新区陆家嘴' }]);
+    expect(host.callsOf('searchAddress').map((call) => call.args)).toEqual([
+      { city: '上海', keyword: '浦东新区陆家嘴' },
+    ]);
     expect(store.getState().shopInfoState).toMatchObject({ areaName: '上海浦东新区陆家嘴', latitude: 31.23 });
   });
 });

@@ -11,8 +11,9 @@ export interface ShopInfoResetAction {
 /** Loads the shop of the route's "shop_id", or the blank form of a new shop; the answer's data text. */
 export interface ShopAction {
   type: 'ShopAction';
-  id?: string;
-  responseJson?: string;
+  id: string | null;
+  /** The JSON text of the answer's data, stored by the middleware; null until then or without one. */
+  responseJson: string | null;
 }
 
 export interface ShopNameAction {
@@ -40,19 +41,19 @@ export interface ShopTypeSelectedAction {
 export interface ShopAreaAction {
   type: 'ShopAreaAction';
   tabs: AddressTabBean[];
-  latitude?: number;
-  longitude?: number;
+  latitude: number | null;
+  longitude: number | null;
 }
 
 /** Picks the shop's place on the host's location page; the middleware replaces all three fields. */
 export interface ShopAddressAction {
   type: 'ShopAddressAction';
-  address?: string;
-  latitude?: number;
-  longitude?: number;
+  address: string | null;
+  latitude: number | null;
+  longitude: number | null;
 }
 
-export type ShopInfoActions =
+export type ShopInfoAction =
   | ShopInfoResetAction
   | ShopAction
   | ShopNameAction
@@ -63,7 +64,7 @@ export type ShopInfoActions =
   | ShopAddressAction;
 
 export const shopInfoResetAction = (id: string): ShopInfoResetAction => ({ type: 'ShopInfoResetAction', id });
-export const shopAction = (id: string | undefined): ShopAction => ({ type: 'ShopAction', id });
+export const shopAction = (id: string | null): ShopAction => ({ type: 'ShopAction', id, responseJson: null });
 export const shopNameAction = (name: string): ShopNameAction => ({ type: 'ShopNameAction', name });
 export const shopPhoneAction = (phone: string): ShopPhoneAction => ({ type: 'ShopPhoneAction', phone });
 export const shopDetailAddressAction = (detailAddress: string): ShopDetailAddressAction => ({
@@ -74,9 +75,14 @@ export const shopTypeSelectedAction = (selectedShopType: ShopType): ShopTypeSele
   type: 'ShopTypeSelectedAction',
   selectedShopType,
 });
-export const shopAreaAction = (tabs: AddressTabBean[]): ShopAreaAction => ({ type: 'ShopAreaAction', tabs });
+export const shopAreaAction = (tabs: AddressTabBean[]): ShopAreaAction => ({
+  type: 'ShopAreaAction',
+  tabs,
+  latitude: null,
+  longitude: null,
+});
 export const shopAddressAction = (
-  address: string | undefined,
-  latitude: number | undefined,
-  longitude: number | undefined,
+  address: string | null,
+  latitude: number | null,
+  longitude: number | null,
 ): ShopAddressAction => ({ type: 'ShopAddressAction', address, latitude, longitude });

@@ -7,7 +7,6 @@ import { readAreaCoordinates, readPickedLocation } from '../../model/shop_info_d
 import { debugLog } from '../../utils/debug_log';
 import type { AppAction } from '../app_action';
 import type { AppMiddleware, MiddlewareStore, NextDispatcher } from '../middleware';
-import type { ShopInfoActions } from './shop_info_action';
 
 /**
  * Loads the shop to edit (or a new shop's blank form), takes the place picked on the host's
@@ -15,40 +14,40 @@ import type { ShopInfoActions } from './shop_info_action';
  */
 export class ShopInfoMiddleWare implements AppMiddleware {
   async call(_store: MiddlewareStore, action: AppAction, next: NextDispatcher): Promise<unknown> {
-    const own = action as ShopInfoActions;
-    switch (own.type) {
+    switch (action.type) {
       case 'ShopAction': {
         const relay = WebMessageChannel.instance;
-        own.responseJson = own.id
-          ? await relay.getForData(`${config.appApiHost}/app/shops/info`, { id: own.id })
+        const data = action.id
+          ? await relay.getForData(`${config.appApiHost}/app/shops/info`, { id: action.id })
           : await relay.getForData(`${config.appApiHost}/app/shops/fill`, {});
-        return next(own);
+        action.responseJson = data ?? null;
+        return next(action);
       }
       case 'ShopAddressAction': {
         const result = await RouteOpenUtil.open(HostRoute.shopLocation, {
-          shop_address: own.address ?? null,
-          shop_latitude: own.latitude ?? null,
-          shop_longitude: own.longitude ?? null,
+          shop_address: action.address ?? null,
+          shop_latitude: action.latitude ?? null,
+          shop_longitude: action.longitude ?? null,
         });
         // The owner left the location page without picking: nothing to take.
         if (result === undefined) return undefined;
         const picked = readPickedLocation(result);
-        own.longitude = picked.longitude;
-        own.latitude = picked.latitude;
-        own.address = picked.address;
+        action.longitude = picked.longitude ?? null;
+        action.latitude = picked.latitude ?? null;
+        action.address = picked.address ?? null;
         debugLog(result);
-        return next(own);
+        return next(action);
       }
       case 'ShopAreaAction': {
-        const [city, district, businessArea] = own.tabs;
+        const [city, district, businessArea] = action.tabs;
         const answer = await MessageChannel.nativeSearchAddress(
           city?.selectedText,
           `${district?.selectedText ?? ''}${businessArea?.selectedText ?? ''}`,
         );
         const found = readAreaCoordinates(answer);
-        own.longitude = found.longitude;
-        own.latitude = found.latitude;
-        return next(own);
+        action.longitude = found.longitude ?? null;
+        action.latitude = found.latitude ?? null;
+        return next(action);
       }
       default:
         return next(action);

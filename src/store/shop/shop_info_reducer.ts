@@ -1,6 +1,6 @@
 import { ShopType } from '../../model/shop_info_data';
 import type { AppAction } from '../app_action';
-import type { ShopAction, ShopAddressAction, ShopAreaAction, ShopInfoActions } from './shop_info_action';
+import type { ShopAction, ShopAddressAction, ShopAreaAction } from './shop_info_action';
 import { ShopInfoState } from './shop_info_state';
 
 /**
@@ -9,37 +9,36 @@ import { ShopInfoState } from './shop_info_state';
  * does not rebuild under the owner's fingers and the slice still holds the last text typed.
  */
 export function shopInfoReducer(state: ShopInfoState, action: AppAction): ShopInfoState {
-  const own = action as ShopInfoActions;
-  switch (own.type) {
+  switch (action.type) {
     case 'ShopInfoResetAction': {
       const opened = ShopInfoState.initState();
-      opened.openedFor = own.id;
+      opened.openedFor = action.id;
       return opened;
     }
     case 'ShopAction':
-      return requestShopInfoData(state, own);
+      return requestShopInfoData(state, action);
     case 'ShopTypeSelectedAction': {
-      const chosenId = own.selectedShopType.id;
+      const chosenId = action.selectedShopType.id;
       const list = state.cateList;
       list?.forEach((entry, index) => {
         const check = entry?.id === chosenId && entry?.check !== 1 ? 1 : 0;
         list[index] = new ShopType(entry?.name, entry?.id, check);
       });
-      return ShopInfoState.copy(state);
+      return { ...state };
     }
     case 'ShopNameAction':
-      state.name = own.name;
+      state.name = action.name;
       return state;
     case 'ShopPhoneAction':
-      state.phone = own.phone;
+      state.phone = action.phone;
       return state;
     case 'ShopDetailAddressAction':
-      state.detailAddress = own.detailAddress;
+      state.detailAddress = action.detailAddress;
       return state;
     case 'ShopAreaAction':
-      return areaChanged(state, own);
+      return areaChanged(state, action);
     case 'ShopAddressAction':
-      return addressChanged(state, own);
+      return addressChanged(state, action);
     default:
       return state;
   }
@@ -51,12 +50,9 @@ export function shopInfoReducer(state: ShopInfoState, action: AppAction): ShopIn
  */
 function requestShopInfoData(state: ShopInfoState, action: ShopAction): ShopInfoState {
   const id = action.id ?? '';
-  if (action.responseJson === undefined) return state;
+  if (action.responseJson === null) return state;
   if (state.openedFor !== undefined && state.openedFor !== id) return state;
-  const loaded = ShopInfoState.fromJsonText(action.responseJson);
-  loaded.openedFor = id;
-  loaded.loaded = true;
-  return loaded;
+  return { ...ShopInfoState.fromJsonText(action.responseJson), openedFor: id, loaded: true };
 }
 
 function areaChanged(state: ShopInfoState, action: ShopAreaAction): ShopInfoState {
@@ -65,18 +61,18 @@ function areaChanged(state: ShopInfoState, action: ShopAreaAction): ShopInfoStat
   state.areaId = district?.selectedId;
   state.districtId = businessArea?.selectedId;
   state.areaName = action.tabs.map((tab) => tab.selectedText ?? '').join('');
-  if (action.latitude !== undefined) state.latitude = action.latitude;
-  if (action.longitude !== undefined) state.longitude = action.longitude;
-  return ShopInfoState.copy(state);
+  if (action.latitude !== null) state.latitude = action.latitude;
+  if (action.longitude !== null) state.longitude = action.longitude;
+  return { ...state };
 }
 
 /** Takes the picked place only when it has an address and both coordinates. */
 function addressChanged(state: ShopInfoState, action: ShopAddressAction): ShopInfoState {
   const { address, latitude, longitude } = action;
-  if (address && latitude !== undefined && longitude !== undefined) {
+  if (address && latitude !== null && longitude !== null) {
     state.longitude = longitude;
     state.latitude = latitude;
     state.shopAddress = address;
   }
-  return ShopInfoState.copy(state);
+  return { ...state };
 }

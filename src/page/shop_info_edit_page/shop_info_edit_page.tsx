@@ -149,7 +149,11 @@ export function ShopInfoEditPageContent({ params, state }: { params: PageParams;
           content={state.shopAddress}
           editable={false}
           hint="选择店铺地址"
-          onTap={() => dispatch(shopAddressAction(state.areaName, state.latitude, state.longitude))}
+          onTap={() =>
+            dispatch(
+              shopAddressAction(state.areaName ?? null, state.latitude ?? null, state.longitude ?? null),
+            )
+          }
         />
         <div className={styles.detailBox}>
           <textarea
@@ -189,11 +193,11 @@ export function ShopInfoEditPage({ params }: { params: PageParams }) {
   const state = useAppSelector((app) => app.shopInfoState);
   useLayoutEffect(() => {
     dispatch(shopInfoResetAction(paramText(params, 'shop_id') ?? ''));
-    const load = shopAction(paramText(params, 'shop_id'));
+    const load = shopAction(paramText(params, 'shop_id') ?? null);
     // The middleware hands back its work: once done, the action carries the answer or nothing.
     void Promise.resolve(dispatch(load)).then(
       () => {
-        if (load.responseJson === undefined) ToastUtils.showToast(NETWORK_ERROR_TEXT);
+        if (load.responseJson === null) ToastUtils.showToast(NETWORK_ERROR_TEXT);
       },
       () => {},
     );

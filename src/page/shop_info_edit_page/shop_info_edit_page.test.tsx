@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '../../channel/host/host';
 import { createAppStore, initialAppState } from '../../store/app_store';
-import { shopAction } from '../../store/shop/shop_info_action';
 import { ShopInfoMiddleWare } from '../../store/shop/shop_info_middleware';
+import { ShopInfoState } from '../../store/shop/shop_info_state';
 import { RecordingHost } from '../../testing/recording_host';
 import { renderWithHost } from '../../testing/render_with_host';
 import { settle } from '../../testing/settle';
@@ -46,19 +46,29 @@ function hostFor(relay: Relay): RecordingHost {
   });
 }
 
-function openForm(shopId: string | undefined, relay: Relay, store = createAppStore(initialAppState(), [new ShopInfoMiddleWare()])) {
+function openForm(
+  shopId: string | undefined,
+  relay: Relay,
+  store = createAppStore(initialAppState(), [new ShopInfoMiddleWare()]),
+) {
   const host = hostFor(relay);
-  const view = renderWithHost(<ShopInfoEditPage params={shopId === undefined ? {} : { shop_id: shopId, shop_type: '0' }} />, {
-    host,
-    store,
-  });
+  const view = renderWithHost(
+    <ShopInfoEditPage params={shopId === undefined ? {} : { shop_id: shopId, shop_type: '0' }} />,
+    {
+      host,
+      store,
+    },
+  );
   return { ...view, store };
 }
 
 const saveButton = () => screen.getByRole('button', { name: '保存' });
 const saves = (host: RecordingHost) =>
-  host.callsOf('httpGetMethod').filter((call) => /\/app\/shops\/(save|update)$/.test((call.args as { url: string }).url));
-const toastTexts = (host: RecordingHost) => host.callsOf('showToast').map((call) => (call.args as { msg: string }).msg);
+  host
+    .callsOf('httpGetMethod')
+    .filter((call) => /\/app\/shops\/(save|update)$/.test((call.args as { url: string }).url));
+const toastTexts = (host: RecordingHost) =>
+  host.callsOf('showToast').map((call) => (call.args as { msg: string }).msg);
 
 describe('ShopInfoEditPage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
@@ -68,14 +78,20 @@ describe('ShopInfoEditPage', () => {
   });
 
   it('shows only this opening: the shop opened before is gone, and "保存" waits for the load', async () => {
-    const store = createAppStore(initialAppState(), [new ShopInfoMiddleWare()]);
-    const first = shopAction('1');
-    first.responseJson = JSON.stringify(shop('1', '张师傅家政（总店）'));
-    store.dispatch(first);
-    expect(store.getState().shopInfoState.name).toBe('张师傅家政（总店）');
+    // The slice as an earlier opening for the head shop left it.
+    const state = initialAppState();
+    state.shopInfoState = {
+      ...ShopInfoState.fromJson(shop('1', '张师傅家政（总店）')),
+      openedFor: '1',
+      loaded: true,
+    };
+    const store = createAppStore(state, [new ShopInfoMiddleWare()]);
 
     let answer: (text: string) => void = () => {};
-    const host = new RecordingHost().answer('httpGetMethod', () => new Promise<string>((resolve) => (answer = resolve)));
+    const host = new RecordingHost().answer(
+      'httpGetMethod',
+      () => new Promise<string>((resolve) => (answer = resolve)),
+    );
     renderWithHost(<ShopInfoEditPage params={{ shop_id: '2' }} />, { host, store });
     expect(screen.queryByDisplayValue('张师傅家政（总店）')).toBeNull();
     expect(saveButton()).toBeDisabled();
@@ -90,7 +106,13 @@ describe('ShopInfoEditPage', () => {
   it('tells the owner of the network when the load brings nothing, and keeps "保存" off', async () => {
     const { host } = openForm('2', {});
     await act(settle);
-    console.error(JSON.stringify(host.calls.map((c) => [c.method, c.args]), null, 1).slice(0, 3000));
+    console.error(
+      JSON.stringify(
+        host.calls.map((c) => [c.method, c.args]),
+        null,
+        1,
+      ).slice(0, 3000),
+    );
     expect(toastTexts(host)).toEqual(['网络异常，请稍后重试']);
     expect(saveButton()).toBeDisabled();
   });
@@ -98,7 +120,7 @@ describe('ShopInfoEditPage', () => {
   it.each<[string, string | undefined, string, string]>([
     ['an existing shop', '2', 'update', '2'],
     ['a new shop', '', 'save', ''],
-  ])('saves %s to the %s path with the id the route named', async (_case, shopId, path, sentId) => {
+  ])('saves %s to the path and with the id the route named', async (_case, shopId, path, sentId) => {
     // The answer carries another id than the route: the route's is the one saved.
     const { host } = openForm(shopId, { info: { ...shop('7', '张师傅家政（望京店）'), id: '7' } });
     await act(settle);
@@ -135,7 +157,7 @@ describe('ShopInfoEditPage', () => {
     ['a refusal with a message', envelope(null, '1', '店铺名称已存在'), '店铺名称已存在'],
     ['a refusal without a message', envelope(null, '1'), '保存失败，请稍后重试'],
     ['no answer', 'networkError', '网络异常，请稍后重试'],
-  ])('keeps the form on %s and toasts "%s"; a next tap saves again', async (_case, answer, toast) => {
+  ])('keeps the form on %s, with its toast, and a next tap saves again', async (_case, answer, toast) => {
     const { host } = openForm('2', { info: shop('2', '张师傅家政（望京店）'), save: answer });
     await act(settle);
     for (let i = 0; i < 2; i++) {
