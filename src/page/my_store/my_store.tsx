@@ -11,6 +11,7 @@ import { DefaultRefreshHeaderWidget, PullToRefreshWidget } from '../../component
 import { useStatusBarState } from '../../components/status_bar_state';
 import { TitleBar } from '../../components/title_bar';
 import { ToastUtils } from '../../components/toast_utils';
+import { reportUncaughtError } from '../../error_zone';
 import { readCheckInfo } from '../../model/shop_info_bean';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -128,7 +129,8 @@ function MyStoreBody() {
     dispatch(myStoreAction('0'));
   }, [slice, dispatch]);
 
-  const onEdit = (shopId: string) => void edit(context, shopId);
+  // A check answer that cannot be read ends the check (the indicator closed) and is reported.
+  const onEdit = (shopId: string) => void edit(context, shopId).catch(reportUncaughtError);
   const onDelete = (shopId: string | null) =>
     showDeleteDialog(context, () => dispatch(deleteShopAction(shopId)));
 

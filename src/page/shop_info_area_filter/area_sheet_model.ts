@@ -1,6 +1,7 @@
 import { WebMessageChannel, type WebParams } from '../../channel/web_message_channel';
 import { ToastUtils } from '../../components/toast_utils';
 import { config } from '../../config';
+import { reportUncaughtError } from '../../error_zone';
 import { type AddressBean, readAddressList } from '../../model/shop_info_data';
 import { AddressTabBean } from '../../store/shop/shop_info_state';
 import { NETWORK_ERROR_TEXT } from '../../utils/network_error_text';
@@ -75,7 +76,8 @@ export class AreaSheetModel {
     tab.selectedId = entry.id;
     tab.selectedText = entry.name;
     if (tab.selectType === 0 || tab.selectType === 1) {
-      void this.getDataFromWeb(tab, tab.selectType + 1);
+      // A list that cannot be read is reported; the level stays empty.
+      void this.getDataFromWeb(tab, tab.selectType + 1).catch(reportUncaughtError);
       return;
     }
     this.canConfirm = true;

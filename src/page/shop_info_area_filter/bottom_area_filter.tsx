@@ -6,6 +6,7 @@ import { useStatusBarState } from '../../components/status_bar_state';
 import { StandardTabBar } from '../../components/tab_bar/tab_bar';
 import { TabBarView } from '../../components/tab_bar/tab_bar_view';
 import { TabController } from '../../components/tab_bar/tab_controller';
+import { reportUncaughtError } from '../../error_zone';
 import { cssColor } from '../../extension/hex_color';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { shopAreaAction } from '../../store/shop/shop_info_action';
@@ -81,7 +82,7 @@ export function BottomAreaFilter() {
   );
 
   useEffect(() => {
-    void model.getDataFromWeb(undefined, 0);
+    void model.getDataFromWeb(undefined, 0).catch(reportUncaughtError);
     return () => controller.dispose();
   }, [model, controller]);
 

@@ -7,6 +7,7 @@ import { CustomDialog } from '../../components/custom_dialog';
 import { useStatusBarState } from '../../components/status_bar_state';
 import { TitleBar } from '../../components/title_bar';
 import { ToastUtils } from '../../components/toast_utils';
+import { reportUncaughtError } from '../../error_zone';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { myStoreAction } from '../../store/mystore/my_store_action';
 import {
@@ -174,7 +175,7 @@ export function ShopInfoEditPageContent({ params, state }: { params: PageParams;
           type="button"
           className={styles.save}
           disabled={!loaded || saving}
-          onClick={() => void save()}
+          onClick={() => void save().catch(reportUncaughtError)}
         >
           保存
         </button>
