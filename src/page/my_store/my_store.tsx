@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { RouteOpenUtil } from '../../channel/route_open_util';
 import { usePageContext } from '../../channel/router/page_context';
 import { PageRoute } from '../../channel/routes';
@@ -8,6 +8,7 @@ import { CustomDialog, type DialogContext } from '../../components/custom_dialog
 import { LineText } from '../../components/line_text';
 import { ProgressDialog } from '../../components/progress_dialog';
 import { DefaultRefreshHeaderWidget, PullToRefreshWidget } from '../../components/pull_to_refresh';
+import { VerticalSpaceView } from '../../components/space_view';
 import { useStatusBarState } from '../../components/status_bar_state';
 import { TitleBar } from '../../components/title_bar';
 import { ToastUtils } from '../../components/toast_utils';
@@ -155,12 +156,14 @@ function MyStoreBody() {
             <div className={styles.rows}>
               {shops.map((shop, index) =>
                 shop ? (
-                  <ShopRow
-                    key={shop.id ?? `index-${index}`}
-                    shop={shop}
-                    onEdit={() => onEdit(shop.id ?? '')}
-                    onDelete={() => onDelete(shop.id ?? null)}
-                  />
+                  <Fragment key={shop.id ?? `index-${index}`}>
+                    {index > 0 && <VerticalSpaceView />}
+                    <ShopRow
+                      shop={shop}
+                      onEdit={() => onEdit(shop.id ?? '')}
+                      onDelete={() => onDelete(shop.id ?? null)}
+                    />
+                  </Fragment>
                 ) : null,
               )}
             </div>
