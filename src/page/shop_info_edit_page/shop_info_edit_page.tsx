@@ -78,8 +78,7 @@ export function ShopInfoEditPageContent({ params, state }: { params: PageParams;
   const save = async () => {
     if (!loaded || inFlight.current) return;
     // Typing has changed this slice in place since it was built: it holds the texts as typed.
-    const form = state;
-    const error = shopFormError(form);
+    const error = shopFormError(state);
     if (error) {
       ToastUtils.showToast(error);
       return;
@@ -89,7 +88,7 @@ export function ShopInfoEditPageContent({ params, state }: { params: PageParams;
     let saved = false;
     try {
       // The shop the route named, whatever id the slice carries.
-      const response = await WebAPI.shopSave({ ...form, id: shopId });
+      const response = await WebAPI.shopSave({ ...state, id: shopId });
       debugLog(`ResponseBean:${response ? JSON.stringify(response.toJson()) : 'null'}`);
       if (response?.status === '0') {
         saved = true;
