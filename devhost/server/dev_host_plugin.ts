@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { answerDemoRequest, type DemoParams } from '../api/demo_api.ts';
+import type { DemoParams } from '../api/demo_api.ts';
 import { DEMO_API_PREFIX } from '../api/demo_api_prefix.ts';
+import { DemoSessions } from './demo_sessions.ts';
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -15,7 +16,12 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-async function serveDemoApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function serveDemoApi(
+  sessions: DemoSessions,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const session = sessions.session(req, res);
   const url = new URL(req.url ?? '/', 'http://localhost');
   const path = url.pathname.slice(DEMO_API_PREFIX.length) || '/';
   const method = req.method === 'POST' ? 'POST' : 'GET';
@@ -30,6 +36,7 @@ async function serveDemoApi(req: IncomingMessage, res: ServerResponse): Promise<
       // A body that is not JSON is read as no parameters.
     }
   }
+  const { answerDemoRequest } = await sessions.api(session);
   const answer = answerDemoRequest({ method, path, params });
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
@@ -42,16 +49,20 @@ export function devHostPlugin(): Plugin {
     name: 'korvo-dev-host',
     apply: 'serve',
     configureServer(server) {
+      const sessions = new DemoSessions(server.environments.ssr);
       server.middlewares.use((req, res, next) => {
         const url = req.url ?? '/';
         if (url.startsWith(`${DEMO_API_PREFIX}/`)) {
-          serveDemoApi(req, res).catch((error: unknown) => {
+          serveDemoApi(sessions, req, res).catch((error: unknown) => {
             res.statusCode = 500;
             res.end(String(error));
           });
           return;
         }
-        if (url === '/' || url.startsWith('/?')) req.url = `/devhost.html${url.slice(1)}`;
+        if (url === '/' || url.startsWith('/?')) {
+          req.url = `/devhost.html${url.slice(1)}`;
+          sessions.session(req, res);
+        }
         next();
       });
     },
