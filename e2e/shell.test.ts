@@ -17,9 +17,13 @@ async function openWithFixtures(browser: Browser) {
 describe('the layer in the development host', () => {
   it('opens the test page by its route and asks the host to share', async () => {
     const { page, layer } = await openDevHost(browser());
-    await openRoute(page, PageRoute.MyHomePage);
+    const opened = await openRoute(page, PageRoute.MyHomePage);
     await layer.getByText('测试页面').waitFor();
     await screenshot(page, 'shell-test-page');
+    // Once its page is drawn, the container tells the host it may uncover the web view.
+    await expect
+      .poll(async () => (await hostCalls(page, 'pageShown')).map((call) => call.args))
+      .toEqual([{ containerId: opened.id }]);
     await page.evaluate(() => window.korvoDevHost!.clearCalls());
     await layer.getByRole('button', { name: 'Increment' }).tap();
     await expect.poll(() => hostCalls(page, 'share')).toHaveLength(1);

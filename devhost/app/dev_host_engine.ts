@@ -46,6 +46,9 @@ interface OpenPage extends HostPage {
   finish?: (result: HostValue) => void;
 }
 
+/** How a layer's "openPage" call ends: the page's result, or the layer's refusal to open it. */
+type PageOutcome = { result: HostValue } | { failed: string };
+
 export interface Toast {
   id: number;
   text: string;
@@ -177,7 +180,12 @@ export class DevHostEngine {
   }
 
   /** Opens an address as the host does: layer pages in a new container, others as host pages. */
-  async openPage(url: string, params: HostMap = {}, finish?: (result: HostValue) => void): Promise<HostPage> {
+  async openPage(
+    url: string,
+    params: HostMap = {},
+    finish?: (result: HostValue) => void,
+    fail?: (message: string) => void,
+  ): Promise<HostPage> {
     const id = `c${this.nextPageId++}`;
     const kind: HostPage['kind'] = url.startsWith(LAYER_PAGE_PREFIX)
       ? 'layer'
@@ -190,6 +198,12 @@ export class DevHostEngine {
       try {
         await this.callLayer('openContainer', { url, params, containerId: id }, ROUTER_CHANNEL);
       } catch (error) {
+        // The layer's own "openPage" fails at once, as the bridge document says; the panel shows why.
+        if (fail) {
+          fail((error as Error).message);
+          this.showToast(`无法打开 ${url}`);
+          return { id, kind, url, params, closed: true, result: null };
+        }
         const missing: OpenPage = {
           id,
           kind: 'host',
@@ -395,9 +409,20 @@ export class DevHostEngine {
     if (method === 'openPage') {
       const url = String(args.url ?? '');
       const params = isMap(args.params) ? args.params : {};
-      const result = await new Promise<HostValue>((resolve) => void this.openPage(url, params, resolve));
-      return { kind: 'value' as const, value: result };
+      const outcome = await new Promise<PageOutcome>(
+        (done) =>
+          void this.openPage(
+            url,
+            params,
+            (result) => done({ result }),
+            (failed) => done({ failed }),
+          ),
+      );
+      if ('failed' in outcome)
+        return { kind: 'error' as const, error: { code: 'openContainer', message: outcome.failed } };
+      return { kind: 'value' as const, value: outcome.result };
     }
+    if (method === 'pageShown') return { kind: 'value' as const, value: null };
     if (method === 'closePage') {
       this.closePage(String(args.containerId ?? ''), args.result ?? null);
       return { kind: 'value' as const, value: null };
