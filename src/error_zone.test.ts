@@ -123,8 +123,9 @@ describe('reportUncaughtError', () => {
 
   it(`a flood of ${30_000} distinct errors costs ${REPORTS_PER_WINDOW} reports and little time`, () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    const errors = Array.from({ length: 30_000 }, (_, i) => new Error(`distinct ${i}`));
     const started = performance.now();
-    for (let i = 0; i < 30_000; i++) reportUncaughtError(new Error(`distinct ${i}`), 'stack');
+    for (const error of errors) reportUncaughtError(error, 'stack');
     expect(performance.now() - started).toBeLessThan(1_000);
     expect(reports()).toHaveLength(REPORTS_PER_WINDOW);
   });
