@@ -37,8 +37,10 @@ const hostScript = (route: string) => `
       const reply = (body) => setTimeout(() => window.korvoBridgeReceive(JSON.stringify({ korvo: 1, ...body })));
       if (message.type === 'hello') {
         reply({ type: 'welcome', session: message.session, platform: 'android' });
-        reply({ type: 'call', id: 1, channel: 'korvo/router', method: 'openContainer',
-                args: { url: ${JSON.stringify(route)}, params: {}, containerId: 'c1' } });
+        window.openRoute = (containerId) =>
+          reply({ type: 'call', id: Date.now(), channel: 'korvo/router', method: 'openContainer',
+                  args: { url: ${JSON.stringify(route)}, params: {}, containerId } });
+        window.openRoute('c1');
       } else if (message.type === 'call') {
         reply({ type: 'answer', id: message.id, ok: true, value: null });
       }
@@ -78,5 +80,24 @@ describe('the production page', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations))
       .toEqual([expect.stringMatching(/^script-src/)]);
+  });
+});
+
+describe('a page whose code failed to load', () => {
+  it('loads again when its route is opened again', async () => {
+    const context = await newPhoneContext(browser());
+    const page = await context.newPage();
+    // The first open asks for the page's chunk twice (its preload and its import): both fail.
+    let asked = 0;
+    await page.route(/set_up_network-.*\.js$/, (route) => {
+      if (asked++ < 2) return route.abort('internetdisconnected');
+      return route.continue();
+    });
+    await page.addInitScript(hostScript('zukvo://vela/page/core/setupnetwork'));
+    await page.goto(server.url);
+    await page.getByText('Custom Error Widget').waitFor();
+    await page.evaluate(() => (window as unknown as { openRoute(id: string): void }).openRoute('c2'));
+    await page.getByText('如何设置网络').waitFor();
+    expect(asked).toBe(3);
   });
 });
