@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serve } from '../bench/bench_util.mjs';
+import { PageRoute } from '../src/channel/routes';
 import { newPhoneContext, screenshot, useBrowser } from './browser';
 
 const root = resolve(import.meta.dirname, '..');
@@ -58,7 +59,7 @@ describe('the production page', () => {
   it('runs the layer under its strict security policy, which refuses inline script', async () => {
     const context = await newPhoneContext(browser());
     const page = await context.newPage();
-    await page.addInitScript(hostScript('zukvo://vela/page/core/setupnetwork'));
+    await page.addInitScript(hostScript(PageRoute.SetUpNetwork));
     await page.goto(server.url);
     await page.getByText('如何设置网络').waitFor();
     await screenshot(page, 'production-bundle-csp');
@@ -93,7 +94,7 @@ describe('a page whose code failed to load', () => {
       if (asked++ < 2) return route.abort('internetdisconnected');
       return route.continue();
     });
-    await page.addInitScript(hostScript('zukvo://vela/page/core/setupnetwork'));
+    await page.addInitScript(hostScript(PageRoute.SetUpNetwork));
     await page.goto(server.url);
     await page.getByText('Custom Error Widget').waitFor();
     await page.evaluate(() => (window as unknown as { openRoute(id: string): void }).openRoute('c2'));
