@@ -131,6 +131,8 @@ export class DevHostEngine {
   private nextToastId = 1;
   private session: string | undefined;
   private readyResolvers: Array<() => void> = [];
+  /** Layer containers whose page has been drawn ("pageShown"): until then the host keeps its view. */
+  private readonly drawn = new Set<string>();
   /** The layer's calls that no answer has reached yet, by log entry. */
   private readonly waiting = new Map<number, WaitingCall>();
   /** Layer pages to open again once the (re)loaded layer has greeted the host. */
@@ -224,6 +226,26 @@ export class DevHostEngine {
     return this.pages[this.pages.length - 1];
   }
 
+  /** Whether a layer container's page has been drawn, so that the frame may be uncovered. */
+  isDrawn(containerId: string): boolean {
+    return this.drawn.has(containerId);
+  }
+
+  /**
+   * Waits for the container's "pageShown"; a layer that never sends it is uncovered after a
+   * second, as a native host should do.
+   */
+  private awaitDrawn(containerId: string): void {
+    this.drawn.delete(containerId);
+    setTimeout(() => this.markDrawn(containerId), 1000);
+  }
+
+  private markDrawn(containerId: string): void {
+    if (this.drawn.has(containerId)) return;
+    this.drawn.add(containerId);
+    this.changed();
+  }
+
   /** Opens an address as the host does: layer pages in a new container, others as host pages. */
   async openPage(
     url: string,
@@ -240,6 +262,7 @@ export class DevHostEngine {
     const page: OpenPage = { id, kind, url, params, finish };
     if (kind === 'layer') {
       await this.ready();
+      this.awaitDrawn(id);
       try {
         await this.callLayer('openContainer', { url, params, containerId: id }, ROUTER_CHANNEL);
       } catch (error) {
@@ -462,6 +485,7 @@ export class DevHostEngine {
     for (const page of pages) {
       // The opener's "openPage" belonged to the old session: nobody waits for this page's result.
       page.finish = undefined;
+      this.awaitDrawn(page.id);
       try {
         await this.callLayer(
           'openContainer',
@@ -550,7 +574,10 @@ export class DevHostEngine {
         return { kind: 'error' as const, error: { code: 'openContainer', message: outcome.failed } };
       return { kind: 'value' as const, value: outcome.result };
     }
-    if (method === 'pageShown') return { kind: 'value' as const, value: null };
+    if (method === 'pageShown') {
+      this.markDrawn(String(args.containerId ?? ''));
+      return { kind: 'value' as const, value: null };
+    }
     if (method === 'closePage') {
       this.closePage(String(args.containerId ?? ''), args.result ?? null);
       return { kind: 'value' as const, value: null };

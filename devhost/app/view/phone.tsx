@@ -73,7 +73,13 @@ function SystemBars({ preset }: { preset: DevicePreset }) {
 
 /** The phone: the framed layer, the host's own pages over it, toasts, and a back key below. */
 export function Phone({ engine, preset }: { engine: DevHostEngine; preset: DevicePreset }) {
-  const top = engine.topPage();
+  // A layer page not drawn yet leaves the host's own view (the page under it, or the home screen)
+  // in sight, as a native host does until "pageShown": no blank frame shows in between.
+  const pages = engine.pages;
+  let shownIndex = pages.length - 1;
+  while (shownIndex >= 0 && pages[shownIndex].kind === 'layer' && !engine.isDrawn(pages[shownIndex].id))
+    shownIndex--;
+  const top = shownIndex >= 0 ? pages[shownIndex] : undefined;
   const layerOnTop = top?.kind === 'layer';
   const frame = useRef<HTMLIFrameElement>(null);
   // The insets go to every document the frame loads (a reload starts a new one).
