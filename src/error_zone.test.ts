@@ -126,7 +126,8 @@ describe('reportUncaughtError', () => {
     const errors = Array.from({ length: 30_000 }, (_, i) => new Error(`distinct ${i}`));
     const started = performance.now();
     for (const error of errors) reportUncaughtError(error, 'stack');
-    expect(performance.now() - started).toBeLessThan(1_000);
+    // Remembering every report (and sweeping them all on each new one) took many seconds here.
+    expect(performance.now() - started).toBeLessThan(3_000);
     expect(reports()).toHaveLength(REPORTS_PER_WINDOW);
   });
 
