@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PageRoute } from '../src/channel/routes';
 import { screenshot, useBrowser } from './browser';
 import { hostCalls, openDevHost, openRoute } from './dev_host';
-import { OPENER_FIXTURE, THROWING_FIXTURE } from './fixtures/shell_fixture';
+import { OPENER_FIXTURE, PLANNED_PAGE, THROWING_FIXTURE } from './fixtures/shell_fixture';
 
 const browser = useBrowser();
 
@@ -87,5 +87,25 @@ describe('the layer in the development host', () => {
     await layer.getByRole('button', { name: '关闭本页' }).tap();
     await expect.poll(() => page.evaluate(() => window.korvoDevHost!.pages())).toEqual([]);
     expect(containerId).toBe('c1');
+  });
+
+  it('an "openPage" of a layer address this build lacks fails at once, and the failure is reported', async () => {
+    const { page, layer } = await openWithFixtures(browser());
+    await openRoute(page, OPENER_FIXTURE);
+    await layer.getByRole('button', { name: '打开未构建的页面' }).tap();
+    await expect
+      .poll(async () => (await hostCalls(page, 'openPage')).at(-1))
+      .toMatchObject({ pending: false, error: { code: 'openContainer' } });
+    await expect
+      .poll(async () =>
+        (await hostCalls(page, 'postException')).map((call) =>
+          String((call.args as Record<string, string>).crash_message),
+        ),
+      )
+      .toEqual([expect.stringContaining(PLANNED_PAGE)]);
+    expect((await page.evaluate(() => window.korvoDevHost!.pages())).map((p) => p.url)).toEqual([
+      OPENER_FIXTURE,
+    ]);
+    expect(await page.evaluate(() => window.korvoDevHost!.toasts())).toContain(`无法打开 ${PLANNED_PAGE}`);
   });
 });
