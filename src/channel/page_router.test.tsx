@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { renderWithHost } from '../testing/render_with_host';
-import { generateRoute, PageRouter, plain, routeTable, withParams } from './page_router';
+import { generateRoute, lazyPage, PageRouter, plain, routeTable, withParams } from './page_router';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import { setRouteGenerator } from './router/navigator';
 import { PageRoute } from './routes';
@@ -73,5 +73,33 @@ describe('generateRoute', () => {
     expect(screen.getByText('参数 {"shopId":"88"}')).toBeInTheDocument();
     expect(log.mock.calls).toEqual([[`build route for ${PageRoute.ShopInfoEditPage}`]]);
     expect(navigator.routes().at(-1)!.spec).toMatchObject({ kind: 'page', name: PageRoute.ShopInfoEditPage });
+  });
+});
+
+describe('lazyPage', () => {
+  it('loads again when its route opens again after its code failed to load once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function LoadedPage() {
+      return <p>已加载</p>;
+    }
+    const load = vi
+      .fn<() => Promise<{ LoadedPage: typeof LoadedPage }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ LoadedPage });
+    const Page = lazyPage(load, 'LoadedPage');
+    const url = 'zukvo://vela/page/test/lazy';
+    const { host } = renderWithHost(<p>首页</p>);
+    containerRouter.registerBuilders({ [url]: plain(Page) });
+    act(() => {
+      containerRouter.openContainer(url, {}, 'first');
+    });
+    expect(await screen.findByText('Custom Error Widget')).toBeInTheDocument();
+    expect(host.calls.filter((call) => call.method === 'postException')).toHaveLength(1);
+
+    act(() => {
+      containerRouter.openContainer(url, {}, 'second');
+    });
+    expect(await screen.findByText('已加载')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

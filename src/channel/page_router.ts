@@ -17,14 +17,43 @@ export const withParams =
 
 /**
  * A page whose code is loaded, as a chunk of its own, the first time its route opens: the layer
- * loads only the shell before the first page, whatever the number of pages.
+ * loads only the shell before the first page, whatever the number of pages. A load that failed
+ * (the network dropped) is tried again when the route is opened again.
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   // biome-ignore lint/suspicious/noExplicitAny: the page's own props type comes back through M[K]
-  return lazy(() => load().then((module) => ({ default: module[name] as ComponentType<any> }))) as M[K];
+  type Page = ComponentType<any>;
+  const attempt = (): Page =>
+    lazy(() =>
+      load().then(
+        (module) => ({ default: module[name] as Page }),
+        (error: unknown) => {
+          current = attempt();
+          throw error;
+        },
+      ),
+    );
+  let current = attempt();
+  // Each opened page keeps the attempt it started with, found by its element's props: the page
+  // whose load failed shows the error when it renders again, a page opened later tries anew.
+  const attempts = new WeakMap<object, Page>();
+  function LazyPage(props: object) {
+    let own = attempts.get(props);
+    if (!own) {
+      own = current;
+      attempts.set(props, own);
+    }
+    return createElement(own, props);
+  }
+  return LazyPage as M[K];
 }
 
+const ShopInfoEditPage = lazyPage(
+  () => import('../page/shop_info_edit_page/shop_info_edit_page'),
+  'ShopInfoEditPage',
+);
 const ShopDynamic = lazyPage(() => import('../page/shop_dynamic'), 'ShopDynamic');
+const MyStore = lazyPage(() => import('../page/my_store/my_store'), 'MyStore');
 const MyHomePage = lazyPage(() => import('../page/my_home_page'), 'MyHomePage');
 const ShopDynamicPrePub = lazyPage(() => import('../page/shop_dynamic_pre_pub'), 'ShopDynamicPrePub');
 const ShopPhotoBrowsePage = lazyPage(() => import('../page/shop_photo_browse_page'), 'ShopPhotoBrowsePage');
@@ -35,7 +64,9 @@ const SetUpNetwork = lazyPage(() => import('../page/set_up_network'), 'SetUpNetw
  * `withParams` hand the parameter map on as the page's `params`; each feature adds its routes here.
  */
 export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
+  [PageRoute.ShopInfoEditPage]: withParams(ShopInfoEditPage),
   [PageRoute.ShopDynamic]: plain(ShopDynamic),
+  [PageRoute.MyStore]: plain(MyStore),
   [PageRoute.MyHomePage]: plain(MyHomePage),
   [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),
   [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),

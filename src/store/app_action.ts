@@ -1,7 +1,9 @@
 import type { AppWideAction } from './app_wide_actions';
 import type { HostRaisedAction } from './host_raised_actions';
+import type { MyStoreActions } from './mystore/my_store_action';
 import type { ShopDynamicAction } from './shop/shop_dynamic_action';
 import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action';
+import type { ShopInfoAction } from './shop/shop_info_action';
 
 /**
  * Every action of the layer: the closed union of the features' action unions, so that reducers and
@@ -13,7 +15,12 @@ import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action
  */
 export type AppAction =
   // The actions that the host raises and the app-wide router actions, shared by several features.
-  HostRaisedAction | AppWideAction | ShopDynamicAction | ShopDynamicPrePubAction;
+  | HostRaisedAction
+  | AppWideAction
+  | ShopInfoAction
+  | MyStoreActions
+  | ShopDynamicAction
+  | ShopDynamicPrePubAction;
 
 /** The `type` names of every action. */
 export type AppActionType = AppAction['type'];

@@ -1,9 +1,11 @@
 import type { AppMiddleware } from './middleware';
+import { MyStoreMiddleware } from './mystore/my_store_middleware';
 import { ShopDynamicMiddleWare } from './shop/shop_dynamic_middleware';
+import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
 
 /**
  * The store's middlewares, in the order in which the store calls them; each feature adds one line.
  */
 export function createMiddlewares(): AppMiddleware[] {
-  return [new ShopDynamicMiddleWare()];
+  return [new ShopInfoMiddleWare(), new MyStoreMiddleware(), new ShopDynamicMiddleWare()];
 }

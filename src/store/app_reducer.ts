@@ -1,7 +1,9 @@
 import type { AppAction } from './app_action';
 import { AppState } from './app_state';
+import { myStoreReducer } from './mystore/my_store_reducer';
 import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
 import { shopDynamicReducer } from './shop/shop_dynamic_reducer';
+import { shopInfoReducer } from './shop/shop_info_reducer';
 
 /**
  * The store's reducer: every slice reducer sees its own slice and the action, in the fixed order of
@@ -10,6 +12,8 @@ import { shopDynamicReducer } from './shop/shop_dynamic_reducer';
  */
 export function appReducer(state: AppState, action: AppAction): AppState {
   const next = new AppState();
+  next.shopInfoState = shopInfoReducer(state.shopInfoState, action);
+  next.myStoreState = myStoreReducer(state.myStoreState, action);
   next.shopDynamicListState = shopDynamicReducer(state.shopDynamicListState, action);
   next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
   return next;

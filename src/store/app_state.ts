@@ -1,5 +1,7 @@
+import { MyStoreState } from './mystore/my_store_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
 import { ShopDynamicListState } from './shop/shop_dynamic_state';
+import { ShopInfoState } from './shop/shop_info_state';
 
 /**
  * The whole application state: one slice per page family, each owned by its feature's reducer.
@@ -7,11 +9,15 @@ import { ShopDynamicListState } from './shop/shop_dynamic_state';
  * the slices (see docs/architecture.md, "Store").
  */
 export class AppState {
+  shopInfoState!: ShopInfoState;
+  myStoreState!: MyStoreState;
   shopDynamicListState!: ShopDynamicListState;
   shopDynamicPrePubState!: ShopDynamicPrePubState;
 
   /** Gives every slice its start value, in field order. */
   initState(): void {
+    this.shopInfoState = ShopInfoState.initState();
+    this.myStoreState = MyStoreState.initState();
     this.shopDynamicListState = ShopDynamicListState.initState();
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
   }
