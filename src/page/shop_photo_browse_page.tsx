@@ -101,6 +101,11 @@ export function ShopPhotoBrowsePage({ params }: { params: PageParams }) {
       track.current.value = view.current.page * size.current.width;
     };
     measure();
+    // A web view without ResizeObserver still follows the window's size.
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(root);
     return () => observer.disconnect();
