@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy } from 'react';
+import { pageChunks } from './page_chunks';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import type { RouteSpec } from './router/navigator';
 import { PageRoute, type PageRouteAddress } from './routes';
@@ -24,8 +25,8 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   return lazy(() => load().then((module) => ({ default: module[name] as ComponentType<any> }))) as M[K];
 }
 
-const MyHomePage = lazyPage(() => import('../page/my_home_page'), 'MyHomePage');
-const SetUpNetwork = lazyPage(() => import('../page/set_up_network'), 'SetUpNetwork');
+const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
+const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
 
 /**
  * The route table, in the order of registration (the order of `PageRoute`). Builders made with

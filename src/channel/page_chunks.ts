@@ -1,0 +1,20 @@
+// Nearly a leaf module: the entry imports it before the shell, so it imports only the route
+// addresses at load time.
+import { PageRoute } from './routes';
+
+/**
+ * The code of each lazily loaded page, by route address. The route table builds its pages from
+ * these loaders, and the boot loader starts the loader of the first page named in the page
+ * address while the shell is still loading. A lazily loaded page adds its line here.
+ */
+export const pageChunks = {
+  [PageRoute.MyHomePage]: () => import('../page/my_home_page'),
+  [PageRoute.SetUpNetwork]: () => import('../page/set_up_network'),
+} satisfies Record<string, () => Promise<unknown>>;
+
+/** The loader of a route's page, or undefined for a route without one (any text may come in). */
+export function pageChunkOf(url: string): (() => Promise<unknown>) | undefined {
+  return Object.prototype.hasOwnProperty.call(pageChunks, url)
+    ? pageChunks[url as keyof typeof pageChunks]
+    : undefined;
+}
