@@ -14,7 +14,5 @@ export const pageChunks = {
 
 /** The loader of a route's page, or undefined for a route without one (any text may come in). */
 export function pageChunkOf(url: string): (() => Promise<unknown>) | undefined {
-  return Object.prototype.hasOwnProperty.call(pageChunks, url)
-    ? pageChunks[url as keyof typeof pageChunks]
-    : undefined;
+  return Object.hasOwn(pageChunks, url) ? pageChunks[url as keyof typeof pageChunks] : undefined;
 }

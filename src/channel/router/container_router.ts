@@ -31,7 +31,9 @@ function asMap(args: HostArgument): { [key: string]: HostValue } {
 /** Two JSON values alike, whatever the order of their maps' keys. */
 function sameJson(a: HostValue, b: HostValue): boolean {
   if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameJson(v, b[i]));
+    return (
+      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameJson(v, b[i]))
+    );
   }
   if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return a === b;
   const keys = Object.keys(a);
