@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { devHostPlugin } from './devhost/server/dev_host_plugin.ts';
-import { shellPreloadPlugin } from './scripts/shell_preload_plugin.ts';
 
 // The code is written against the React API and runs on Preact: every React import is aliased.
 export const preactAliases = {
@@ -28,7 +27,7 @@ export default defineConfig({
   // loaded page) would make the server reload every open page, browser tests included.
   optimizeDeps: { include: runtimeDependencies() },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
-  plugins: [devHostPlugin(), shellPreloadPlugin()],
+  plugins: [devHostPlugin()],
   build: {
     // The production bundle is the layer alone: the development host never ships.
     rollupOptions: { input: 'index.html' },

@@ -108,8 +108,8 @@ async function pairedFirstPaint(browser, floorUrl, layerUrl) {
 async function main() {
   const layerDir = await buildLayer();
   const floorDir = await buildBenchPage('floor');
-  // The layer's entry, its shell and the bench route's page, with what they import.
-  const layerKeys = ['index.html', 'src/main.tsx', pageModuleOf(BENCH_ROUTE)];
+  // The layer's entry (the shell) and the bench route's page, with what they import.
+  const layerKeys = ['index.html', pageModuleOf(BENCH_ROUTE)];
   report(
     'js-gzip-before-first-page',
     scriptsGzip(layerDir, layerKeys) / 1024,

@@ -1,9 +1,11 @@
+import './first_page_preload';
+import './global.css';
 import { createRoot } from 'react-dom/client';
 import { installErrorHooks } from './error_zone';
 import { MyApp } from './my_app';
 import { createAppStore } from './store/app_store';
 
-/** The shell (loaded by src/boot.ts): error hooks first, then the store, then the root view. Waits for nothing. */
+/** The entry: error hooks first, then the store, then the root view. Waits for nothing. */
 export async function main(): Promise<void> {
   installErrorHooks();
   const store = createAppStore();

@@ -1,11 +1,11 @@
-// Nearly a leaf module: the entry imports it before the shell, so it imports only the route
-// addresses at load time.
+// The entry evaluates this module before the rest of the shell, so at load time it imports only
+// the route addresses (a leaf module).
 import { PageRoute } from './routes';
 
 /**
  * The code of each lazily loaded page, by route address. The route table builds its pages from
- * these loaders, and the boot loader starts the loader of the first page named in the page
- * address while the shell is still loading. A lazily loaded page adds its line here.
+ * these loaders, and src/first_page_preload.ts starts the loader of the first page named in the
+ * page address while the shell is still starting. A lazily loaded page adds its line here.
  */
 export const pageChunks = {
   [PageRoute.MyHomePage]: () => import('../page/my_home_page'),

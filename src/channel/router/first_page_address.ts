@@ -1,4 +1,4 @@
-// A leaf module: the boot loader reads it before anything else of the layer has loaded.
+// A leaf module: the entry reads it before the rest of the shell is evaluated.
 import type { HostValue } from '../host/host_transport';
 
 /** The first page the host names in the layer's page address, as "openContainer" would carry it. */
