@@ -18,20 +18,26 @@ import { runScrollBench } from './scroll_bench.mjs';
 
 /**
  * The route the bench opens as the layer's first page. Switch it to a feature page once one has
- * landed: its page must be one of the lazily loaded pages of src/channel/page_chunks.ts.
+ * landed: its page must be one of the lazily loaded pages of src/page/page_chunks.ts.
  */
 const BENCH_ROUTE = 'zukvo://vela/page/core/velahome';
 const CONTAINER_ID = 'bench';
 // Fewer runs make the paired ratio's spread meaningless.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 
-/** The source module of a route's page, as src/channel/page_chunks.ts loads it. */
+/**
+ * The source module of a route's page: its name in src/channel/routes.ts, then its loader in
+ * src/page/page_chunks.ts (`[PageRoute.Name]: () => import('./module')`).
+ */
 function pageModuleOf(route) {
-  const source = readFileSync(join(root, 'src/channel/page_chunks.ts'), 'utf8');
-  const quoted = route.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-  const match = source.match(new RegExp(`'${quoted}':\\s*\\(\\)\\s*=>\\s*import\\('\\.\\./([^']+)'\\)`));
-  if (!match) throw new Error(`src/channel/page_chunks.ts has no page for ${route}`);
-  return `src/${match[1]}.tsx`;
+  const routes = readFileSync(join(root, 'src/channel/routes.ts'), 'utf8');
+  const name = routes.match(new RegExp(`(\\w+): '${route.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}'`))?.[1];
+  const chunks = readFileSync(join(root, 'src/page/page_chunks.ts'), 'utf8');
+  const module =
+    name &&
+    chunks.match(new RegExp(`\\[PageRoute\\.${name}\\]:\\s*\\(\\)\\s*=>\\s*import\\('\\./([^']+)'\\)`))?.[1];
+  if (!module) throw new Error(`src/page/page_chunks.ts has no page for ${route}`);
+  return `src/page/${module}.tsx`;
 }
 
 // A minimal native host on the Android transport: it names the first page in the page address,

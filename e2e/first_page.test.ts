@@ -1,9 +1,10 @@
 import { describe, expect, inject, it } from 'vitest';
 import { firstPageAddress } from '../src/channel/router/first_page_address';
+import { PageRoute } from '../src/channel/routes';
 import { newPhoneContext, screenshot, useBrowser } from './browser';
 
 const browser = useBrowser();
-const HOME = 'zukvo://vela/page/core/velahome';
+const HOME = PageRoute.MyHomePage;
 
 declare global {
   interface Window {

@@ -1,5 +1,5 @@
-import { pageChunkOf } from './channel/page_chunks';
 import { readFirstPage } from './channel/router/first_page_address';
+import { pageChunkOf } from './page/page_chunks';
 
 // Imported first by the entry, so that it runs before the rest of the shell is evaluated: it
 // starts loading the code and style sheet of the first page named in the page address while the

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, lazy } from 'react';
-import { pageChunks } from './page_chunks';
+import { pageChunks } from '../page/page_chunks';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import type { RouteSpec } from './router/navigator';
 import { PageRoute, type PageRouteAddress } from './routes';

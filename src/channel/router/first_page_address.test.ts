@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { PageRoute } from '../routes';
 import { FIRST_PAGE_PARAMS_MAX, firstPageAddress, readFirstPage } from './first_page_address';
 
 const BASE = 'https://layer.example/app/index.html';
-const HOME = 'zukvo://vela/page/core/velahome';
+const HOME = PageRoute.MyHomePage;
 const home = encodeURIComponent(HOME);
 
 describe('readFirstPage', () => {

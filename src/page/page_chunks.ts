@@ -1,6 +1,6 @@
 // The entry evaluates this module before the rest of the shell, so at load time it imports only
 // the route addresses (a leaf module).
-import { PageRoute } from './routes';
+import { PageRoute } from '../channel/routes';
 
 /**
  * The code of each lazily loaded page, by route address. The route table builds its pages from
@@ -8,8 +8,8 @@ import { PageRoute } from './routes';
  * page address while the shell is still starting. A lazily loaded page adds its line here.
  */
 export const pageChunks = {
-  [PageRoute.MyHomePage]: () => import('../page/my_home_page'),
-  [PageRoute.SetUpNetwork]: () => import('../page/set_up_network'),
+  [PageRoute.MyHomePage]: () => import('./my_home_page'),
+  [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 /** The loader of a route's page, or undefined for a route without one (any text may come in). */
