@@ -50,11 +50,12 @@ export async function buildLayer() {
 
 /**
  * Gzipped size of the script files that the build manifest's entries `keys` load, with every file
- * they import statically, each file counted once.
+ * they import statically, and of the scripts that index.html names itself; each file counted once.
  */
 export function scriptsGzip(dir, keys) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
-  const files = new Set();
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set([...html.matchAll(/<script[^>]* src="\.\/([^"]+)"/g)].map((match) => match[1]));
   const visit = (key) => {
     const entry = manifest[key];
     if (!entry) throw new Error(`The build manifest of ${dir} has no ${key}`);

@@ -1,7 +1,7 @@
 // npm run bench: production builds, then measurements each printed as a ratio to a floor
 // measured in the same run (see docs/bench.md).
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+
+import { pageModulesByRoute } from '../scripts/page_modules.mjs';
 import {
   buildBenchPage,
   buildLayer,
@@ -24,21 +24,6 @@ const BENCH_ROUTE = 'zukvo://vela/page/core/velahome';
 const CONTAINER_ID = 'bench';
 // Fewer runs make the paired ratio's spread meaningless.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
-
-/**
- * The source module of a route's page: its name in src/channel/routes.ts, then its loader in
- * src/page/page_chunks.ts (`[PageRoute.Name]: () => import('./module')`).
- */
-function pageModuleOf(route) {
-  const routes = readFileSync(join(root, 'src/channel/routes.ts'), 'utf8');
-  const name = routes.match(new RegExp(`(\\w+): '${route.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}'`))?.[1];
-  const chunks = readFileSync(join(root, 'src/page/page_chunks.ts'), 'utf8');
-  const module =
-    name &&
-    chunks.match(new RegExp(`\\[PageRoute\\.${name}\\]:\\s*\\(\\)\\s*=>\\s*import\\('\\./([^']+)'\\)`))?.[1];
-  if (!module) throw new Error(`src/page/page_chunks.ts has no page for ${route}`);
-  return `src/page/${module}.tsx`;
-}
 
 // A minimal native host on the Android transport: it names the first page in the page address,
 // then greets the layer and opens the same container, as a host does.
@@ -114,8 +99,11 @@ async function pairedFirstPaint(browser, floorUrl, layerUrl) {
 async function main() {
   const layerDir = await buildLayer();
   const floorDir = await buildBenchPage('floor');
-  // The layer's entry (the shell) and the bench route's page, with what they import.
-  const layerKeys = ['index.html', pageModuleOf(BENCH_ROUTE)];
+  // The scripts of index.html (the shell and the first page's loader) and the bench route's page,
+  // with what they import.
+  const pageModule = pageModulesByRoute(root).get(BENCH_ROUTE);
+  if (!pageModule) throw new Error(`src/page/page_chunks.ts has no page for ${BENCH_ROUTE}`);
+  const layerKeys = ['index.html', pageModule];
   report(
     'js-gzip-before-first-page',
     scriptsGzip(layerDir, layerKeys) / 1024,

@@ -1,7 +1,6 @@
-import './first_page_preload';
-import './global.css';
 import { createRoot } from 'react-dom/client';
 import { installErrorHooks } from './error_zone';
+import './global.css';
 import { MyApp } from './my_app';
 import { createAppStore } from './store/app_store';
 
