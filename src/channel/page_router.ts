@@ -1,5 +1,5 @@
-import { type ComponentType, createElement, lazy } from 'react';
-import { pageChunks } from '../page/page_chunks';
+import { type ComponentType, createElement, lazy, useState } from 'react';
+import { pageChunkOf, pageChunks } from '../page/page_chunks';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import type { RouteSpec } from './router/navigator';
 import { PageRoute, type PageRouteAddress } from './routes';
@@ -16,13 +16,35 @@ export const withParams =
   (_pageName, params) =>
     createElement(page, { params });
 
+/** Page modules loaded ahead of their first build (`loadPageCode`), by their loader. */
+const loadedPages = new Map<() => Promise<unknown>, unknown>();
+
 /**
  * A page whose code is loaded, as a chunk of its own, the first time its route opens: the layer
- * loads only the shell before the first page, whatever the number of pages.
+ * loads only the shell before the first page, whatever the number of pages. A page whose code was
+ * loaded ahead (`loadPageCode`) builds at once instead of showing the blank page for a moment.
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   // biome-ignore lint/suspicious/noExplicitAny: the page's own props type comes back through M[K]
-  return lazy(() => load().then((module) => ({ default: module[name] as ComponentType<any> }))) as M[K];
+  type Page = ComponentType<any>;
+  const Lazy = lazy(() => load().then((module) => ({ default: module[name] as Page })));
+  function LazyPage(props: object) {
+    // Chosen once per page shown: switching from the lazy form later would build the page again.
+    const [page] = useState(() => (loadedPages.get(load) as M | undefined)?.[name] as Page | undefined);
+    return createElement(page ?? Lazy, props);
+  }
+  return LazyPage as M[K];
+}
+
+/** Loads the code of a route's page ahead of its first build; completes, never fails, once it is in. */
+export async function loadPageCode(url: string): Promise<void> {
+  const load = pageChunkOf(url);
+  if (!load) return;
+  try {
+    loadedPages.set(load, await load());
+  } catch {
+    // The page shows its error when it is built.
+  }
 }
 
 const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');

@@ -10,3 +10,8 @@ export const pageChunks = {
   [PageRoute.MyHomePage]: () => import('./my_home_page'),
   [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
 } satisfies Record<string, () => Promise<unknown>>;
+
+/** The loader of a route's page, or undefined for a route without one (any text may come in). */
+export function pageChunkOf(url: string): (() => Promise<unknown>) | undefined {
+  return Object.hasOwn(pageChunks, url) ? pageChunks[url as keyof typeof pageChunks] : undefined;
+}
