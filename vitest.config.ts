@@ -1,8 +1,18 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { preactAliases } from './vite.config.ts';
 
 export default defineConfig({
-  resolve: { alias: preactAliases, mainFields: ['module', 'jsnext:main', 'jsnext'] },
+  resolve: {
+    alias: {
+      ...preactAliases,
+      // react-redux's store subscription, whose CommonJS package would load React itself here.
+      'use-sync-external-store/with-selector.js': fileURLToPath(
+        new URL('./tests/use_sync_external_store_with_selector.ts', import.meta.url),
+      ),
+    },
+    mainFields: ['module', 'jsnext:main', 'jsnext'],
+  },
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   test: {
     reporters: ['default', 'json'],

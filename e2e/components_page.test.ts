@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { newPhoneContext, screenshot, useBrowser } from './browser';
+import { inkLineWidth } from './pixels';
 
 const browser = useBrowser();
 
@@ -64,6 +65,31 @@ describe('the components page', () => {
     await dialog(page).waitFor({ state: 'detached' });
   });
 
+  it('wraps a dialog message at 210: its box is 240 wide including the insets', async () => {
+    const page = await openComponentsPage();
+    await page.getByRole('button', { name: '空标题' }).tap();
+    await dialog(page).waitFor();
+    const text = dialog(page).getByText('没有标题的对话框', { exact: false });
+    const geometry = await text.evaluate((span) => {
+      const box = span.parentElement!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(span);
+      const lines = [...range.getClientRects()];
+      return {
+        boxWidth: box.width,
+        lines: lines.length,
+        widest: Math.max(...lines.map((line) => line.width)),
+        leftInset: Math.min(...lines.map((line) => line.left)) - box.left,
+      };
+    });
+    expect(geometry.boxWidth).toBe(240);
+    // 16 characters of 14 px (224) fit in 240 but not in 210: the message takes two lines.
+    expect(geometry.lines).toBe(2);
+    expect(geometry.widest).toBeLessThanOrEqual(210);
+    expect(geometry.leftInset).toBeGreaterThanOrEqual(15);
+    await screenshot(page, 'components-dialog-wrapped');
+  });
+
   it('the busy indicator swallows taps on the page beneath until it closes', async () => {
     const page = await openComponentsPage();
     const busy = page.locator('[data-route="_PopRoute"]').getByRole('progressbar');
@@ -118,6 +144,22 @@ describe('the components page', () => {
     // Only the label wider than its room fades out.
     const fading = await page.locator('[data-overflowing]').allTextContents();
     expect(fading).toEqual(['这是一个非常非常长的标签文字']);
+  });
+
+  it('outlines the empty-list button with a 0.2 hairline all round, not a whole pixel', async () => {
+    const page = await openComponentsPage();
+    const button = page.getByRole('button', { name: '立即发布' });
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    expect(box).toMatchObject({ width: 175, height: 48 });
+    // Clear of the label: the straight top and bottom edges, and the round ends at mid-height.
+    const edges = {
+      top: await inkLineWidth(button, { x: 30, y: -2, width: 16, height: 6 }, 'x', 0xff552e),
+      bottom: await inkLineWidth(button, { x: 30, y: 44, width: 16, height: 6 }, 'x', 0xff552e),
+      left: await inkLineWidth(button, { x: -2, y: 20, width: 6, height: 8 }, 'y', 0xff552e),
+      right: await inkLineWidth(button, { x: 171, y: 20, width: 6, height: 8 }, 'y', 0xff552e),
+    };
+    for (const width of Object.values(edges)) expect(width).toBeCloseTo(0.2, 1);
   });
 
   it('draws the end-of-list rules 70 and 71 long from the text edges', async () => {

@@ -67,12 +67,59 @@ describe('pull-to-refresh list under a finger', () => {
     expect((await counts(page)).refreshes).toBe(0);
   });
 
+  it.each([
+    ['a list that has not moved', false],
+    ['a list scrolled away and back', true],
+  ])(
+    'in %s, a pull taken part way back only lessens the pull: the content does not scroll, then or after the release',
+    async (_name, scrolledAway) => {
+      const { page, finger } = await open('header=default');
+      const scrollTop = () => page.locator(SCROLLER).evaluate((el) => el.scrollTop);
+      if (scrolledAway) {
+        await finger.drag(at(600), at(300), 10);
+        await scrollAtRest(page, SCROLLER);
+        expect(await scrollTop()).toBeGreaterThan(0);
+        for (let i = 0; i < 5 && (await scrollTop()) > 0; i++) {
+          await finger.drag(at(200), at(700), 10);
+          await scrollAtRest(page, SCROLLER);
+        }
+        expect(await scrollTop()).toBe(0);
+        await afterFrames(page);
+      }
+      await finger.down(at(150));
+      await finger.move(at(330), 18);
+      await page.getByText('释放立即刷新').waitFor();
+      const pulled = (await firstRowTop(page)) - 48;
+      expect(pulled).toBeGreaterThan(75);
+
+      // Back 32 px, briskly: the pull follows the finger back, damped, and the list stays at its start.
+      await finger.move(at(298), 4);
+      await afterFrames(page);
+      const lessened = (await firstRowTop(page)) - 48;
+      expect(lessened).toBeLessThan(pulled);
+      expect(lessened).toBeGreaterThan(pulled - 32);
+      expect(await scrollTop()).toBe(0);
+
+      // Released still beyond the header's height: it refreshes and rests with the header in sight,
+      // unscrolled, with no fling carried into the content.
+      await finger.up();
+      await page.getByText('刷新中').waitFor();
+      await scrollAtRest(page, SCROLLER);
+      await animationsDone(page);
+      expect(await scrollTop()).toBe(0);
+      expect(await firstRowTop(page)).toBeCloseTo(48 + 60, 0);
+    },
+  );
+
   it('a pull taken back up past the start scrolls the content on under the same finger', async () => {
     const { page, finger } = await open('header=default');
     await finger.down(at(300));
     await finger.move(at(400), 10);
     expect(await firstRowTop(page)).toBeGreaterThan(48);
     await finger.move(at(100), 20);
+    await afterFrames(page);
+    // Scrolled under the finger, before it lets go: most of the way back went into the content.
+    expect(await page.locator(SCROLLER).evaluate((el) => el.scrollTop)).toBeGreaterThan(150);
     await finger.up();
     await expect.poll(() => page.locator(SCROLLER).evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
     expect((await counts(page)).refreshes).toBe(0);

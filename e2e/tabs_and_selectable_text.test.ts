@@ -60,18 +60,40 @@ describe('tab bar with scaled labels and selectable text, in Chromium', () => {
     await screenshot(page, 'tab_bar_after_tap');
   });
 
-  it('copying a selected name reports that name once and puts it on the clipboard', async () => {
-    const page = await open();
-    await page.getByText('张先生').evaluate((el) => {
+  /** Selects the whole name, or only puts the caret in it. */
+  async function select(page: Page, name: string, { caretOnly = false } = {}) {
+    await page.getByText(name).evaluate((el, collapsed) => {
       const range = document.createRange();
       range.selectNodeContents(el);
+      if (collapsed) range.collapse(true);
       document.getSelection()!.removeAllRanges();
       document.getSelection()!.addRange(range);
-    });
+    }, caretOnly);
+  }
+
+  it('copying a selected name reports that name once and puts it on the clipboard', async () => {
+    const page = await open();
+    await select(page, '张先生');
     await page.keyboard.press('Control+C');
     await page.waitForFunction(() => window.copies.张先生 === 1);
     expect(await page.evaluate(() => window.copies)).toEqual({ 张先生: 1 });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('张先生');
     expect(await page.evaluate(() => document.getSelection()!.isCollapsed)).toBe(true);
+  });
+
+  it('the copy key with only a caret in a name copies nothing and reports nothing', async () => {
+    const page = await open();
+    await page.evaluate(() => navigator.clipboard.writeText('之前的内容'));
+    const copyEvents = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => document.addEventListener('copy', () => resolve(1), { once: true })),
+    );
+    await select(page, '张先生', { caretOnly: true });
+    await page.keyboard.press('Control+C');
+    expect(await copyEvents).toBe(1); // the browser did raise the copy
+    await afterFrames(page);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0))); // past the report
+    expect(await page.evaluate(() => window.copies)).toEqual({});
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('之前的内容');
   });
 });

@@ -4,6 +4,7 @@ import { PageRoute } from '../../src/channel/routes';
 import styles from './dev_host.module.css';
 import type { CallRecord, DevHostEngine, HostPage } from './dev_host_engine';
 import { hostCallCatalogue, hostEventCatalogue } from './host_calls_catalogue';
+import { hostPageViews } from './host_pages/host_pages';
 
 function useEngine(engine: DevHostEngine): void {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -24,6 +25,7 @@ const show = (value: unknown) => (value === undefined ? '—' : JSON.stringify(v
 function HostPageView({ page, engine }: { page: HostPage; engine: DevHostEngine }) {
   const [result, setResult] = useState('');
   const title = page.kind === 'web' ? '网页容器' : '宿主页面';
+  const OwnView = page.kind === 'host' ? hostPageViews[page.url] : undefined;
   return (
     <div className={styles.hostPage} data-testid="host-page">
       <header className={styles.hostBar}>
@@ -32,21 +34,27 @@ function HostPageView({ page, engine }: { page: HostPage; engine: DevHostEngine 
         </button>
         <span>{title}</span>
       </header>
-      <div className={styles.hostBody}>
-        <p className={styles.hostUrl}>{page.kind === 'web' ? String(page.params.url ?? '') : page.url}</p>
-        <pre>{JSON.stringify(page.params, null, 2)}</pre>
-        <label>
-          关闭时返回的结果 (JSON)
-          <textarea
-            value={result}
-            onInput={(e) => setResult((e.target as HTMLTextAreaElement).value)}
-            rows={3}
-          />
-        </label>
-        <button type="button" onClick={() => engine.closeTop(parseJson(result).value ?? null)}>
-          关闭并返回结果
-        </button>
-      </div>
+      {OwnView ? (
+        <div className={styles.hostBody}>
+          <OwnView params={page.params} close={(picked) => engine.closeTop(picked)} />
+        </div>
+      ) : (
+        <div className={styles.hostBody}>
+          <p className={styles.hostUrl}>{page.kind === 'web' ? String(page.params.url ?? '') : page.url}</p>
+          <pre>{JSON.stringify(page.params, null, 2)}</pre>
+          <label>
+            关闭时返回的结果 (JSON)
+            <textarea
+              value={result}
+              onInput={(e) => setResult((e.target as HTMLTextAreaElement).value)}
+              rows={3}
+            />
+          </label>
+          <button type="button" onClick={() => engine.closeTop(parseJson(result).value ?? null)}>
+            关闭并返回结果
+          </button>
+        </div>
+      )}
     </div>
   );
 }

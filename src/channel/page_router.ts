@@ -47,6 +47,8 @@ export async function loadPageCode(url: string): Promise<void> {
   }
 }
 
+const ShopInfoEditPage = lazyPage(pageChunks[PageRoute.ShopInfoEditPage], 'ShopInfoEditPage');
+const MyStore = lazyPage(pageChunks[PageRoute.MyStore], 'MyStore');
 const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
 
@@ -55,6 +57,8 @@ const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork'
  * `withParams` hand the parameter map on as the page's `params`; each feature adds its routes here.
  */
 export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
+  [PageRoute.ShopInfoEditPage]: withParams(ShopInfoEditPage),
+  [PageRoute.MyStore]: plain(MyStore),
   [PageRoute.MyHomePage]: plain(MyHomePage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
 };

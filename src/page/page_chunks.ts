@@ -7,6 +7,8 @@ import { PageRoute } from '../channel/routes';
  * `[PageRoute.Name]: () => import('./module')`. A lazily loaded page adds its line here.
  */
 export const pageChunks = {
+  [PageRoute.ShopInfoEditPage]: () => import('./shop_info_edit_page/shop_info_edit_page'),
+  [PageRoute.MyStore]: () => import('./my_store/my_store'),
   [PageRoute.MyHomePage]: () => import('./my_home_page'),
   [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
 } satisfies Record<string, () => Promise<unknown>>;

@@ -1,5 +1,7 @@
 import type { AppWideAction } from './app_wide_actions';
 import type { HostRaisedAction } from './host_raised_actions';
+import type { MyStoreActions } from './mystore/my_store_action';
+import type { ShopInfoAction } from './shop/shop_info_action';
 
 /**
  * Every action of the layer: the closed union of the features' action unions, so that reducers and
@@ -11,7 +13,7 @@ import type { HostRaisedAction } from './host_raised_actions';
  */
 export type AppAction =
   // The actions that the host raises and the app-wide router actions, shared by several features.
-  HostRaisedAction | AppWideAction;
+  HostRaisedAction | AppWideAction | ShopInfoAction | MyStoreActions;
 
 /** The `type` names of every action. */
 export type AppActionType = AppAction['type'];

@@ -1,5 +1,7 @@
 import type { AppAction } from './app_action';
 import { AppState } from './app_state';
+import { myStoreReducer } from './mystore/my_store_reducer';
+import { shopInfoReducer } from './shop/shop_info_reducer';
 
 /**
  * The store's reducer: every slice reducer sees its own slice and the action, in the fixed order of
@@ -7,8 +9,8 @@ import { AppState } from './app_state';
  * slice is the same object as before).
  */
 export function appReducer(state: AppState, action: AppAction): AppState {
-  void state;
-  void action;
   const next = new AppState();
+  next.shopInfoState = shopInfoReducer(state.shopInfoState, action);
+  next.myStoreState = myStoreReducer(state.myStoreState, action);
   return next;
 }

@@ -1,9 +1,18 @@
+import { MyStoreState } from './mystore/my_store_state';
+import { ShopInfoState } from './shop/shop_info_state';
+
 /**
  * The whole application state: one slice per page family, each owned by its feature's reducer.
  * A feature adds its slice here with one field and one line of `initState`, in the fixed order of
  * the slices (see docs/architecture.md, "Store").
  */
 export class AppState {
+  shopInfoState!: ShopInfoState;
+  myStoreState!: MyStoreState;
+
   /** Gives every slice its start value, in field order. */
-  initState(): void {}
+  initState(): void {
+    this.shopInfoState = ShopInfoState.initState();
+    this.myStoreState = MyStoreState.initState();
+  }
 }

@@ -104,6 +104,22 @@ describe('PageNavigator', () => {
     expect(navigator.back()).toBe('blocked');
   });
 
+  it('back on a route with a back handler runs it and keeps the route, until the handler is removed', () => {
+    const { navigator, closed, names } = startNavigator();
+    const root = navigator.routes()[0];
+    const asked: string[] = [];
+    const remove = navigator.setBackHandler(root, () => asked.push('root'));
+    navigator.pushRoute(route('dialog', { kind: 'dialog' }));
+    expect(navigator.back()).toBe('popped');
+    expect(asked).toEqual([]);
+    expect(navigator.back()).toBe('blocked');
+    expect(asked).toEqual(['root']);
+    expect(names()).toEqual(['root']);
+    remove();
+    expect(navigator.back()).toBe('root');
+    expect(closed).toEqual([]);
+  });
+
   it('popping the container page asks the container to close with the result', () => {
     const { navigator, closed, names } = startNavigator();
     expect(navigator.canPop()).toBe(false);

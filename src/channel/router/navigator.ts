@@ -80,6 +80,8 @@ export class PageNavigator extends Observable {
   private shown: readonly ShownRoute[] = [];
   private readonly resolvers = new Map<number, (result: unknown) => void>();
   private readonly exitTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Routes that answer the back press themselves (a form that asks before it is left). */
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor(
     root: RouteSpec,
@@ -141,10 +143,26 @@ export class PageNavigator extends Observable {
     this.finish(entry, undefined);
   }
 
-  /** The host's back press: pops the top route unless it blocks the back press. */
+  /**
+   * While a handler is set for `entry`, the back press on that route runs it instead of popping;
+   * the route stays. Gives the means to remove the handler.
+   */
+  setBackHandler(entry: RouteEntry, handler: () => void): () => void {
+    this.backHandlers.set(entry.key, handler);
+    return () => {
+      if (this.backHandlers.get(entry.key) === handler) this.backHandlers.delete(entry.key);
+    };
+  }
+
+  /** The host's back press: pops the top route unless it blocks the back press or handles it. */
   back(): 'popped' | 'blocked' | 'root' {
     const top = this.stack[this.stack.length - 1];
     if (top.spec.blocksBack) return 'blocked';
+    const handler = this.backHandlers.get(top.key);
+    if (handler) {
+      handler();
+      return 'blocked';
+    }
     if (this.stack.length === 1) return 'root';
     this.finish(top, undefined);
     return 'popped';

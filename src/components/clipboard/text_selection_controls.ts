@@ -18,11 +18,13 @@ export abstract class TextSelectionControls {
   }
 
   /**
-   * The browser is copying the selection of `view` (its `copy` event): once the copy is done,
-   * collapse the selection to its end and run the view's callback. A failed clipboard write is the
-   * browser's affair and does not reach the callback.
+   * The browser is copying in `view` (its `copy` event). Copying is offered only for a selection
+   * that is not collapsed: with only a caret in the view nothing is copied, and nothing is reported.
+   * Otherwise, once the copy is done, collapse the selection to its end and run the view's callback.
+   * A failed clipboard write is the browser's affair and does not reach the callback.
    */
   handleCopy(view: Element): void {
+    if (!canCopy(view)) return;
     setTimeout(() => {
       const selection = view.ownerDocument.getSelection();
       if (
@@ -36,6 +38,12 @@ export abstract class TextSelectionControls {
       this.listeners.get(view)?.();
     }, 0);
   }
+}
+
+/** Whether the document's selection has something to copy: it is not collapsed. */
+function canCopy(view: Element): boolean {
+  const selection = view.ownerDocument.getSelection();
+  return selection !== null && selection.rangeCount > 0 && !selection.isCollapsed;
 }
 
 /** The iOS style. */

@@ -2,10 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZuSelectableText } from './zu_selectable_text';
 
-/** The user selects the whole of a text, as "select all" in the menu does. */
-function selectAllOf(element: HTMLElement) {
+/** The user selects the whole of a text, as "select all" in the menu does, or only puts the caret in it. */
+function selectAllOf(element: HTMLElement, { caretOnly = false } = {}) {
   const range = document.createRange();
   range.selectNodeContents(element);
+  if (caretOnly) range.collapse(true);
   const selection = document.getSelection()!;
   selection.removeAllRanges();
   selection.addRange(range);
@@ -46,9 +47,21 @@ describe('ZuSelectableText', () => {
         <ZuSelectableText text="王师傅" />
       </>,
     );
+    selectAllOf(screen.getByText('王师傅'));
     copyFrom(screen.getByText('王师傅'));
     vi.runAllTimers();
     expect(copiedA).not.toHaveBeenCalled();
+  });
+
+  it('with only a caret in the view a copy reports nothing and leaves the caret', () => {
+    const copied = vi.fn();
+    render(<ZuSelectableText text="张先生" onCopyClick={copied} />);
+    const name = screen.getByText('张先生');
+    selectAllOf(name, { caretOnly: true });
+    copyFrom(name);
+    vi.runAllTimers();
+    expect(copied).not.toHaveBeenCalled();
+    expect(document.getSelection()!.focusOffset).toBe(0);
   });
 
   it('after the copy the selection collapses to its end, which closes the menu', () => {
@@ -67,6 +80,7 @@ describe('ZuSelectableText', () => {
     const second = vi.fn();
     const { rerender } = render(<ZuSelectableText text="张先生" onCopyClick={first} />);
     rerender(<ZuSelectableText text="张先生" onCopyClick={second} />);
+    selectAllOf(screen.getByText('张先生'));
     copyFrom(screen.getByText('张先生'));
     vi.runAllTimers();
     expect(first).not.toHaveBeenCalled();

@@ -199,8 +199,14 @@ describe('PullToRefreshWidget', () => {
     const { scroller, container } = renderList({ onRefresh, headerBuilder: () => <CodeHeader /> });
     pull(scroller, 400);
     expect(screen.getByText('code 1')).toBeInTheDocument();
-    for (let y = 390; y >= 40; y -= 10)
-      fireEvent.touchMove(scroller, { touches: touch(y), changedTouches: touch(y) });
+    // Every move while the list stands pulled is the pull's (kept from the browser); from the start
+    // on, the browser's (left to it).
+    let moves = '';
+    for (let y = 390; y >= 40; y -= 10) {
+      const left = fireEvent.touchMove(scroller, { touches: touch(y), changedTouches: touch(y) });
+      moves += left ? 'L' : 'K';
+    }
+    expect(moves).toMatch(/^K{5,}L{5,}$/);
     expect(screen.getByText('code 0')).toBeInTheDocument();
     expect(container.querySelector<HTMLElement>('.layer')!.style.transform).toBe('');
     release(scroller, 40);

@@ -31,8 +31,9 @@ export interface PullToRefreshWidgetProps {
 
 /**
  * Whether the browser itself stays still when the list, at its start, is dragged further down (no
- * bounce, no glow): then the pull needs nothing of the browser and every listener stays passive.
- * Older browsers bounce there, and the pull cancels their touch moves instead.
+ * bounce, no glow): then a finger that has not yet moved far enough to pull is left to it, and a
+ * pull taken back past the start is handed to its scrolling. Older browsers bounce there, and the
+ * pull keeps every downward move of such a finger from them.
  */
 function browserStopsAtStart(): boolean {
   return typeof CSS !== 'undefined' && CSS.supports?.('overscroll-behavior', 'none') === true;
@@ -54,8 +55,8 @@ interface Gesture {
  * stop at the end; on top of it the list can be pulled down past its start, with a toolkit's
  * bouncing friction, to show the header and, released far enough, refresh. Reaching the end asks
  * for the next page while `hasMore` is true. While the user drags or the list scrolls nothing is
- * rendered: the pull is a transform written through a ref, its touch listeners are passive, and the
- * end is watched by an intersection observer.
+ * rendered: the pull is a transform written through a ref, and the start and the end are watched by
+ * an intersection observer.
  */
 export function PullToRefreshWidget(props: PullToRefreshWidgetProps) {
   const { headerBuilder, footerBuilder, noMoreBuilder, hasMore, child } = props;
@@ -67,6 +68,7 @@ export function PullToRefreshWidget(props: PullToRefreshWidgetProps) {
   const headerBoxRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const startMarkRef = useRef<HTMLDivElement>(null);
   const endMarkRef = useRef<HTMLDivElement>(null);
   const state = useMemo(
     () =>
@@ -158,12 +160,15 @@ export function PullToRefreshWidget(props: PullToRefreshWidgetProps) {
         gesture.lastY = touch.clientY;
         layer.style.willChange = 'transform';
       }
-      if (!nativeStopsAtStart && event.cancelable) event.preventDefault();
+      // The moves of a pull are its own: once the browser's scroll gesture has begun it takes every
+      // move, and a step back would scroll the content under the pull instead of lessening it.
+      if (event.cancelable) event.preventDefault();
       const step = touch.clientY - gesture.lastY;
       gesture.lastY = touch.clientY;
       const pull = pullAfterDragStep(gesture.pull, step, gesture.viewportHeight);
       if (pull === 0 && step < 0 && nativeStopsAtStart) {
-        // Back past the start: from here the browser scrolls the content under the same finger.
+        // Back at the start: the next moves go to the browser, which scrolls the content on under
+        // the same finger, with its momentum when the finger lets go.
         gestureRef.current = null;
         layer.style.willChange = '';
         motion.follow(0);
@@ -200,33 +205,51 @@ export function PullToRefreshWidget(props: PullToRefreshWidgetProps) {
       if (propsRef.current.onScroll) tellOffset(scroller.scrollTop);
     };
 
+    // A touch-move listener that may cancel makes the browser wait for this page before it scrolls
+    // under a new finger. It is attached only while the list rests at its start, where a pull can
+    // begin; everywhere else the browser scrolls at once.
+    let pullMovesHeard = false;
+    const hearPullMoves = (atStart: boolean) => {
+      if (atStart === pullMovesHeard) return;
+      pullMovesHeard = atStart;
+      if (atStart) scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+      else scroller.removeEventListener('touchmove', onTouchMove);
+    };
+    hearPullMoves(true);
+
     scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: nativeStopsAtStart });
     scroller.addEventListener('touchend', onTouchEnd, { passive: true });
     scroller.addEventListener('touchcancel', onTouchEnd, { passive: true });
     scroller.addEventListener('scroll', onScroll, { passive: true });
 
-    // The end, watched without reading layout while the list scrolls.
+    // The start and the end, watched without reading layout while the list scrolls.
     let observer: IntersectionObserver | undefined;
     if (typeof IntersectionObserver !== 'undefined') {
       let atEnd = false;
       observer = new IntersectionObserver(
-        ([entry]) => {
-          const reached = entry.isIntersecting && entry.intersectionRatio >= 0.5;
-          if (reached === atEnd) return;
-          atEnd = reached;
-          // Content that fits has no end to scroll to: only a scrolled list loads more.
-          if (reached && scroller.scrollTop > 0) state.reachedEnd();
+        (entries) => {
+          for (const entry of entries) {
+            const reached = entry.isIntersecting && entry.intersectionRatio >= 0.5;
+            if (entry.target === startMarkRef.current) {
+              hearPullMoves(reached);
+              continue;
+            }
+            if (reached === atEnd) continue;
+            atEnd = reached;
+            // Content that fits has no end to scroll to: only a scrolled list loads more.
+            if (reached && scroller.scrollTop > 0) state.reachedEnd();
+          }
         },
         { root: scroller, threshold: [0, 0.5, 1] },
       );
+      observer.observe(startMarkRef.current!);
       observer.observe(endMarkRef.current!);
     }
 
     return () => {
       observer?.disconnect();
       scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
+      hearPullMoves(false);
       scroller.removeEventListener('touchend', onTouchEnd);
       scroller.removeEventListener('touchcancel', onTouchEnd);
       scroller.removeEventListener('scroll', onScroll);
@@ -243,6 +266,7 @@ export function PullToRefreshWidget(props: PullToRefreshWidgetProps) {
       <div ref={layerRef} className={styles.layer} style={{ top: -headerHeight }}>
         <div ref={scrollerRef} className={styles.scroller}>
           <div className={styles.content}>
+            <div ref={startMarkRef} className={styles.startMark} />
             {headerBuilder ? (
               <ProxyIndicatorWidget
                 headerBuilder={headerBuilder}

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import type { HostMap } from '../dev_host_engine';
+import { ShopLocationPage } from './shop_location_page';
+
+/** What a host page of its own gets: the parameters it was opened with and the means to close. */
+export interface HostPageProps {
+  params: HostMap;
+  close: (result: HostMap) => void;
+}
+
+/**
+ * Host pages that the development host draws as the native app would (a picker that returns a
+ * pick), by address; any other host page shows its parameters and a result field.
+ */
+export const hostPageViews: Record<string, ComponentType<HostPageProps>> = {
+  'zukvo://native/page/core/shoplocation': ShopLocationPage,
+};
