@@ -17,10 +17,11 @@ import {
 import { runScrollBench } from './scroll_bench.mjs';
 
 /**
- * The route the bench opens as the layer's first page. Switch it to a feature page once one has
- * landed: its page must be one of the lazily loaded pages of src/page/page_chunks.ts.
+ * The route the bench opens as the layer's first page: a feature page (the shop list), one of the
+ * lazily loaded pages of src/page/page_chunks.ts. The bench's host answers every call with
+ * nothing, so the page shows what it shows before its data arrives.
  */
-const BENCH_ROUTE = 'zukvo://vela/page/core/velahome';
+const BENCH_ROUTE = 'zukvo://vela/page/core/shopInfo';
 const CONTAINER_ID = 'bench';
 // Fewer runs make the paired ratio's spread meaningless.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
