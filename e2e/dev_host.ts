@@ -2,9 +2,18 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { newPhoneContext } from './browser';
 
-/** The development host in a phone-sized page, with the layer's frame once it has greeted the host. */
-export async function openDevHost(browser: Browser, query = ''): Promise<{ page: Page; layer: Frame }> {
-  const context = await newPhoneContext(browser);
+/**
+ * The development host in a phone-sized page (or, with `desktop`, a desktop window of that size,
+ * mouse and no touch), with the layer's frame once it has greeted the host.
+ */
+export async function openDevHost(
+  browser: Browser,
+  query = '',
+  desktop?: { width: number; height: number },
+): Promise<{ page: Page; layer: Frame }> {
+  const context = desktop
+    ? await browser.newContext({ viewport: desktop, locale: 'zh-CN' })
+    : await newPhoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${inject('baseUrl')}/${query}`);
   await page.waitForFunction(() => window.korvoDevHost !== undefined);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PageRoute } from '../src/channel/routes';
 import { screenshot, useBrowser } from './browser';
 import { hostCalls, openDevHost, openRoute } from './dev_host';
-import { OPENER_FIXTURE, THROWING_FIXTURE } from './fixtures/shell_fixture';
+import { OPENER_FIXTURE, PLANNED_PAGE, THROWING_FIXTURE } from './fixtures/shell_fixture';
 
 const browser = useBrowser();
 
@@ -17,9 +17,13 @@ async function openWithFixtures(browser: Browser) {
 describe('the layer in the development host', () => {
   it('opens the test page by its route and asks the host to share', async () => {
     const { page, layer } = await openDevHost(browser());
-    await openRoute(page, PageRoute.MyHomePage);
+    const opened = await openRoute(page, PageRoute.MyHomePage);
     await layer.getByText('测试页面').waitFor();
     await screenshot(page, 'shell-test-page');
+    // Once its page is drawn, the container tells the host it may uncover the web view.
+    await expect
+      .poll(async () => (await hostCalls(page, 'pageShown')).map((call) => call.args))
+      .toEqual([{ containerId: opened.id }]);
     await page.evaluate(() => window.korvoDevHost!.clearCalls());
     await layer.getByRole('button', { name: 'Increment' }).tap();
     await expect.poll(() => hostCalls(page, 'share')).toHaveLength(1);
@@ -83,5 +87,25 @@ describe('the layer in the development host', () => {
     await layer.getByRole('button', { name: '关闭本页' }).tap();
     await expect.poll(() => page.evaluate(() => window.korvoDevHost!.pages())).toEqual([]);
     expect(containerId).toBe('c1');
+  });
+
+  it('an "openPage" of a layer address this build lacks fails at once, and the failure is reported', async () => {
+    const { page, layer } = await openWithFixtures(browser());
+    await openRoute(page, OPENER_FIXTURE);
+    await layer.getByRole('button', { name: '打开未构建的页面' }).tap();
+    await expect
+      .poll(async () => (await hostCalls(page, 'openPage')).at(-1))
+      .toMatchObject({ pending: false, error: { code: 'openContainer' } });
+    await expect
+      .poll(async () =>
+        (await hostCalls(page, 'postException')).map((call) =>
+          String((call.args as Record<string, string>).crash_message),
+        ),
+      )
+      .toEqual([expect.stringContaining(PLANNED_PAGE)]);
+    expect((await page.evaluate(() => window.korvoDevHost!.pages())).map((p) => p.url)).toEqual([
+      OPENER_FIXTURE,
+    ]);
+    expect(await page.evaluate(() => window.korvoDevHost!.toasts())).toContain(`无法打开 ${PLANNED_PAGE}`);
   });
 });

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser';
 import { hostCalls, openDevHost } from './dev_host';
@@ -20,7 +20,6 @@ async function openLayer(browser: Browser) {
 const browser = useBrowser();
 
 describe('the web relay through the development host', () => {
-  // Nothing here changes the demo API's state: the dev server is shared by every browser test.
   it('checks and saves through the host and the demo API, then gives nothing while offline', async () => {
     const { page, layer } = await openLayer(browser());
     await page.evaluate(() => window.korvoDevHost!.clearCalls());
@@ -70,6 +69,24 @@ describe('the web relay through the development host', () => {
       ];
     });
     expect(offline).toEqual(['nothing', 'nothing']);
+  });
+
+  it('keeps the demo state of each browser session apart', async () => {
+    const check = (page: Page) =>
+      page.evaluate(async () => (await fetch('/demo-api/app/shops/checkinfo')).json());
+    const reset = (page: Page, pubInfo: number) =>
+      page.evaluate(async (value) => {
+        await fetch('/demo-api/demo/shops/reset', {
+          method: 'POST',
+          body: JSON.stringify({ pubInfo: value }),
+        });
+      }, pubInfo);
+    const [first, second] = await Promise.all([openDevHost(browser()), openDevHost(browser())]);
+    await reset(first.page, 0);
+    expect((await check(first.page)).result.data).toEqual({ pubInfo: 0 });
+    expect((await check(second.page)).result.data).toEqual({ pubInfo: 1 });
+    await first.page.reload();
+    expect((await check(first.page)).result.data).toEqual({ pubInfo: 0 });
   });
 });
 

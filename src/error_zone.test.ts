@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from './channel/host/host';
+import { WebViewBridge } from './channel/host/webview_bridge';
 import { CRASH_CHANNEL, CRASH_TEXT_LIMIT, VelaCrashPlugin } from './channel/vela_crash_plugin';
 import {
   _reportError,
   DUPLICATE_WINDOW_MS,
   installErrorHooks,
+  REPORTS_PER_WINDOW,
   reportUncaughtError,
   resetErrorZone,
 } from './error_zone';
@@ -101,6 +103,79 @@ describe('reportUncaughtError', () => {
     }
     reportUncaughtError('e'.repeat(CRASH_TEXT_LIMIT));
     expect((reports()[1].args as Record<string, string>).crash_message).toBe('e'.repeat(CRASH_TEXT_LIMIT));
+  });
+
+  it('takes texts cut to the same capped text as one report', () => {
+    const common = 'm'.repeat(CRASH_TEXT_LIMIT);
+    reportUncaughtError(`${common}first ending`, 'stack');
+    reportUncaughtError(`${common}second ending`, 'stack');
+    expect(reports()).toHaveLength(1);
+  });
+
+  it(`sends at most ${REPORTS_PER_WINDOW} reports per window, and more again in the next`, () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    for (let i = 0; i < REPORTS_PER_WINDOW * 3; i++) reportUncaughtError(new Error(`burst ${i}`));
+    expect(reports()).toHaveLength(REPORTS_PER_WINDOW);
+    now.mockReturnValue(1_000 + DUPLICATE_WINDOW_MS);
+    reportUncaughtError(new Error('after the burst'));
+    expect(reports()).toHaveLength(REPORTS_PER_WINDOW + 1);
+  });
+
+  it(`a flood of ${30_000} distinct errors costs ${REPORTS_PER_WINDOW} reports and little time`, () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    const errors = Array.from({ length: 30_000 }, (_, i) => new Error(`distinct ${i}`));
+    const started = performance.now();
+    for (const error of errors) reportUncaughtError(error, 'stack');
+    // Remembering every report (and sweeping them all on each new one) took many seconds here.
+    expect(performance.now() - started).toBeLessThan(3_000);
+    expect(reports()).toHaveLength(REPORTS_PER_WINDOW);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a value whose toString throws',
+      {
+        toString() {
+          throw new Error('no text');
+        },
+      },
+      'Uncaught value that cannot be printed (object)',
+    ],
+    ['an object without prototype', Object.create(null), 'Uncaught value that cannot be printed (object)'],
+    [
+      'an error whose toString throws',
+      Object.assign(new Error('hidden'), {
+        toString() {
+          throw new Error('no text');
+        },
+      }),
+      'Uncaught value that cannot be printed (object)',
+    ],
+  ])('%s still gives a report with a fallback text', (_name, thrown, text) => {
+    reportUncaughtError(thrown, 'stack');
+    expect(reportTexts()).toEqual([{ crash_message: text, crash_detail: 'stack' }]);
+  });
+
+  it('a parse error of a host text reports without quoting the text', () => {
+    try {
+      JSON.parse('张三 13812345678');
+    } catch (error) {
+      reportUncaughtError(error);
+    }
+    const { crash_message, crash_detail } = reportTexts()[0] as Record<string, string>;
+    expect(crash_message).toMatch(/^SyntaxError: .*is not valid JSON$/);
+    expect(`${crash_message}\n${crash_detail}`).not.toContain('13812345678');
+  });
+
+  it('a reset with many calls waiting gives one report', async () => {
+    const bridge = new WebViewBridge({ kind: 'none', send: () => {}, onReceive: () => {} });
+    const waiting = ['share', 'quorPoint', 'showToast'].map((method) =>
+      bridge.invoke('korvo/main', method).catch((error: unknown) => reportUncaughtError(error)),
+    );
+    bridge.reset();
+    await Promise.all(waiting);
+    expect(reports()).toHaveLength(1);
+    expect(reportTexts()[0]).toMatchObject({ crash_message: expect.stringContaining('was reset') });
   });
 
   it('a report that the host fails is not reported again: it reaches the console only', async () => {

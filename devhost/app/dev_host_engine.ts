@@ -13,8 +13,12 @@ import { performWebRequest } from './web_relay';
 
 export type HostMap = { [key: string]: HostValue };
 
+/** What a log entry is: a call (or a raised event), or one of the bridge's other messages. */
+export type MessageKind = 'call' | 'event' | 'hello' | 'welcome' | 'listen' | 'cancel' | 'reset';
+
 export interface CallRecord {
   seq: number;
+  kind: MessageKind;
   direction: 'layer→host' | 'host→layer';
   channel: string;
   method: string;
@@ -24,6 +28,30 @@ export interface CallRecord {
   error?: { code: string; message: string };
   notImplemented?: boolean;
   pending: boolean;
+  /** When the message went or came (ms since the epoch). */
+  at: number;
+  /** How long the answer took, once it came. */
+  durationMs?: number;
+}
+
+/** An answer given by hand from the panel to a waiting call of the layer. */
+export type HandAnswer = { value: HostValue } | { error: { code: string; message: string } };
+
+/** A waiting call of the layer: how to answer it, once. */
+interface WaitingCall {
+  record: CallRecord;
+  answer(body: BridgeMessageBody): void;
+}
+
+/** What survives a reload of the development host (the stored values live in localStorage). */
+interface SavedSession {
+  platform: 'ios' | 'android';
+  online: boolean;
+  delayMs: number;
+  log: CallRecord[];
+  pages: HostPage[];
+  nextSeq: number;
+  nextPageId: number;
 }
 
 /** An answer rule set from the panel or a test. */
@@ -46,6 +74,9 @@ interface OpenPage extends HostPage {
   finish?: (result: HostValue) => void;
 }
 
+/** How a layer's "openPage" call ends: the page's result, or the layer's refusal to open it. */
+type PageOutcome = { result: HostValue } | { failed: string };
+
 export interface Toast {
   id: number;
   text: string;
@@ -54,6 +85,9 @@ export interface Toast {
 type Listener = () => void;
 
 const STORED_VALUES_KEY = 'korvo-devhost-stored-values';
+const SESSION_KEY = 'korvo-devhost-session';
+/** Entries kept in the call log. */
+export const LOG_LIMIT = 2000;
 const LAYER_PAGE_PREFIX = 'zukvo://vela/';
 const WEB_CONTAINER = 'zukvo://web/page/core/h5page';
 
@@ -97,9 +131,17 @@ export class DevHostEngine {
   private nextToastId = 1;
   private session: string | undefined;
   private readyResolvers: Array<() => void> = [];
+  /** Layer containers whose page has been drawn ("pageShown"): until then the host keeps its view. */
+  private readonly drawn = new Set<string>();
+  /** The layer's calls that no answer has reached yet, by log entry. */
+  private readonly waiting = new Map<number, WaitingCall>();
+  /** Layer pages to open again once the (re)loaded layer has greeted the host. */
+  private reopening: OpenPage[] = [];
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly frame: () => Window | null) {
     this.storedValues = this.loadStoredValues();
+    this.restoreSession();
     window.addEventListener('message', (event: MessageEvent) => {
       const layer = this.frame();
       if (!layer || event.source !== layer || event.origin !== window.location.origin) return;
@@ -116,6 +158,7 @@ export class DevHostEngine {
 
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
+    this.scheduleSave();
   }
 
   /** Completes once the layer has greeted the host. */
@@ -142,7 +185,14 @@ export class DevHostEngine {
   setPlatform(platform: 'ios' | 'android'): void {
     this.platform = platform;
     this.post({ type: 'welcome', session: this.session ?? '', platform });
-    this.changed();
+    this.record(
+      'welcome',
+      'host→layer',
+      '',
+      'welcome',
+      { session: this.session ?? '', platform },
+      { pending: false },
+    );
   }
 
   setOnline(online: boolean): void {
@@ -176,8 +226,33 @@ export class DevHostEngine {
     return this.pages[this.pages.length - 1];
   }
 
+  /** Whether a layer container's page has been drawn, so that the frame may be uncovered. */
+  isDrawn(containerId: string): boolean {
+    return this.drawn.has(containerId);
+  }
+
+  /**
+   * Waits for the container's "pageShown"; a layer that never sends it is uncovered after a
+   * second, as a native host should do.
+   */
+  private awaitDrawn(containerId: string): void {
+    this.drawn.delete(containerId);
+    setTimeout(() => this.markDrawn(containerId), 1000);
+  }
+
+  private markDrawn(containerId: string): void {
+    if (this.drawn.has(containerId)) return;
+    this.drawn.add(containerId);
+    this.changed();
+  }
+
   /** Opens an address as the host does: layer pages in a new container, others as host pages. */
-  async openPage(url: string, params: HostMap = {}, finish?: (result: HostValue) => void): Promise<HostPage> {
+  async openPage(
+    url: string,
+    params: HostMap = {},
+    finish?: (result: HostValue) => void,
+    fail?: (message: string) => void,
+  ): Promise<HostPage> {
     const id = `c${this.nextPageId++}`;
     const kind: HostPage['kind'] = url.startsWith(LAYER_PAGE_PREFIX)
       ? 'layer'
@@ -187,9 +262,16 @@ export class DevHostEngine {
     const page: OpenPage = { id, kind, url, params, finish };
     if (kind === 'layer') {
       await this.ready();
+      this.awaitDrawn(id);
       try {
         await this.callLayer('openContainer', { url, params, containerId: id }, ROUTER_CHANNEL);
       } catch (error) {
+        // The layer's own "openPage" fails at once, as the bridge document says; the panel shows why.
+        if (fail) {
+          fail((error as Error).message);
+          this.showToast(`无法打开 ${url}`);
+          return { id, kind, url, params, closed: true, result: null };
+        }
         const missing: OpenPage = {
           id,
           kind: 'host',
@@ -246,7 +328,7 @@ export class DevHostEngine {
 
   callLayer(method: string, args?: HostValue, channel: string = config.mainChannel): Promise<HostValue> {
     const id = this.nextHostCallId++;
-    const record = this.record('host→layer', channel, method, args);
+    const record = this.record('call', 'host→layer', channel, method, args);
     return new Promise<HostValue>((resolve, reject) => {
       this.pendingLayerCalls.set(id, {
         resolve: (value) => {
@@ -274,7 +356,7 @@ export class DevHostEngine {
       this.post({ type: 'event', subscription, event });
       delivered++;
     }
-    this.record('host→layer', channel, 'event', event, { answer: delivered, pending: false });
+    this.record('event', 'host→layer', channel, 'event', event, { answer: delivered, pending: false });
     return delivered;
   }
 
@@ -288,11 +370,44 @@ export class DevHostEngine {
     this.frame()?.postMessage(encodeMessage(body), window.location.origin);
   }
 
+  /**
+   * The host can no longer answer the calls it has: it sends "reset", and the layer fails them.
+   * Answers still on their way to those calls are dropped.
+   */
+  resetBridge(): void {
+    for (const { record } of this.waiting.values())
+      this.settle(record, { error: { code: 'reset', message: '宿主已重置' } });
+    this.waiting.clear();
+    this.record('reset', 'host→layer', '', 'reset', undefined, { pending: false });
+    this.post({ type: 'reset' });
+  }
+
+  /** Answers a waiting call of the layer by hand; false when it is no longer waiting. */
+  answerByHand(seq: number, answer: HandAnswer): boolean {
+    const call = this.waiting.get(seq);
+    if (!call) return false;
+    this.waiting.delete(seq);
+    if ('error' in answer) {
+      this.settle(call.record, { error: answer.error });
+      call.answer({ type: 'answer', id: 0, ok: false, error: answer.error });
+    } else {
+      this.settle(call.record, { answer: answer.value });
+      call.answer({ type: 'answer', id: 0, ok: true, value: answer.value });
+    }
+    return true;
+  }
+
+  /** Whether a log entry is a call of the layer still waiting for its answer. */
+  isWaiting(seq: number): boolean {
+    return this.waiting.has(seq);
+  }
+
   private receive(text: unknown): void {
     const message = decodeMessage(text);
     if (!message) return;
     switch (message.type) {
       case 'hello':
+        this.record('hello', 'layer→host', '', 'hello', { session: message.session }, { pending: false });
         this.greet(message.session);
         return;
       case 'call':
@@ -311,9 +426,19 @@ export class DevHostEngine {
       }
       case 'listen':
         this.subscriptions.set(message.subscription, message.channel);
-        this.changed();
+        this.record('listen', 'layer→host', message.channel, 'listen', message.subscription, {
+          pending: false,
+        });
         return;
       case 'cancel':
+        this.record(
+          'cancel',
+          'layer→host',
+          this.subscriptions.get(message.subscription) ?? '',
+          'cancel',
+          message.subscription,
+          { pending: false },
+        );
         this.subscriptions.delete(message.subscription);
         this.changed();
         return;
@@ -329,29 +454,69 @@ export class DevHostEngine {
         pending.reject(new Error('The layer was reloaded'));
       this.pendingLayerCalls.clear();
       this.subscriptions.clear();
-      this.pages = this.pages.filter((page) => page.kind !== 'layer');
+      for (const { record } of this.waiting.values())
+        this.settle(record, { error: { code: 'reload', message: '页面层已重新加载' } });
+      this.waiting.clear();
+      // The layer's pages are opened again in the new session, in their places on the stack.
+      this.reopening = this.pages.filter((page) => page.kind === 'layer');
     }
     this.session = session;
     this.post({ type: 'welcome', session, platform: this.platform });
+    this.record(
+      'welcome',
+      'host→layer',
+      '',
+      'welcome',
+      { session, platform: this.platform },
+      { pending: false },
+    );
     void this.callLayer('routes', {}, ROUTER_CHANNEL).then((routes) => {
       this.routes = Array.isArray(routes) ? routes.map(String) : [];
       this.changed();
     });
+    void this.reopenLayerPages();
     for (const resolve of this.readyResolvers.splice(0)) resolve();
     this.changed();
   }
 
+  /** Opens the layer pages of the last session again, with their ids and parameters. */
+  private async reopenLayerPages(): Promise<void> {
+    const pages = this.reopening.splice(0);
+    for (const page of pages) {
+      // The opener's "openPage" belonged to the old session: nobody waits for this page's result.
+      page.finish = undefined;
+      this.awaitDrawn(page.id);
+      try {
+        await this.callLayer(
+          'openContainer',
+          { url: page.url, params: page.params, containerId: page.id },
+          ROUTER_CHANNEL,
+        );
+      } catch {
+        this.pages = this.pages.filter((candidate) => candidate !== page);
+        this.showToast(`无法重新打开 ${page.url}`);
+      }
+    }
+  }
+
   private async answerLayerCall(call: Extract<BridgeMessage, { type: 'call' }>): Promise<void> {
-    const record = this.record('layer→host', call.channel, call.method, call.args);
-    if (this.silent) return;
-    // Call ids start again in a reloaded layer: an answer to the old session is dropped.
+    const record = this.record('call', 'layer→host', call.channel, call.method, call.args);
+    // Call ids start again in a reloaded layer: an answer to the old session is dropped. The
+    // first answer given (by the host's rules or by hand from the panel) is the only one sent.
     const session = this.session;
+    const answer = (body: BridgeMessageBody) => {
+      if (this.session === session) this.post({ ...body, id: call.id } as BridgeMessageBody);
+    };
+    this.waiting.set(record.seq, { record, answer });
+    if (this.silent) return;
     const post = (body: BridgeMessageBody) => {
-      if (this.session === session) this.post(body);
+      if (!this.waiting.delete(record.seq)) return;
+      answer(body);
     };
     if (this.delayMs > 0) await sleep(this.delayMs);
     try {
       const outcome = await this.answerFor(call.channel, call.method, call.args);
+      if (!this.waiting.has(record.seq)) return;
       if (outcome.kind === 'missing') {
         this.settle(record, { notImplemented: true });
         post({ type: 'answer', id: call.id, ok: false, notImplemented: true });
@@ -363,6 +528,7 @@ export class DevHostEngine {
         post({ type: 'answer', id: call.id, ok: true, value: outcome.value });
       }
     } catch (error) {
+      if (!this.waiting.has(record.seq)) return;
       const body = { code: 'devhost', message: String(error) };
       this.settle(record, { error: body });
       post({ type: 'answer', id: call.id, ok: false, error: body });
@@ -395,8 +561,22 @@ export class DevHostEngine {
     if (method === 'openPage') {
       const url = String(args.url ?? '');
       const params = isMap(args.params) ? args.params : {};
-      const result = await new Promise<HostValue>((resolve) => void this.openPage(url, params, resolve));
-      return { kind: 'value' as const, value: result };
+      const outcome = await new Promise<PageOutcome>(
+        (done) =>
+          void this.openPage(
+            url,
+            params,
+            (result) => done({ result }),
+            (failed) => done({ failed }),
+          ),
+      );
+      if ('failed' in outcome)
+        return { kind: 'error' as const, error: { code: 'openContainer', message: outcome.failed } };
+      return { kind: 'value' as const, value: outcome.result };
+    }
+    if (method === 'pageShown') {
+      this.markDrawn(String(args.containerId ?? ''));
+      return { kind: 'value' as const, value: null };
     }
     if (method === 'closePage') {
       this.closePage(String(args.containerId ?? ''), args.result ?? null);
@@ -488,22 +668,81 @@ export class DevHostEngine {
   // ---- call log ------------------------------------------------------------------------------------
 
   private record(
+    kind: MessageKind,
     direction: CallRecord['direction'],
     channel: string,
     method: string,
     args: HostValue | undefined,
     extra: Partial<CallRecord> = {},
   ): CallRecord {
-    const record: CallRecord = { seq: this.nextSeq++, direction, channel, method, pending: true, ...extra };
+    const record: CallRecord = {
+      seq: this.nextSeq++,
+      kind,
+      direction,
+      channel,
+      method,
+      pending: true,
+      at: Date.now(),
+      ...extra,
+    };
     if (args !== undefined) record.args = args;
     this.log.push(record);
-    if (this.log.length > 2000) this.log.splice(0, this.log.length - 2000);
+    // Trimmed in batches: cutting one entry off the front per call would cost a flood dearly.
+    if (this.log.length > LOG_LIMIT + LOG_LIMIT / 4) this.log.splice(0, this.log.length - LOG_LIMIT);
     this.changed();
     return record;
   }
 
   private settle(record: CallRecord, outcome: Partial<CallRecord>): void {
-    Object.assign(record, outcome, { pending: false });
+    Object.assign(record, outcome, { pending: false, durationMs: Date.now() - record.at });
     this.changed();
+  }
+
+  // ---- what survives a reload of the host -------------------------------------------------------
+
+  /** Saves the session soon after a change: one write for a burst of changes. */
+  private scheduleSave(): void {
+    if (this.saveTimer !== undefined) return;
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = undefined;
+      const saved: SavedSession = {
+        platform: this.platform,
+        online: this.online,
+        delayMs: this.delayMs,
+        log: this.log.slice(-LOG_LIMIT),
+        pages: this.pages.map(({ id, kind, url, params }) => ({ id, kind, url, params })),
+        nextSeq: this.nextSeq,
+        nextPageId: this.nextPageId,
+      };
+      try {
+        sessionStorage.setItem(SESSION_KEY, JSON.stringify(saved));
+      } catch {
+        // storage may be full or unavailable: the session is simply not kept
+      }
+    }, 300);
+  }
+
+  /** Takes up the session of the last load of this tab: settings, log and pages. */
+  private restoreSession(): void {
+    let saved: Partial<SavedSession>;
+    try {
+      saved = JSON.parse(sessionStorage.getItem(SESSION_KEY) ?? '{}') as Partial<SavedSession>;
+    } catch {
+      return;
+    }
+    if (saved.platform === 'ios' || saved.platform === 'android') this.platform = saved.platform;
+    if (typeof saved.online === 'boolean') this.online = saved.online;
+    if (typeof saved.delayMs === 'number') this.delayMs = saved.delayMs;
+    if (Array.isArray(saved.log)) {
+      // Calls that were waiting belonged to the old page: they will not be answered.
+      for (const record of saved.log) if (record.pending) record.pending = false;
+      this.log.push(...saved.log.slice(-LOG_LIMIT));
+    }
+    if (typeof saved.nextSeq === 'number') this.nextSeq = saved.nextSeq;
+    if (typeof saved.nextPageId === 'number') this.nextPageId = saved.nextPageId;
+    if (Array.isArray(saved.pages)) {
+      this.pages = saved.pages.filter((page) => isMap(page) && typeof page.url === 'string');
+      this.reopening = this.pages.filter((page) => page.kind === 'layer');
+    }
   }
 }

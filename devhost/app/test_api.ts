@@ -1,5 +1,6 @@
 import type { HostValue } from '../../src/channel/host/host_transport';
-import type { AnswerRule, CallRecord, DevHostEngine, HostMap, HostPage } from './dev_host_engine';
+import type { AnswerRule, CallRecord, DevHostEngine, HandAnswer, HostMap, HostPage } from './dev_host_engine';
+import { LOG_LIMIT } from './dev_host_engine';
 
 /** What browser tests (and a curious developer's console) can do with the development host. */
 export interface KorvoDevHostApi {
@@ -8,6 +9,11 @@ export interface KorvoDevHostApi {
   pages(): HostPage[];
   routes(): string[];
   calls(): CallRecord[];
+  /** Every message of the bridge (hello, welcome, listen, cancel, reset included), oldest first. */
+  messages(): CallRecord[];
+  /** Answers a waiting call of the layer by its log entry; false when it no longer waits. */
+  answerWaiting(seq: number, answer: HandAnswer): boolean;
+  resetBridge(): void;
   clearCalls(): void;
   setAnswer(method: string, answer: AnswerRule | undefined): void;
   callLayer(method: string, args?: HostValue): Promise<HostValue>;
@@ -36,7 +42,11 @@ export function installTestApi(engine: DevHostEngine): void {
     openPage: async (url, params = {}) => copy(await engine.openPage(url, params)),
     pages: () => copy(engine.pages),
     routes: () => [...engine.registeredRoutes()],
-    calls: () => copy(engine.log),
+    calls: () =>
+      copy(engine.log.slice(-LOG_LIMIT).filter((entry) => entry.kind === 'call' || entry.kind === 'event')),
+    messages: () => copy(engine.log.slice(-LOG_LIMIT)),
+    answerWaiting: (seq, answer) => engine.answerByHand(seq, answer),
+    resetBridge: () => engine.resetBridge(),
     clearCalls: () => engine.clearCalls(),
     setAnswer: (method, answer) => engine.setAnswer(method, answer),
     callLayer: (method, args) => engine.callLayer(method, args),

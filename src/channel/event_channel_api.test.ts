@@ -3,6 +3,7 @@ import { reportUncaughtError } from '../error_zone';
 import type { AppAction } from '../store/app_action';
 import { createAppStore, initialAppState } from '../store/app_store';
 import type { AppMiddleware } from '../store/middleware';
+import { withDebugSetting } from '../testing/debug_setting';
 import { RecordingHost } from '../testing/recording_host';
 import { settle } from '../testing/settle';
 import { EventChannelAPi, HOST_EVENT_CHANNEL } from './event_channel_api';
@@ -74,6 +75,15 @@ describe('EventChannelAPi', () => {
     host.emitError(HOST_EVENT_CHANNEL, error);
     expect(log.mock.calls).toEqual([[error]]);
     emit('dynamic_post_success');
+    expect(actions).toEqual([{ type: 'ShopDynamicListLoadAction', index: 1, responseBean: null }]);
+  });
+
+  it('prints events and stream errors only under the debug setting, and still acts on them', async () => {
+    await withDebugSetting(false, () => {
+      emit('dynamic_post_success');
+      host.emitError(HOST_EVENT_CHANNEL, new Error('13812345678'));
+    });
+    expect(log).not.toHaveBeenCalled();
     expect(actions).toEqual([{ type: 'ShopDynamicListLoadAction', index: 1, responseBean: null }]);
   });
 

@@ -1,5 +1,6 @@
 import type { AppStore } from '../store/app_store';
 import { type HostRaisedAction, shopDynamicListLoadAction } from '../store/host_raised_actions';
+import { debugLog } from '../utils/debug_log';
 import { reloadAllServicePageData } from './all_service_data_params';
 import { host } from './host/host';
 import type { HostValue } from './host/host_transport';
@@ -13,7 +14,14 @@ export const HostEvent = {
   allServiceDataSuccess: 'all_service_data_success',
 } as const;
 
-const eventText = (event: HostValue): string => (typeof event === 'string' ? event : JSON.stringify(event));
+function eventText(event: HostValue): string {
+  if (typeof event === 'string') return event;
+  try {
+    return JSON.stringify(event);
+  } catch {
+    return `(${Array.isArray(event) ? 'a list' : typeof event} too deep to print)`;
+  }
+}
 
 /**
  * One subscription of a page to the host's event stream, turning each event into a store action
@@ -43,7 +51,8 @@ export class EventChannelAPi {
 
   _onEvent(event: HostValue): void {
     if (event === null) return;
-    console.log(`接收到 :  ${eventText(event)}`);
+    // Host data: printed only under the debug setting.
+    debugLog(`接收到 :  ${eventText(event)}`);
     switch (event) {
       case HostEvent.dynamicPostSuccess:
         this._dispatch(shopDynamicListLoadAction(1));
@@ -56,9 +65,9 @@ export class EventChannelAPi {
     }
   }
 
-  /** An error of the stream is printed; the subscription stays. */
+  /** An error of the stream is printed under the debug setting (it carries the host's text); the subscription stays. */
   _onError(error: Error): void {
-    console.log(error);
+    debugLog(error);
   }
 
   private _dispatch(action: HostRaisedAction): void {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { renderWithHost } from '../testing/render_with_host';
-import { generateRoute, loadPageCode, PageRouter, plain, routeTable, withParams } from './page_router';
+import { generateRoute, lazyPage, loadPageCode, PageRouter, plain, routeTable, withParams } from './page_router';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import { setRouteGenerator } from './router/navigator';
 import { PageRoute } from './routes';
@@ -97,5 +97,33 @@ describe('lazily loaded pages', () => {
   it('loading the code of an address without a page completes with nothing', async () => {
     await expect(loadPageCode('zukvo://vela/page/core/nothing')).resolves.toBeUndefined();
     await expect(loadPageCode('__proto__')).resolves.toBeUndefined();
+  });
+});
+
+describe('lazyPage', () => {
+  it('loads again when its route opens again after its code failed to load once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function LoadedPage() {
+      return <p>已加载</p>;
+    }
+    const load = vi
+      .fn<() => Promise<{ LoadedPage: typeof LoadedPage }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ LoadedPage });
+    const Page = lazyPage(load, 'LoadedPage');
+    const url = 'zukvo://vela/page/test/lazy';
+    const { host } = renderWithHost(<p>首页</p>);
+    containerRouter.registerBuilders({ [url]: plain(Page) });
+    act(() => {
+      containerRouter.openContainer(url, {}, 'first');
+    });
+    expect(await screen.findByText('Custom Error Widget')).toBeInTheDocument();
+    expect(host.calls.filter((call) => call.method === 'postException')).toHaveLength(1);
+
+    act(() => {
+      containerRouter.openContainer(url, {}, 'second');
+    });
+    expect(await screen.findByText('已加载')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, useState } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
 import { pageChunkOf, pageChunks } from '../page/page_chunks';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import type { RouteSpec } from './router/navigator';
@@ -21,17 +21,34 @@ const loadedPages = new Map<() => Promise<unknown>, unknown>();
 
 /**
  * A page whose code is loaded, as a chunk of its own, the first time its route opens: the layer
- * loads only the shell before the first page, whatever the number of pages. A page whose code was
+ * loads only the shell before the first page, whatever the number of pages. A load that failed
+ * (the network dropped) is tried again when the route is opened again. A page whose code was
  * loaded ahead (`loadPageCode`) builds at once instead of showing the blank page for a moment.
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   // biome-ignore lint/suspicious/noExplicitAny: the page's own props type comes back through M[K]
   type Page = ComponentType<any>;
-  const Lazy = lazy(() => load().then((module) => ({ default: module[name] as Page })));
+  const attempt = (): Page =>
+    lazy(() =>
+      load().then(
+        (module) => ({ default: module[name] as Page }),
+        (error: unknown) => {
+          current = attempt();
+          throw error;
+        },
+      ),
+    );
+  let current = attempt();
+  // Each opened page keeps the attempt it started with, found by its element's props: the page
+  // whose load failed shows the error when it renders again, a page opened later tries anew.
+  const attempts = new WeakMap<object, Page>();
   function LazyPage(props: object) {
-    // Chosen once per page shown: switching from the lazy form later would build the page again.
-    const [page] = useState(() => (loadedPages.get(load) as M | undefined)?.[name] as Page | undefined);
-    return createElement(page ?? Lazy, props);
+    let own = attempts.get(props);
+    if (!own) {
+      own = ((loadedPages.get(load) as M | undefined)?.[name] as Page | undefined) ?? current;
+      attempts.set(props, own);
+    }
+    return createElement(own, props);
   }
   return LazyPage as M[K];
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { withDebugSetting } from '../testing/debug_setting';
 import { RecordingHost } from '../testing/recording_host';
 import { setHost } from './host/host';
 import { MissingHostMethodError } from './host/host_errors';
@@ -71,6 +72,12 @@ describe('SPChannel', () => {
     host.answer('spMethod', true);
     await expect(sp().invokeNativeSP('com.utils.UserUtils', 'getAgreeDynamicRulse')).resolves.toBe(true);
     expect(log.mock.calls).toEqual([['spMethod  result : true']]);
+  });
+
+  it('prints the stored value only under the debug setting', async () => {
+    host.answer('updateSPStringValue', '13812345678');
+    await withDebugSetting(false, () => sp().updateSPStringValue('get', 'zu_shangji_show_toast_timestamp'));
+    expect(log).not.toHaveBeenCalled();
   });
 
   it.each([

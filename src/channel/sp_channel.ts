@@ -1,3 +1,4 @@
+import { debugLog } from '../utils/debug_log';
 import type { HostValue } from './host/host_transport';
 import { expectText, mainChannel } from './main_channel';
 
@@ -23,6 +24,7 @@ export class NativeSPMethodNotAllowedError extends Error {
   }
 }
 
+/** The stored values may be personal: the line prints only under the debug setting. */
 function logResult(answer: HostValue | undefined): void {
   const text =
     answer === null || answer === undefined
@@ -30,7 +32,7 @@ function logResult(answer: HostValue | undefined): void {
       : typeof answer === 'string'
         ? answer
         : JSON.stringify(answer);
-  console.log(`spMethod  result : ${text}`);
+  debugLog(`spMethod  result : ${text}`);
 }
 
 /**

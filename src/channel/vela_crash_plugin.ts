@@ -6,15 +6,41 @@ export const CRASH_CHANNEL = 'vela_crash_plugin';
 /** Longest text of a report; a longer one is cut (the host forwards it to the crash service). */
 export const CRASH_TEXT_LIMIT = 8000;
 
+/** The two texts of a crash report, as the host receives them. */
+export interface CrashTexts {
+  crash_message: string;
+  crash_detail: string;
+}
+
 /** Cuts a longer text to the limit, its last character the mark of the cut. */
 function capped(text: string): string {
   return text.length > CRASH_TEXT_LIMIT ? `${text.slice(0, CRASH_TEXT_LIMIT - 1)}…` : text;
 }
 
+/**
+ * The parser's message quotes the text it could not read ("Unexpected token 'a', "…" is not valid
+ * JSON"); a host text may hold a phone number, so the quote is left out of every report.
+ */
+function withoutParsedText(text: string): string {
+  return text.replace(/"[^\n]*" is not valid JSON/g, 'the text is not valid JSON');
+}
+
 function errorText(error: unknown): string {
   if (error === null || error === undefined) return '';
-  if (error instanceof Error) return error.toString();
-  return String(error);
+  try {
+    return error instanceof Error ? error.toString() : String(error);
+  } catch {
+    // A thrown value without a working text form (a throwing toString, an object without prototype).
+    return `Uncaught value that cannot be printed (${typeof error})`;
+  }
+}
+
+/** The report's texts of an error: printable whatever was thrown, capped, and quoting no parsed text. */
+export function crashTexts(error: unknown, stack?: string | null): CrashTexts {
+  return {
+    crash_message: capped(withoutParsedText(errorText(error))),
+    crash_detail: capped(withoutParsedText(stack ?? '')),
+  };
 }
 
 /** Crash reports to the host. Neither operation waits for, or looks at, the host's answer. */
@@ -24,10 +50,7 @@ export class VelaCrashPlugin {
   }
 
   static postException(error: unknown, stack?: string | null): void {
-    VelaCrashPlugin.send('postException', {
-      crash_message: capped(errorText(error)),
-      crash_detail: capped(stack ?? ''),
-    });
+    VelaCrashPlugin.send('postException', { ...crashTexts(error, stack) });
   }
 
   private static send(method: string, args: Record<string, string>): void {

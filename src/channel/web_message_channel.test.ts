@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { config } from '../config';
-import { parseJson } from '../model/json_reader';
+import { JsonFormatError, parseJson } from '../model/json_reader';
 import { ResponseBean } from '../model/web_response';
+import { withDebugSetting } from '../testing/debug_setting';
 import { type AnswerRule, RecordingHost } from '../testing/recording_host';
 import { setHost } from './host/host';
 import { BridgeResetError } from './host/host_errors';
@@ -176,10 +177,8 @@ describe('WebMessageChannel', () => {
   });
 
   it('prints the raw answer and the payload only under the debug setting', async () => {
-    const debug = config.debug;
-    try {
+    await withDebugSetting(true, async () => {
       host.answer('httpGetMethod', json({ status: '0', result: { data: { a: 1 } } }));
-      (config as { debug: boolean }).debug = true;
       await relay.getForData(url, params);
       expect(log.mock.calls.map((call) => call.join(' '))).toEqual([
         'WebMessageChannel.123123responseStr:{"status":"0","result":{"data":{"a":1}}}',
@@ -189,13 +188,20 @@ describe('WebMessageChannel', () => {
       host.answer('httpGetMethod', 'networkError');
       await relay.getForData(url, params);
       expect(log).not.toHaveBeenCalled();
-      (config as { debug: boolean }).debug = false;
+    });
+    await withDebugSetting(false, async () => {
       host.answer('httpGetMethod', json({ status: '0', result: { data: { a: 1 } } }));
       await relay.getForData(url, params);
       expect(log).not.toHaveBeenCalled();
-    } finally {
-      (config as { debug: boolean }).debug = debug;
-    }
+    });
+  });
+
+  it.each([
+    ['a status', (deep: string) => `{"status":${deep}}`],
+    ['a payload', (deep: string) => `{"status":"0","result":{"data":${deep}}}`],
+  ])('an answer with %s nested too deep to read fails as a format error', async (_name, answer) => {
+    host.answer('httpGetMethod', answer(`${'['.repeat(20_000)}${']'.repeat(20_000)}`));
+    await expect(relay.getForData(url, params)).rejects.toBeInstanceOf(JsonFormatError);
   });
 
   // Failures end in crash reports, which leave the phone: they name the fault, never the answer.

@@ -19,6 +19,19 @@ export class NoResponseError extends Error {
 }
 
 /**
+ * Runs one step of reading an answer. Whatever fails in it (a value nested too deep to walk gives
+ * the engine's RangeError) is the format error, naming the answer and never quoting it.
+ */
+function readingFailsAsFormat<T>(what: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof JsonFormatError) throw error;
+    throw new JsonFormatError(what, 'a readable JSON object', 'a value nested too deep to read');
+  }
+}
+
+/**
  * The web relay: every request to the platform's web API is made by the host, which answers with
  * the body as text. The operations differ in the host method and in how much of the envelope they
  * hand back; none of them looks at the status except `getForAllData`. One object, no state.
@@ -49,8 +62,7 @@ export class WebMessageChannel {
     debugLog(`WebMessageChannel.123123responseStr:${answer ?? 'null'}`);
     const what = `the answer of ${method} ${url}`;
     if (answer === undefined) throw new JsonFormatError(what, 'a JSON object', 'nothing');
-    const decoded = parseJsonObject(answer, what);
-    return ResponseBean.fromJson(decoded);
+    return readingFailsAsFormat(what, () => ResponseBean.fromJson(parseJsonObject(answer, what)));
   }
 
   get(url: string, params: WebParams): Promise<ResponseBean | undefined> {
@@ -86,7 +98,8 @@ export class WebMessageChannel {
     }
     const data = result.data;
     if (data === undefined || data === null) return undefined;
-    debugLog(`WebMessageChannel.get:${typeof data === 'string' ? data : JSON.stringify(data)}`);
-    return JSON.stringify(data);
+    const text = readingFailsAsFormat('result.data', () => JSON.stringify(data));
+    debugLog(`WebMessageChannel.get:${typeof data === 'string' ? data : text}`);
+    return text;
   }
 }

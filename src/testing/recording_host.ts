@@ -7,6 +7,7 @@ import type {
   HostTransport,
   HostValue,
 } from '../channel/host/host_transport';
+import { ROUTER_CHANNEL } from '../channel/router/container_router';
 import { CRASH_CHANNEL } from '../channel/vela_crash_plugin';
 import { answerFromDemoApi } from './demo_api_relay';
 
@@ -41,6 +42,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export class RecordingHost implements HostTransport {
   readonly calls: RecordedCall[] = [];
+  /** The containers whose "page shown" signal came, in order. */
+  readonly pagesShown: string[] = [];
   private readonly rules = new Map<string, AnswerRule>();
   private readonly handlers = new Map<string, HostCallHandler>();
   private readonly listeners = new Map<string, Set<HostEventListener>>();
@@ -63,6 +66,12 @@ export class RecordingHost implements HostTransport {
   }
 
   async invoke(channel: string, method: string, args?: HostArgument): Promise<HostValue> {
+    // The container's "page shown" signal comes a frame or two after any page renders: it is kept
+    // apart, so that a page's own calls read the same whenever the frames fall.
+    if (channel === ROUTER_CHANNEL && method === 'pageShown') {
+      this.pagesShown.push(String((args as { containerId?: unknown } | undefined)?.containerId));
+      return null;
+    }
     this.calls.push({ channel, method, args });
     const rule = this.rules.has(method) ? this.rules.get(method) : null;
     if (typeof rule === 'function') return rule(args);

@@ -21,13 +21,17 @@ export class MissingHostMethodError extends Error {
   }
 }
 
-/** The bridge was reset (the page or the host reloaded) while the call was waiting. */
+/**
+ * The bridge was reset (the page or the host reloaded) while the call was waiting. The calls failed
+ * by one reset share its `cause`.
+ */
 export class BridgeResetError extends Error {
   override name = 'BridgeResetError';
   constructor(
     readonly channel: string,
     readonly method: string,
+    cause?: Error,
   ) {
-    super(`Host bridge was reset while ${channel}/${method} was waiting for its answer`);
+    super(`Host bridge was reset while ${channel}/${method} was waiting for its answer`, { cause });
   }
 }

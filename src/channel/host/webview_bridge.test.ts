@@ -37,6 +37,16 @@ function startBridge() {
   return { port, bridge };
 }
 
+/** The JSON text of a list nested `depth` deep. */
+const nestedText = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+
+/** A list nested `depth` deep: turning it into text overflows the engine's stack. */
+function nested(depth: number): unknown[] {
+  let value: unknown[] = [];
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
+
 /** How a call ended: its value, or the error it failed with. */
 async function outcome(call: Promise<HostValue>): Promise<{ value: HostValue } | { error: unknown }> {
   try {
@@ -127,6 +137,48 @@ describe('WebViewBridge: calls of the layer', () => {
     expect(error).toMatchObject({ code: expected.code, details: expected.details });
     expect((error as HostError).message).toContain(expected.message);
   });
+
+  it.each<[string, string, { code: string; message: string }]>([
+    [
+      'a deeply nested list as code',
+      `{"code":${nestedText(20_000)},"message":"m"}`,
+      { code: 'error', message: 'm' },
+    ],
+    [
+      'a deeply nested list as message',
+      `{"code":"c","message":${nestedText(20_000)}}`,
+      { code: 'c', message: '' },
+    ],
+    ['a number and a map', '{"code":7,"message":{"text":"x"}}', { code: 'error', message: '' }],
+    ['an error body that is a text', '"failed"', { code: 'error', message: '' }],
+  ])(
+    'an error answer with %s still settles the call, with the default texts',
+    async (_name, body, expected) => {
+      const { port, bridge } = startBridge();
+      const call = bridge.invoke('korvo/main', 'getNetworkStatus');
+      port.deliver(`{"korvo":1,"type":"answer","id":${port.lastCallId()},"ok":false,"error":${body}}`);
+      const error = await call.catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(HostError);
+      expect(error).toMatchObject({
+        code: expected.code,
+        message: `${expected.message} (code ${expected.code})`,
+      });
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['the text "true"', 'true'],
+    ['the number 1', 1],
+    ['a map', {}],
+  ])(
+    '"notImplemented" of %s is not the missing method: the call fails as a host error',
+    async (_name, flag) => {
+      const { port, bridge } = startBridge();
+      const call = bridge.invoke('korvo/main', 'getNetworkStatus');
+      port.deliver({ type: 'answer', id: port.lastCallId(), ok: false, notImplemented: flag });
+      await expect(call).rejects.toBeInstanceOf(HostError);
+    },
+  );
 
   it('"notImplemented" rejects with MissingHostMethodError naming the channel and the method', async () => {
     const { port, bridge } = startBridge();
@@ -227,6 +279,51 @@ describe('WebViewBridge: calls of the host', () => {
     await settle();
     expect(port.sentOf('answer')).toEqual([{ korvo: 1, type: 'answer', id: 41, ...answer }]);
   });
+
+  it('answers host calls in arrival order, also when an earlier handler is still working', async () => {
+    const { port, bridge } = startBridge();
+    const started: string[] = [];
+    let finishFirst: (value: string) => void = () => {};
+    bridge.setCallHandler('korvo/main', (method) => {
+      started.push(method);
+      return method === 'slow' ? new Promise<string>((resolve) => (finishFirst = resolve)) : method;
+    });
+    hostCall(port, { id: 1, method: 'slow' });
+    hostCall(port, { id: 2, method: 'quick' });
+    await settle();
+    expect(started).toEqual(['slow']);
+    expect(port.sentOf('answer')).toEqual([]);
+    finishFirst('slow done');
+    await settle();
+    expect(started).toEqual(['slow', 'quick']);
+    expect(port.sentOf('answer').map((answer) => [answer.id, answer.value])).toEqual([
+      [1, 'slow done'],
+      [2, 'quick'],
+    ]);
+  });
+
+  it.each<[string, () => HostValue]>([
+    [
+      'a value that cannot be printed',
+      () => {
+        throw Object.create(null);
+      },
+    ],
+    ['an answer that cannot be written as JSON', () => nested(20_000) as HostValue],
+  ])(
+    'a handler that fails with %s gets an error answer and the next call is answered',
+    async (_name, failing) => {
+      const { port, bridge } = startBridge();
+      bridge.setCallHandler('korvo/main', (method) => (method === 'bad' ? failing() : 'fine'));
+      hostCall(port, { id: 1, method: 'bad' });
+      hostCall(port, { id: 2, method: 'good' });
+      await settle();
+      expect(port.sentOf('answer')).toEqual([
+        { korvo: 1, type: 'answer', id: 1, ok: false, error: { code: 'error', message: expect.any(String) } },
+        { korvo: 1, type: 'answer', id: 2, ok: true, value: 'fine' },
+      ]);
+    },
+  );
 
   it('hands the handler the method and the argument, absent when the call carried none', async () => {
     const { port, bridge } = startBridge();

@@ -16,9 +16,14 @@ import type {
   HostValue,
 } from './host_transport';
 
-/** The host's error of an answer or of an event stream; a body without code or message gets defaults. */
+/**
+ * The host's error of an answer or of an event stream. Code and message are taken only when they
+ * are texts (anything else gets the default): turning an arbitrary value into text can throw, and
+ * the call must settle whatever the host sent.
+ */
 function hostErrorOf(body: BridgeErrorBody | undefined): HostError {
-  return new HostError(String(body?.code ?? 'error'), String(body?.message ?? ''), body?.details);
+  const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+  return new HostError(text(body?.code, 'error'), text(body?.message, ''), body?.details);
 }
 
 interface PendingCall {
@@ -34,6 +39,8 @@ export class WebViewBridge implements HostTransport {
   private nextSubscription = 1;
   private readonly pending = new Map<number, PendingCall>();
   private readonly handlers = new Map<string, HostCallHandler>();
+  /** Host calls are handled one after another, in arrival order, each answered before the next starts. */
+  private hostCalls: Promise<void> = Promise.resolve();
   private readonly listeners = new Map<
     number,
     { channel: string; listener: HostEventListener; onError?: HostEventErrorListener }
@@ -90,7 +97,9 @@ export class WebViewBridge implements HostTransport {
   reset(): void {
     const waiting = [...this.pending.values()];
     this.pending.clear();
-    for (const call of waiting) call.reject(new BridgeResetError(call.channel, call.method));
+    // One cause for all the calls of this reset: the crash reporter reports the reset once.
+    const cause = new Error(`Host bridge was reset with ${waiting.length} calls waiting`);
+    for (const call of waiting) call.reject(new BridgeResetError(call.channel, call.method, cause));
     for (const [subscription, { channel }] of this.listeners)
       this.post({ type: 'listen', subscription, channel });
   }
@@ -106,9 +115,11 @@ export class WebViewBridge implements HostTransport {
       case 'answer':
         this.settle(message);
         return;
-      case 'call':
-        void this.answerHostCall(message.id, message.channel, message.method, message.args);
+      case 'call': {
+        const { id, channel, method, args } = message;
+        this.hostCalls = this.hostCalls.then(() => this.answerHostCall(id, channel, method, args));
         return;
+      }
       case 'event': {
         const subscriber = this.listeners.get(message.subscription);
         if (!subscriber) return;
@@ -136,25 +147,50 @@ export class WebViewBridge implements HostTransport {
     this.pending.delete(message.id);
     if (message.ok) {
       call.resolve(message.value ?? null);
-    } else if (message.notImplemented) {
+    } else if (message.notImplemented === true) {
       call.reject(new MissingHostMethodError(call.channel, call.method));
     } else {
       call.reject(hostErrorOf(message.error));
     }
   }
 
+  /** Answers one host call; never fails, so the queue of host calls goes on. */
   private async answerHostCall(id: number, channel: string, method: string, args: HostValue | undefined) {
     const handler = this.handlers.get(channel);
     if (!handler) {
-      this.post({ type: 'answer', id, ok: false, notImplemented: true });
+      this.postAnswer({ type: 'answer', id, ok: false, notImplemented: true }, id);
       return;
     }
     try {
       const value = await handler(method, args);
-      this.post({ type: 'answer', id, ok: true, value: value ?? null });
+      this.postAnswer({ type: 'answer', id, ok: true, value: value ?? null }, id);
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      this.post({ type: 'answer', id, ok: false, error: { code: 'error', message } });
+      this.postAnswer(
+        { type: 'answer', id, ok: false, error: { code: 'error', message: messageOf(error) } },
+        id,
+      );
     }
+  }
+
+  /** Sends an answer; one that cannot be sent (a value JSON cannot write) becomes an error answer. */
+  private postAnswer(answer: BridgeMessageBody, id: number): void {
+    try {
+      this.post(answer);
+    } catch (error) {
+      try {
+        this.post({ type: 'answer', id, ok: false, error: { code: 'error', message: messageOf(error) } });
+      } catch {
+        // The port itself refuses: nothing more can reach the host.
+      }
+    }
+  }
+}
+
+/** The text of a thrown value for an error answer; a value that cannot be printed gets a fallback. */
+function messageOf(error: unknown): string {
+  try {
+    return error instanceof Error ? String(error.message) : String(error);
+  } catch {
+    return 'The handler failed with a value that cannot be printed';
   }
 }

@@ -83,6 +83,16 @@ class ContainerRouter extends Observable {
     await host().invoke(ROUTER_CHANNEL, 'closePage', args);
   }
 
+  /**
+   * Tells the host that a container's page has drawn its first frame, so that it can uncover the
+   * web view without a blank frame. A send: a host without the method changes nothing.
+   */
+  pageShown(containerId: string): void {
+    host()
+      .invoke(ROUTER_CHANNEL, 'pageShown', { containerId })
+      .catch(() => {});
+  }
+
   /** Builds a layer page in a new container; false when the address has no builder. */
   openContainer(url: string, params: PageParams, containerId: string): boolean {
     const builder = this.builders.get(url);

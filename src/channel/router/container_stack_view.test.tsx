@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { type ReactNode, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installFakeClock, restoreBrowserClock } from '../../animation/fake_clock';
 import { renderWithHost } from '../../testing/render_with_host';
+import { lazyPage, plain } from '../page_router';
 import { containerRouter } from './container_router';
 import type { RouteSpec } from './navigator';
 
@@ -81,5 +83,36 @@ describe('ContainerStackView', () => {
     await userEvent.click(screen.getByTestId('route-barrier'));
     expect(screen.queryByText('弹层') === null).toBe(pops);
     if (pops) await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('the "page shown" signal', () => {
+  afterEach(restoreBrowserClock);
+
+  it('tells the host once, after the first frame that shows the page, also when its code loads late', async () => {
+    const clock = installFakeClock();
+    let loaded: (module: { LatePage: () => ReactNode }) => void = () => {};
+    const LatePage = lazyPage(
+      () => new Promise<{ LatePage: () => ReactNode }>((resolve) => (loaded = resolve)),
+      'LatePage',
+    );
+    const { host } = renderWithHost(<p>首页</p>, { containerId: 'first' });
+    const shown = () => host.pagesShown;
+    act(() => clock.advance(50));
+    expect(shown()).toEqual(['first']);
+
+    containerRouter.registerBuilders({ 'zukvo://vela/page/test/late': plain(LatePage) });
+    act(() => {
+      containerRouter.openContainer('zukvo://vela/page/test/late', {}, 'late');
+    });
+    act(() => clock.advance(100));
+    expect(shown()).toEqual(['first']);
+    await act(async () => loaded({ LatePage: () => <p>晚到的页面</p> }));
+    expect(screen.getByText('晚到的页面')).toBeInTheDocument();
+    // The content is seen by a mutation observer, whose callback runs a microtask later.
+    await act(async () => {});
+    expect(shown()).toHaveLength(1);
+    act(() => clock.advance(50));
+    expect(shown()).toEqual(['first', 'late']);
   });
 });

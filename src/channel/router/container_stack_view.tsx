@@ -1,6 +1,7 @@
-import { type CSSProperties, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { type CSSProperties, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { containerRouter, type PageContainer } from './container_router';
 import styles from './container_stack_view.module.css';
+import { whenFirstFrameDrawn } from './first_frame';
 import { type PageNavigator, type RouteEntry, type ShownRoute, transitionMsOf } from './navigator';
 import { PageContext, type PageContextValue } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -88,8 +89,20 @@ function ContainerView({ container, covered }: { container: PageContainer; cover
   const { navigator } = container;
   const routes = useSyncExternalStore(navigator.subscribe, navigator.shownRoutes);
   const firstVisible = firstVisibleRoute(routes);
+  const element = useRef<HTMLDivElement>(null);
+  // The host may keep its own view over the web view until the container's page is drawn.
+  useEffect(() => {
+    if (!element.current) return;
+    return whenFirstFrameDrawn(element.current, () => containerRouter.pageShown(container.id));
+  }, [container]);
   return (
-    <div className={styles.container} data-container-id={container.id} hidden={covered} inert={covered}>
+    <div
+      ref={element}
+      className={styles.container}
+      data-container-id={container.id}
+      hidden={covered}
+      inert={covered}
+    >
       {routes.map(({ entry, leaving }, index) => (
         <RouteView
           key={entry.key}

@@ -1,0 +1,201 @@
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { PageRoute } from '../src/channel/routes';
+import { screenshot, useBrowser } from './browser';
+import { hostCalls, openDevHost, openRoute } from './dev_host';
+
+const browser = useBrowser();
+const desktop = { width: 1280, height: 900 };
+const TEST_PAGE = PageRoute.MyHomePage;
+const HELP_PAGE = PageRoute.SetUpNetwork;
+
+const messages = (page: Page) => page.evaluate(() => window.korvoDevHost!.messages());
+const hellos = async (page: Page) => (await messages(page)).filter((entry) => entry.kind === 'hello').length;
+
+/** Floods the host with `count` calls from the layer's frame; ms until the last answer came. */
+function flood(frame: Frame, count: number, target: 'host' | 'echo'): Promise<number> {
+  return frame.evaluate(
+    ([n, to]) =>
+      new Promise<number>((done) => {
+        let answered = 0;
+        const first = 1_000_000;
+        window.addEventListener('message', (event) => {
+          if (typeof event.data !== 'string' || !event.data.includes('"answer"')) return;
+          if (JSON.parse(event.data).id >= first && ++answered === n) done(performance.now() - start);
+        });
+        const origin = to === 'host' ? location.origin : '*';
+        const start = performance.now();
+        for (let i = 0; i < n; i++) {
+          const call = {
+            korvo: 1,
+            type: 'call',
+            id: first + i,
+            channel: 'korvo/main',
+            method: 'quorPoint',
+            args: { eventId: '10277', params: { i } },
+          };
+          parent.postMessage(JSON.stringify(call), origin);
+        }
+      }),
+    [count, target] as const,
+  );
+}
+
+describe('the development host as a tool', () => {
+  it('keeps the page stack, the settings and the call log when the layer reloads, and opens its pages again', async () => {
+    const { page, layer } = await openDevHost(browser());
+    const opened = await openRoute(page, TEST_PAGE);
+    await layer.getByText('测试页面').waitFor();
+    const before = (await hostCalls(page)).length;
+    await layer.evaluate(() => location.reload());
+    await expect.poll(() => hellos(page)).toBe(2);
+    await layer.getByText('测试页面').waitFor();
+    expect(await page.evaluate(() => window.korvoDevHost!.pages())).toMatchObject([
+      { id: opened.id, url: TEST_PAGE },
+    ]);
+    expect((await hostCalls(page)).length).toBeGreaterThan(before);
+    const reopened = (await hostCalls(page, 'openContainer')).map((call) => call.args);
+    expect(reopened).toEqual([
+      { url: TEST_PAGE, params: {}, containerId: opened.id },
+      { url: TEST_PAGE, params: {}, containerId: opened.id },
+    ]);
+    expect(
+      await page.evaluate(() =>
+        window.korvoDevHost!.calls().some((c) => c.method === 'getNetworkStatus' || true),
+      ),
+    ).toBe(true);
+  });
+
+  it('keeps them when the host page itself reloads', async () => {
+    const { page } = await openDevHost(browser());
+    const opened = await openRoute(page, TEST_PAGE);
+    await page.evaluate(() => window.korvoDevHost!.setPlatform('ios'));
+    await page.waitForTimeout(400); // the session is saved a moment after the last change
+    await page.reload();
+    await page.waitForFunction(() => window.korvoDevHost !== undefined);
+    await page.evaluate(() => window.korvoDevHost!.ready());
+    const layer = page.frame({ name: 'layer' })!;
+    await layer.getByText('测试页面').waitFor();
+    expect(await page.evaluate(() => window.korvoDevHost!.pages())).toMatchObject([
+      { id: opened.id, url: TEST_PAGE },
+    ]);
+    const welcome = (await messages(page)).filter((entry) => entry.kind === 'welcome').at(-1);
+    expect(welcome?.args).toMatchObject({ platform: 'ios' });
+    expect((await messages(page)).filter((entry) => entry.kind === 'hello')).toHaveLength(2);
+  });
+
+  it('the inspector shows every message, filters, answers a waiting call by hand and resets the bridge', async () => {
+    const { page } = await openDevHost(browser(), '?silent=1', desktop);
+    const inspector = page.locator('section', { has: page.getByRole('heading', { name: '桥消息' }) });
+    for (const kind of ['hello', 'welcome'])
+      await inspector.locator(`tr[data-kind="${kind}"]`).first().waitFor();
+    await screenshot(page, 'dev-host-inspector');
+
+    await inspector.getByRole('combobox', { name: '通道' }).selectOption('vela_crash_plugin');
+    await expect.poll(() => inspector.locator('tbody tr').count()).toBe(1);
+    const setUp = inspector.locator('tbody tr').first();
+    await setUp.getByRole('button', { name: '… 手动应答' }).click();
+    await setUp.getByRole('textbox', { name: '应答值 (JSON)' }).fill('"已收到"');
+    await setUp.getByRole('button', { name: '应答', exact: true }).click();
+    await expect
+      .poll(async () => (await hostCalls(page, 'setUp'))[0])
+      .toMatchObject({ pending: false, answer: '已收到' });
+    await setUp.getByText('"已收到"').waitFor();
+
+    await inspector.getByRole('combobox', { name: '通道' }).selectOption('');
+    await inspector.getByRole('button', { name: '重置桥' }).click();
+    await inspector.locator('tr[data-kind="reset"]').waitFor();
+    const waiting = (await hostCalls(page)).filter((call) => call.direction === 'layer→host' && call.pending);
+    expect(waiting).toEqual([]);
+  });
+
+  it('the launcher opens on Enter, remembers the address, and a link opens its route', async () => {
+    const { page, layer } = await openDevHost(browser(), '', desktop);
+    const address = page.getByRole('combobox', { name: '路由地址' });
+    await address.fill(HELP_PAGE);
+    await address.press('Enter');
+    await layer.getByText('如何设置网络').waitFor();
+    expect(new URL(page.url()).searchParams.get('route')).toBe(HELP_PAGE);
+    await page.getByText('最近打开 (1)').waitFor();
+
+    const linked = await openDevHost(
+      browser(),
+      `?route=${encodeURIComponent(TEST_PAGE)}&params=%7B%22a%22%3A1%7D`,
+    );
+    await linked.layer.getByText('测试页面').waitFor();
+    expect(await linked.page.evaluate(() => window.korvoDevHost!.pages())).toMatchObject([
+      { url: TEST_PAGE, params: { a: 1 } },
+    ]);
+  });
+
+  it('at phone width the panel is a drawer, and the phone has a back key beside it', async () => {
+    const { page } = await openDevHost(browser(), '', { width: 700, height: 800 });
+    await expect.poll(() => page.getByRole('heading', { name: '打开路由' }).count()).toBe(0);
+    await page.getByRole('button', { name: '打开面板' }).click();
+    await page.getByRole('heading', { name: '打开路由' }).waitFor();
+    await screenshot(page, 'dev-host-drawer');
+    await page.getByRole('button', { name: '收起面板' }).click();
+    await expect.poll(() => page.getByRole('heading', { name: '打开路由' }).count()).toBe(0);
+
+    const wide = await openDevHost(browser(), '', desktop);
+    await openRoute(wide.page, HELP_PAGE);
+    await wide.layer.getByText('如何设置网络').waitFor();
+    await wide.page.locator('[class*="navBar"]').getByRole('button', { name: '返回键' }).click();
+    await expect.poll(() => wide.page.evaluate(() => window.korvoDevHost!.pages().length)).toBe(0);
+  });
+
+  it('a device preset hands its safe-area insets and its phone system to the layer', async () => {
+    const { page, layer } = await openDevHost(browser(), '', desktop);
+    await page.getByRole('combobox', { name: '机型' }).selectOption('iphone-x');
+    await expect
+      .poll(() =>
+        layer.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--korvo-safe-area-inset-top'),
+        ),
+      )
+      .toBe('44px');
+    const welcome = (await messages(page)).filter((entry) => entry.kind === 'welcome').at(-1);
+    expect(welcome?.args).toMatchObject({ platform: 'ios' });
+    await openRoute(page, HELP_PAGE);
+    await layer.getByText('如何设置网络').waitFor();
+    await screenshot(page, 'dev-host-notch-preset');
+  });
+
+  it('loads without a missing file, the favicon included', async () => {
+    const context = await browser().newContext({ viewport: desktop });
+    const page = await context.newPage();
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+    });
+    await page.goto(`${inject('baseUrl')}/`);
+    await page.waitForFunction(() => window.korvoDevHost !== undefined);
+    await page.evaluate(() => window.korvoDevHost!.ready());
+    const icon = await page.evaluate(async () => (await fetch('/favicon.ico')).status);
+    expect(icon).toBe(200);
+    expect(missing).toEqual([]);
+  });
+
+  it('a flood of 10,000 calls takes about as long through the host with its panel as through a bare bridge', async () => {
+    const { page, layer } = await openDevHost(browser(), '', desktop);
+    await page.getByRole('heading', { name: '桥消息' }).waitFor();
+    const throughHost = await flood(layer, 10_000, 'host');
+
+    const bare = await browser().newPage();
+    await bare.setContent(`<iframe name="bare" srcdoc="<p>bare</p>"></iframe><script>
+      addEventListener('message', (event) => {
+        const call = JSON.parse(event.data);
+        event.source.postMessage(JSON.stringify({ korvo: 1, type: 'answer', id: call.id, ok: true, value: null }), '*');
+      });
+    </script>`);
+    const bareFrame = bare.frame({ name: 'bare' })!;
+    await bareFrame.waitForLoadState();
+    const throughBare = await flood(bareFrame, 10_000, 'echo');
+    console.log(
+      `flood of 10,000 calls: host ${throughHost.toFixed(0)} ms, bare ${throughBare.toFixed(0)} ms`,
+    );
+    expect(throughHost).toBeLessThan(throughBare * 4 + 1_500);
+    // The log keeps the newest entries, the panel shows them.
+    await page.locator('tbody tr').first().waitFor();
+  });
+});

@@ -1,0 +1,104 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serve } from '../bench/bench_util.mjs';
+import { PageRoute } from '../src/channel/routes';
+import { newPhoneContext, screenshot, useBrowser } from './browser';
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = mkdtempSync(join(tmpdir(), 'korvo-dist-'));
+let server: { url: string; close(): Promise<void> };
+
+beforeAll(async () => {
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  server = await serve(outDir);
+});
+afterAll(async () => {
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+const browser = useBrowser();
+
+// A native host on the Android transport that opens one route, and a record of every violation
+// of the page's security policy.
+const hostScript = (route: string) => `
+  window.cspViolations = [];
+  document.addEventListener('securitypolicyviolation', (event) =>
+    window.cspViolations.push(event.violatedDirective + ' ' + event.blockedURI));
+  window.KorvoAndroidHost = {
+    postMessage(text) {
+      const message = JSON.parse(text);
+      const reply = (body) => setTimeout(() => window.korvoBridgeReceive(JSON.stringify({ korvo: 1, ...body })));
+      if (message.type === 'hello') {
+        reply({ type: 'welcome', session: message.session, platform: 'android' });
+        window.openRoute = (containerId) =>
+          reply({ type: 'call', id: Date.now(), channel: 'korvo/router', method: 'openContainer',
+                  args: { url: ${JSON.stringify(route)}, params: {}, containerId } });
+        window.openRoute('c1');
+      } else if (message.type === 'call') {
+        reply({ type: 'answer', id: message.id, ok: true, value: null });
+      }
+    },
+  };`;
+
+describe('the production page', () => {
+  it('says what it is: Chinese, and the layer by name', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    expect(html).toContain('<html lang="zh-CN">');
+    expect(html).toContain('<title>Korvo 页面层</title>');
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  });
+
+  it('runs the layer under its strict security policy, which refuses inline script', async () => {
+    const context = await newPhoneContext(browser());
+    const page = await context.newPage();
+    await page.addInitScript(hostScript(PageRoute.SetUpNetwork));
+    await page.goto(server.url);
+    await page.getByText('如何设置网络').waitFor();
+    await screenshot(page, 'production-bundle-csp');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("base-uri 'none'");
+    expect(
+      await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations),
+    ).toEqual([]);
+
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineRan = true';
+      document.body.append(script);
+      return (window as unknown as { inlineRan?: boolean }).inlineRan === true;
+    });
+    expect(ran).toBe(false);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations))
+      .toEqual([expect.stringMatching(/^script-src/)]);
+  });
+});
+
+describe('a page whose code failed to load', () => {
+  it('loads again when its route is opened again', async () => {
+    const context = await newPhoneContext(browser());
+    const page = await context.newPage();
+    // The first open asks for the page's chunk twice (its preload and its import): both fail.
+    let asked = 0;
+    await page.route(/set_up_network-.*\.js$/, (route) => {
+      if (asked++ < 2) return route.abort('internetdisconnected');
+      return route.continue();
+    });
+    await page.addInitScript(hostScript(PageRoute.SetUpNetwork));
+    await page.goto(server.url);
+    await page.getByText('Custom Error Widget').waitFor();
+    await page.evaluate(() => (window as unknown as { openRoute(id: string): void }).openRoute('c2'));
+    await page.getByText('如何设置网络').waitFor();
+    expect(asked).toBe(3);
+  });
+});
