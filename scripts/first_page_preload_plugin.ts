@@ -10,7 +10,7 @@ import { pageModulesByRoute } from './page_modules.mjs';
 type PageFiles = Record<string, { scripts: string[]; styles: string[] }>;
 
 /**
- * The loader that index.html runs before the shell: it reads the first page's route from the page
+ * The loader that index.html runs beside the shell: it reads the first page's route from the page
  * address (docs/host-bridge.md, "The first page") and preloads that page's scripts and style sheets,
  * so that they load alongside the shell instead of after it. An external file, so that a
  * Content-Security-Policy without inline scripts lets it run. The layer itself validates the
@@ -80,13 +80,10 @@ export function firstPagePreloadPlugin(root: string): Plugin {
       const source = loaderSource(files);
       const fileName = `assets/first-page-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName, source });
-      const text = String(html.source);
-      const entry = text.indexOf('<script type="module"');
-      if (entry < 0) return;
-      // A classic script, which runs as soon as it has loaded and before the shell's module does;
-      // the browser fetches the shell beside it meanwhile.
-      const tag = `<script src="./${fileName}"></script>\n    `;
-      html.source = text.slice(0, entry) + tag + text.slice(entry);
+      // At the end of the head, after the shell's script and style sheet, so that the browser
+      // asks for those first; a classic async script, which runs as soon as it has loaded.
+      const tag = `  <script async src="./${fileName}"></script>\n  `;
+      html.source = String(html.source).replace('</head>', `${tag}</head>`);
     },
   };
 }

@@ -2,7 +2,15 @@ import { act, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { renderWithHost } from '../testing/render_with_host';
-import { generateRoute, lazyPage, loadPageCode, PageRouter, plain, routeTable, withParams } from './page_router';
+import {
+  generateRoute,
+  lazyPage,
+  loadPageCode,
+  PageRouter,
+  plain,
+  routeTable,
+  withParams,
+} from './page_router';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import { setRouteGenerator } from './router/navigator';
 import { PageRoute } from './routes';
