@@ -11,8 +11,11 @@ import { join } from 'node:path';
 /** Route address -> page module, relative to the project root (`src/page/my_home_page.tsx`). */
 export function pageModulesByRoute(root) {
   const routes = readFileSync(join(root, 'src/channel/routes.ts'), 'utf8');
+  // The layer's own pages only: the host's routes below them may reuse a name.
+  const pageRoutes = routes.slice(routes.indexOf('export const PageRoute = {'));
+  const block = pageRoutes.slice(0, pageRoutes.indexOf('} as const'));
   const addresses = new Map(
-    [...routes.matchAll(/^\s+(\w+): '([^']+)',$/gm)].map(([, name, url]) => [name, url]),
+    [...block.matchAll(/^\s+(\w+): '([^']+)',$/gm)].map(([, name, url]) => [name, url]),
   );
   const chunks = readFileSync(join(root, 'src/page/page_chunks.ts'), 'utf8');
   const modules = new Map();
