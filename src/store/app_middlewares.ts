@@ -1,3 +1,5 @@
+import { ChooseCateMiddleware } from './choose_cate/choose_cate_page_middleware';
+import { ChooseProvinceCityMiddleware } from './choose_city/choose_province_city_middleware';
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
 import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
@@ -6,5 +8,10 @@ import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
  * The store's middlewares, in the order in which the store calls them; each feature adds one line.
  */
 export function createMiddlewares(): AppMiddleware[] {
-  return [new ShopInfoMiddleWare(), new MyStoreMiddleware()];
+  return [
+    new ShopInfoMiddleWare(),
+    new MyStoreMiddleware(),
+    new ChooseCateMiddleware(),
+    new ChooseProvinceCityMiddleware(),
+  ];
 }

@@ -1,5 +1,7 @@
 import type { AppAction } from './app_action';
 import { AppState } from './app_state';
+import { chooseCatePageState } from './choose_cate/choose_cate_page_reducer';
+import { chooseProvinceCityReducer } from './choose_city/choose_province_city_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { shopInfoReducer } from './shop/shop_info_reducer';
 
@@ -12,5 +14,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   const next = new AppState();
   next.shopInfoState = shopInfoReducer(state.shopInfoState, action);
   next.myStoreState = myStoreReducer(state.myStoreState, action);
+  next.chooseCatePageState = chooseCatePageState(state.chooseCatePageState, action);
+  next.chooseProvinceCityState = chooseProvinceCityReducer(state.chooseProvinceCityState, action);
   return next;
 }

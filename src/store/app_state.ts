@@ -1,3 +1,5 @@
+import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
+import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { ShopInfoState } from './shop/shop_info_state';
 
@@ -9,10 +11,14 @@ import { ShopInfoState } from './shop/shop_info_state';
 export class AppState {
   shopInfoState!: ShopInfoState;
   myStoreState!: MyStoreState;
+  chooseCatePageState!: ChooseCatePageState;
+  chooseProvinceCityState!: ChooseProvinceCityState;
 
   /** Gives every slice its start value, in field order. */
   initState(): void {
     this.shopInfoState = ShopInfoState.initState();
     this.myStoreState = MyStoreState.initState();
+    this.chooseCatePageState = ChooseCatePageState.initState();
+    this.chooseProvinceCityState = ChooseProvinceCityState.initState();
   }
 }
