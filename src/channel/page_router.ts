@@ -68,6 +68,14 @@ const ShopInfoEditPage = lazyPage(pageChunks[PageRoute.ShopInfoEditPage], 'ShopI
 const MyStore = lazyPage(pageChunks[PageRoute.MyStore], 'MyStore');
 const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
+const ProvinceCitySelectorPage = lazyPage(
+  pageChunks[PageRoute.ProvinceCitySelectorPage],
+  'ProvinceCitySelectorPage',
+);
+const SelectCategoryAfterSelectedCityPage = lazyPage(
+  pageChunks[PageRoute.SelectCategoryAfterSelectedCityPage],
+  'SelectCategoryAfterSelectedCityPage',
+);
 
 /**
  * The route table, in the order of registration (the order of `PageRoute`). Builders made with
@@ -78,6 +86,8 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.MyStore]: plain(MyStore),
   [PageRoute.MyHomePage]: plain(MyHomePage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
+  [PageRoute.ProvinceCitySelectorPage]: plain(ProvinceCitySelectorPage),
+  [PageRoute.SelectCategoryAfterSelectedCityPage]: withParams(SelectCategoryAfterSelectedCityPage),
 };
 
 export class PageRouter {

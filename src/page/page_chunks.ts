@@ -11,6 +11,8 @@ export const pageChunks = {
   [PageRoute.MyStore]: () => import('./my_store/my_store'),
   [PageRoute.MyHomePage]: () => import('./my_home_page'),
   [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
+  [PageRoute.ProvinceCitySelectorPage]: () => import('./province_city_selector_page'),
+  [PageRoute.SelectCategoryAfterSelectedCityPage]: () => import('./select_category_after_selected_city_page'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 /** The loader of a route's page, or undefined for a route without one (any text may come in). */
