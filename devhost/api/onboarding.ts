@@ -81,7 +81,12 @@ export const provinceTable: Province[] = [
     id: 104,
     name: '四川',
     listname: 'sichuan',
-    option: [city(102, '成都', 'cd'), city(103, '绵阳', 'mianyang'), city(104, '德阳', 'deyang'), city(105, '宜宾', 'yb')],
+    option: [
+      city(102, '成都', 'cd'),
+      city(103, '绵阳', 'mianyang'),
+      city(104, '德阳', 'deyang'),
+      city(105, '宜宾', 'yb'),
+    ],
   },
   {
     id: 105,
@@ -105,7 +110,12 @@ export const provinceTable: Province[] = [
     id: 107,
     name: '山东',
     listname: 'shandong',
-    option: [city(122, '济南', 'jn'), city(8, '青岛', 'qd'), city(123, '烟台', 'yt'), city(124, '潍坊', 'wf')],
+    option: [
+      city(122, '济南', 'jn'),
+      city(8, '青岛', 'qd'),
+      city(123, '烟台', 'yt'),
+      city(124, '潍坊', 'wf'),
+    ],
   },
   {
     id: 108,
@@ -125,15 +135,30 @@ export const provinceTable: Province[] = [
     listname: 'fujian',
     option: [city(304, '福州', 'fz'), city(305, '厦门', 'xm'), city(306, '泉州', 'qz')],
   },
-  { id: 111, name: '海南', listname: 'hainan', option: [city(2053, '海口', 'haikou'), city(2054, '三亚', 'sanya')] },
+  {
+    id: 111,
+    name: '海南',
+    listname: 'hainan',
+    option: [city(2053, '海口', 'haikou'), city(2054, '三亚', 'sanya')],
+  },
   { id: 112, name: '香港', listname: 'hk', option: [] },
 ];
 
 type Second = { cateId: number; cateName: string; dispCateId: number };
-type First = { cateId: number; cateName: string; icon: string; dispCateId: number; secondCateList?: Second[] };
+type First = {
+  cateId: number;
+  cateName: string;
+  icon: string;
+  dispCateId: number;
+  secondCateList?: Second[];
+};
 
 const icon = (name: string) => `https://pic.tavio.example/cate/${name}.png`;
-const second = (cateId: number, cateName: string): Second => ({ cateId, cateName, dispCateId: cateId + 50000 });
+const second = (cateId: number, cateName: string): Second => ({
+  cateId,
+  cateName,
+  dispCateId: cateId + 50000,
+});
 
 /** A category whose apply the platform refuses (status "1"), to show the refusal. */
 export const REFUSED_CATE_ID = 1901;
@@ -176,7 +201,12 @@ const baseTree: First[] = [
     cateName: '搬家运输',
     icon: icon('banjia'),
     dispCateId: 50012,
-    secondCateList: [second(1201, '居民搬家'), second(1202, '公司搬家'), second(1203, '货运物流'), second(1204, '长途搬家')],
+    secondCateList: [
+      second(1201, '居民搬家'),
+      second(1202, '公司搬家'),
+      second(1203, '货运物流'),
+      second(1204, '长途搬家'),
+    ],
   },
   {
     cateId: 13,
@@ -196,14 +226,24 @@ const baseTree: First[] = [
     cateName: '教育培训',
     icon: icon('jiaoyu'),
     dispCateId: 50014,
-    secondCateList: [second(1401, '家教'), second(1402, '职业培训'), second(1403, '驾校'), second(1404, '音乐培训')],
+    secondCateList: [
+      second(1401, '家教'),
+      second(1402, '职业培训'),
+      second(1403, '驾校'),
+      second(1404, '音乐培训'),
+    ],
   },
   {
     cateId: 15,
     cateName: '商务服务',
     icon: icon('shangwu'),
     dispCateId: 50015,
-    secondCateList: [second(1501, '工商注册'), second(1502, '代理记账'), second(1503, '商标专利'), second(1504, '翻译')],
+    secondCateList: [
+      second(1501, '工商注册'),
+      second(1502, '代理记账'),
+      second(1503, '商标专利'),
+      second(1504, '翻译'),
+    ],
   },
   {
     cateId: 16,
@@ -279,7 +319,8 @@ export const onboardingRoutes: DemoRoutes = {
     const cateIds = cateIdsOf(params.cateIds);
     if (!cateIds || cateIds.length === 0) return envelope(null, '1', '请先选择行业');
     if (!params.cityId) return envelope(null, '1', '请先选择经营城市');
-    if (cateIds.includes(REFUSED_CATE_ID)) return envelope(null, '1', '该行业暂不支持免费开店，请选择其他行业');
+    if (cateIds.includes(REFUSED_CATE_ID))
+      return envelope(null, '1', '该行业暂不支持免费开店，请选择其他行业');
     const mboId = onboardingData.nextMboId++;
     onboardingData.applies.push({ cityId: String(params.cityId), cateIds, mboId });
     return envelope({
@@ -305,7 +346,9 @@ export const onboardingRoutes: DemoRoutes = {
 
   'GET /app/guide/user': () => {
     const last = onboardingData.applies.at(-1);
-    const nextPageUrl = last?.cateIds.includes(NO_GUIDE_CATE_ID) ? '' : 'https://m.tavio.example/guide/clue?from=guide';
+    const nextPageUrl = last?.cateIds.includes(NO_GUIDE_CATE_ID)
+      ? ''
+      : 'https://m.tavio.example/guide/clue?from=guide';
     return envelope({ nextPageUrl });
   },
 };

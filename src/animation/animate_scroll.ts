@@ -9,7 +9,12 @@ const running = new WeakMap<HTMLElement, () => void>();
  * replaces the one under way; the browser keeps the offset within the scroll extent. Returns the
  * means to stop it.
  */
-export function animateScrollTop(element: HTMLElement, to: number, durationMs: number, curve: Curve): () => void {
+export function animateScrollTop(
+  element: HTMLElement,
+  to: number,
+  durationMs: number,
+  curve: Curve,
+): () => void {
   running.get(element)?.();
   const frames = clock();
   const from = element.scrollTop;

@@ -17,6 +17,10 @@ export class CreateShopData {
       const value = r.optional(key, jsonAny);
       return typeof value === 'string' ? value : '';
     };
-    return new CreateShopData(r.optional('canCreateShop', jsonAny) === true, textOf('createShopUrl'), textOf('msg'));
+    return new CreateShopData(
+      r.optional('canCreateShop', jsonAny) === true,
+      textOf('createShopUrl'),
+      textOf('msg'),
+    );
   }
 }

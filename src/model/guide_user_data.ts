@@ -9,6 +9,8 @@ export class GuideUserData {
 
   /** Fails with `JsonFormatError` when the data is not an object or "nextPageUrl" is not a text. */
   static fromJsonText(text: string): GuideUserData {
-    return new GuideUserData(new JsonReader(parseJsonObject(text, 'the guide answer')).optText('nextPageUrl') ?? '');
+    return new GuideUserData(
+      new JsonReader(parseJsonObject(text, 'the guide answer')).optText('nextPageUrl') ?? '',
+    );
   }
 }

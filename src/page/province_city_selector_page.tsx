@@ -45,7 +45,8 @@ const STEPS = [
   'assets/images/icon_select_city_step_three.png',
 ] as const;
 
-const point = (eventId: string, params: Record<string, string>) => void QuorChannel.instance.point(eventId, params);
+const point = (eventId: string, params: Record<string, string>) =>
+  void QuorChannel.instance.point(eventId, params);
 
 /**
  * The first step of the onboarding flow: the owner chooses the business city (the located city,
@@ -64,10 +65,15 @@ export function ProvinceCitySelectorPage() {
   const [scrollRequest, setScrollRequest] = useState<{ province: string; city: string } | null>(null);
 
   // What the asynchronous steps read: the latest values, not those of the render that started them.
-  const latest = useRef({ table, selection, ownerChose: false, located: undefined as LocationData | undefined });
+  const latest = useRef({
+    table,
+    selection,
+    ownerChose: false,
+    located: undefined as LocationData | undefined,
+  });
   latest.current.table = table;
-  const provinceColumn = useRef<HTMLDivElement>(null);
-  const cityColumn = useRef<HTMLDivElement>(null);
+  const provinceColumn = useRef<HTMLUListElement>(null);
+  const cityColumn = useRef<HTMLUListElement>(null);
   const searchBar = useRef<HTMLDivElement>(null);
   const searchInput = useRef<HTMLInputElement>(null);
   const openingCategoryStep = useRef(false);
@@ -129,7 +135,11 @@ export function ProvinceCitySelectorPage() {
   // Scrolls asked for by the located city and by a search result, after the frame that shows them.
   useEffect(() => {
     if (!scrollRequest || !table) return;
-    const { provinceIndex, cityIndex, cityCount } = selectionIndexes(table, scrollRequest.province, scrollRequest.city);
+    const { provinceIndex, cityIndex, cityCount } = selectionIndexes(
+      table,
+      scrollRequest.province,
+      scrollRequest.city,
+    );
     if (provinceColumn.current && provinceIndex >= 0)
       animateScrollTop(provinceColumn.current, provinceIndex * ROW_HEIGHT, 300, Curves.easeInOut);
     if (cityColumn.current && cityCount > 0) {
@@ -144,7 +154,11 @@ export function ProvinceCitySelectorPage() {
     const next = selectProvince(table, provinceName);
     choose(next, true);
     if (cityColumn.current) animateScrollTop(cityColumn.current, 0, 200, Curves.easeOut);
-    point('2107503431', { actiontype: 'page_enter', pagetype: 'province_click', province_name: next.provinceName });
+    point('2107503431', {
+      actiontype: 'page_enter',
+      pagetype: 'province_click',
+      province_name: next.provinceName,
+    });
   };
 
   const onCityTap = (index: number) => {
@@ -204,43 +218,42 @@ export function ProvinceCitySelectorPage() {
       />
       <div className={partStyles.rule} />
       <div className={styles.columns}>
-        <div ref={provinceColumn} className={styles.provinceColumn} role="list" aria-label="省份">
+        <ul ref={provinceColumn} className={styles.provinceColumn} aria-label="省份">
           {provinces.map((name) => (
-            <button
-              key={name}
-              type="button"
-              role="listitem"
-              className={name === selection.provinceName ? `${styles.row} ${styles.chosen}` : styles.row}
-              aria-current={name === selection.provinceName || undefined}
-              onClick={() => onProvinceTap(name)}
-            >
-              {name}
-            </button>
+            <li key={name}>
+              <button
+                type="button"
+                className={name === selection.provinceName ? `${styles.row} ${styles.chosen}` : styles.row}
+                aria-current={name === selection.provinceName || undefined}
+                onClick={() => onProvinceTap(name)}
+              >
+                {name}
+              </button>
+            </li>
           ))}
-        </div>
-        <div ref={cityColumn} className={styles.cityColumn} role="list" aria-label="城市">
+        </ul>
+        <ul ref={cityColumn} className={styles.cityColumn} aria-label="城市">
           {cities.map((city, index) => (
-            <button
-              // A province may list one name twice: the place keeps the rows apart.
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the table's, in its order
-              key={index}
-              type="button"
-              role="listitem"
-              className={city.name === selection.cityName ? `${styles.row} ${styles.chosen}` : styles.row}
-              aria-current={city.name === selection.cityName || undefined}
-              onClick={() => onCityTap(index)}
-            >
-              {city.name === locatedCity && (
-                <img
-                  className={styles.locationMark}
-                  src={assetImage('assets/images/icon_choose_cate_location.png')}
-                  alt="当前定位"
-                />
-              )}
-              {city.name}
-            </button>
+            // A province may list one name twice: its place keeps the rows apart.
+            <li key={index}>
+              <button
+                type="button"
+                className={city.name === selection.cityName ? `${styles.row} ${styles.chosen}` : styles.row}
+                aria-current={city.name === selection.cityName || undefined}
+                onClick={() => onCityTap(index)}
+              >
+                {city.name === locatedCity && (
+                  <img
+                    className={styles.locationMark}
+                    src={assetImage('assets/images/icon_choose_cate_location.png')}
+                    alt="当前定位"
+                  />
+                )}
+                {city.name}
+              </button>
+            </li>
           ))}
-        </div>
+        </ul>
       </div>
       <OnboardingConfirm onConfirm={onConfirm} />
       {searchText !== '' && (
@@ -252,7 +265,6 @@ export function ProvinceCitySelectorPage() {
               onChoose={() => onResultChosen(result)}
               name={highlightRuns(result.name, searchText).map((run, at) =>
                 run.hit ? (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one name, in order
                   <span key={at} className={partStyles.hit}>
                     {run.text}
                   </span>

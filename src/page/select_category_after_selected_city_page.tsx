@@ -66,7 +66,7 @@ export function SelectCategoryAfterSelectedCityPage({ params }: { params: PagePa
   const selectedCates = useRef<ChosenCate[]>([]);
   const sectionOffsets = useRef<number[]>([]);
   const sections = useRef<(HTMLElement | null)[]>([]);
-  const leftColumn = useRef<HTMLDivElement>(null);
+  const leftColumn = useRef<HTMLUListElement>(null);
   const rightColumn = useRef<HTMLDivElement>(null);
   const searchBar = useRef<HTMLDivElement>(null);
   const searchInput = useRef<HTMLInputElement>(null);
@@ -110,7 +110,8 @@ export function SelectCategoryAfterSelectedCityPage({ params }: { params: PagePa
     const offset = sectionOffsets.current[firstIndex];
     if (rightColumn.current && offset !== undefined)
       animateScrollTop(rightColumn.current, offset, 300, Curves.easeInOut);
-    if (leftColumn.current) animateScrollTop(leftColumn.current, firstIndex * LEFT_ROW_HEIGHT, 300, Curves.easeInOut);
+    if (leftColumn.current)
+      animateScrollTop(leftColumn.current, firstIndex * LEFT_ROW_HEIGHT, 300, Curves.easeInOut);
   };
 
   const choose = (firstIndex: number, secondIndex: number): ChosenCate | undefined => {
@@ -171,7 +172,9 @@ export function SelectCategoryAfterSelectedCityPage({ params }: { params: PagePa
         ToastUtils.showToast('页面地址有误，请稍后重试');
         return;
       }
-      dispatch(h5RouterAction(address, { isTitleBarShow: 'false', isTitleCloseShow: 'false', needStatusBar: '1' }));
+      dispatch(
+        h5RouterAction(address, { isTitleBarShow: 'false', isTitleCloseShow: 'false', needStatusBar: '1' }),
+      );
     },
     [cityId, dispatch, isLive],
   );
@@ -230,7 +233,6 @@ export function SelectCategoryAfterSelectedCityPage({ params }: { params: PagePa
               onChoose={() => onMatchChosen(match)}
               name={[...match.name].map((character, at) =>
                 searchText.includes(character) ? (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the characters of one name, in order
                   <span key={at} className={styles.hit}>
                     {character}
                   </span>

@@ -6,7 +6,7 @@ import { ToastUtils } from '../../components/toast_utils';
 import { config } from '../../config';
 import { CreateShopData } from '../../model/create_shop_data';
 import { TryApplyBoData } from '../../model/try_apply_bo_data';
-import { h5RouterAction, type H5RouterAction } from '../../store/app_wide_actions';
+import { type H5RouterAction, h5RouterAction } from '../../store/app_wide_actions';
 import { debugLog } from '../../utils/debug_log';
 import type { Pair } from '../../utils/pair';
 import { httpAddress, isOpenableRoute } from '../../utils/safe_address';

@@ -6,7 +6,7 @@ interface CategoryChooserProps {
   /** The tree; both columns stay empty while it is absent or empty. */
   list: readonly FirstCateListModel[] | null;
   selectedLeftIndex: number;
-  leftColumnRef: RefObject<HTMLDivElement | null>;
+  leftColumnRef: RefObject<HTMLUListElement | null>;
   rightColumnRef: RefObject<HTMLDivElement | null>;
   /** Filled with each section's element, so the page can measure the sections' offsets. */
   sectionRefs: MutableRefObject<(HTMLElement | null)[]>;
@@ -32,20 +32,22 @@ export function CategoryChooser({
   const entries = list ?? [];
   return (
     <div className={styles.chooser}>
-      <div ref={leftColumnRef} className={styles.left} role="list" aria-label="一级行业">
+      <ul ref={leftColumnRef} className={styles.left} aria-label="一级行业">
         {entries.map((first, index) => (
-          <button
-            key={`${index}-${first.cateId}`}
-            type="button"
-            role="listitem"
-            className={index === selectedLeftIndex ? `${styles.leftRow} ${styles.leftChosen}` : styles.leftRow}
-            aria-current={index === selectedLeftIndex || undefined}
-            onClick={() => onLeftTap(index)}
-          >
-            {first.cateName ?? ''}
-          </button>
+          <li key={`${index}-${first.cateId}`}>
+            <button
+              type="button"
+              className={
+                index === selectedLeftIndex ? `${styles.leftRow} ${styles.leftChosen}` : styles.leftRow
+              }
+              aria-current={index === selectedLeftIndex || undefined}
+              onClick={() => onLeftTap(index)}
+            >
+              {first.cateName ?? ''}
+            </button>
+          </li>
         ))}
-      </div>
+      </ul>
       <div className={styles.divider} />
       <div ref={rightColumnRef} className={styles.right}>
         {entries.map((first, firstIndex) => (

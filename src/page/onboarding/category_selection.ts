@@ -23,7 +23,8 @@ export function searchCategories(list: readonly FirstCateListModel[], query: str
   list.forEach((first, firstIndex) => {
     first.secondCateList?.forEach((second, secondIndex) => {
       const name = second.cateName ?? '';
-      if (characters.every((character) => name.includes(character))) matches.push({ firstIndex, secondIndex, name });
+      if (characters.every((character) => name.includes(character)))
+        matches.push({ firstIndex, secondIndex, name });
     });
   });
   return matches;
@@ -56,7 +57,11 @@ export function chooseCategory(
  * "cateId" as the JSON array of the ids), each encoded, whatever query the address holds already.
  * Nothing when the address is not http(s).
  */
-export function nextPageAddress(nextPageUrl: string, cityId: string, cates: readonly ChosenCate[]): string | undefined {
+export function nextPageAddress(
+  nextPageUrl: string,
+  cityId: string,
+  cates: readonly ChosenCate[],
+): string | undefined {
   const url = httpAddress(nextPageUrl);
   if (!url) return undefined;
   url.searchParams.set('cityId', cityId);

@@ -62,7 +62,11 @@ export function selectProvince(table: ProvinceTable, provinceName: string): City
 }
 
 /** A city of a province (its row tapped, or a search result chosen). */
-export function selectCity(table: ProvinceTable, provinceName: string, index: number): CitySelection | undefined {
+export function selectCity(
+  table: ProvinceTable,
+  provinceName: string,
+  index: number,
+): CitySelection | undefined {
   const city = table.get(provinceName)?.[index];
   return city ? selectionOf(provinceName, city) : undefined;
 }

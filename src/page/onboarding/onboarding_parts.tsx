@@ -27,28 +27,29 @@ interface SearchBarProps {
 }
 
 /** The search box: one line, grey fill, the search picture at its end. */
-export const OnboardingSearchBar = forwardRef<HTMLDivElement, SearchBarProps & { inputRef?: React.Ref<HTMLInputElement> }>(
-  function OnboardingSearchBar({ hint, value, onChange, onFocus, inputRef }, ref) {
-    return (
-      <div ref={ref} className={styles.searchBar}>
-        <div className={styles.searchBox}>
-          <input
-            ref={inputRef}
-            className={styles.searchInput}
-            type="search"
-            enterKeyHint="search"
-            placeholder={hint}
-            aria-label={hint}
-            value={value}
-            onInput={(event) => onChange((event.target as HTMLInputElement).value)}
-            onFocus={onFocus}
-          />
-          <img className={styles.searchIcon} src={assetImage('assets/images/icon_city_search.png')} alt="" />
-        </div>
+export const OnboardingSearchBar = forwardRef<
+  HTMLDivElement,
+  SearchBarProps & { inputRef?: React.Ref<HTMLInputElement> }
+>(function OnboardingSearchBar({ hint, value, onChange, onFocus, inputRef }, ref) {
+  return (
+    <div ref={ref} className={styles.searchBar}>
+      <div className={styles.searchBox}>
+        <input
+          ref={inputRef}
+          className={styles.searchInput}
+          type="search"
+          enterKeyHint="search"
+          placeholder={hint}
+          aria-label={hint}
+          value={value}
+          onInput={(event) => onChange((event.target as HTMLInputElement).value)}
+          onFocus={onFocus}
+        />
+        <img className={styles.searchIcon} src={assetImage('assets/images/icon_city_search.png')} alt="" />
       </div>
-    );
-  },
-);
+    </div>
+  );
+});
 
 /** The bottom band with the flow's "确定" button. */
 export function OnboardingConfirm({ onConfirm }: { onConfirm: () => void }) {
@@ -64,21 +65,29 @@ export function OnboardingConfirm({ onConfirm }: { onConfirm: () => void }) {
 /** The search results over everything below the search bar, from `top` (the bar's lower edge). */
 export function SearchOverlay({ top, label, children }: { top: number; label: string; children: ReactNode }) {
   return (
-    <div className={styles.overlay} style={{ top }} role="list" aria-label={label}>
+    <ul className={styles.overlay} style={{ top }} aria-label={label}>
       {children}
-    </div>
+    </ul>
   );
 }
 
 /** A result row: the name (its runs drawn by the caller) and the row's own "确定" button. */
-export function SearchResultRow({ name, onChoose, height }: { name: ReactNode; onChoose: () => void; height: number }) {
+export function SearchResultRow({
+  name,
+  onChoose,
+  height,
+}: {
+  name: ReactNode;
+  onChoose: () => void;
+  height: number;
+}) {
   return (
-    <div className={styles.resultRow} style={{ height }} role="listitem">
+    <li className={styles.resultRow} style={{ height }}>
       <span className={styles.resultName}>{name}</span>
       <button type="button" className={styles.resultConfirm} onClick={onChoose}>
         确定
       </button>
-    </div>
+    </li>
   );
 }
 
