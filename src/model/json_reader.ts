@@ -157,9 +157,6 @@ export const jsonNumber = kind('a number', (value) => {
   return Number.isFinite(parsed) ? parsed : undefined;
 });
 
-/** A JSON number only: the text of a number fails (answers that must send their numbers as numbers). */
-export const jsonStrictNumber = kind('a number', (value) => (typeof value === 'number' ? value : undefined));
-
 /** A JSON number without a fraction, within the range a double holds exactly. */
 export const jsonInt = kind('an integer', (value) =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined,

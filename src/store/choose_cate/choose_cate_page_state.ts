@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  JsonReader,
-  jsonModel,
-  jsonStrictNumber,
-  jsonText,
-  parseJsonObject,
-} from '../../model/json_reader';
+import { jsonStrictNumber } from '../../model/json_kinds';
+import { type JsonObject, JsonReader, jsonModel, jsonText, parseJsonObject } from '../../model/json_reader';
 
 /**
  * The business categories of one city, shared by the three category pages of the onboarding flow
