@@ -30,8 +30,6 @@ import {
   OnboardingSearchBar,
   OnboardingStage,
   SearchOverlay,
-  SearchResultRow,
-  searchBarBottom,
 } from './onboarding/onboarding_parts';
 import partStyles from './onboarding/onboarding_parts.module.css';
 import { useOnboardingPage } from './onboarding/use_onboarding_page';
@@ -200,7 +198,7 @@ export function ProvinceCitySelectorPage() {
   const cities = table?.get(selection.provinceName) ?? [];
 
   return (
-    <div className={styles.page}>
+    <div className={partStyles.page}>
       <OnboardingStage steps={STEPS} onBack={close} />
       <div className={styles.title}>
         <h1 className={styles.heading}>请选择您的经营城市</h1>
@@ -257,24 +255,16 @@ export function ProvinceCitySelectorPage() {
       </div>
       <OnboardingConfirm onConfirm={onConfirm} />
       {searchText !== '' && (
-        <SearchOverlay top={searchBarBottom(searchBar.current)} label="搜索结果">
-          {results.map((result) => (
-            <SearchResultRow
-              key={`${result.provinceName}/${result.index}`}
-              height={58}
-              onChoose={() => onResultChosen(result)}
-              name={highlightRuns(result.name, searchText).map((run, at) =>
-                run.hit ? (
-                  <span key={at} className={partStyles.hit}>
-                    {run.text}
-                  </span>
-                ) : (
-                  run.text
-                ),
-              )}
-            />
-          ))}
-        </SearchOverlay>
+        <SearchOverlay
+          bar={searchBar.current}
+          rowHeight={58}
+          hitClassName={partStyles.hit}
+          results={results.map((result) => ({
+            key: `${result.provinceName}/${result.index}`,
+            runs: highlightRuns(result.name, searchText),
+            onChoose: () => onResultChosen(result),
+          }))}
+        />
       )}
     </div>
   );

@@ -16,6 +16,7 @@ import { applyForBusiness, type ChosenCate, REFUSED, requestData } from './onboa
 import { CategoryChooser } from './onboarding/category_chooser';
 import {
   type CateSearchMatch,
+  characterRuns,
   chooseCategory,
   clearChosenMarks,
   nextPageAddress,
@@ -26,8 +27,6 @@ import {
   OnboardingSearchBar,
   OnboardingStage,
   SearchOverlay,
-  SearchResultRow,
-  searchBarBottom,
 } from './onboarding/onboarding_parts';
 import partStyles from './onboarding/onboarding_parts.module.css';
 import { useOnboardingPage } from './onboarding/use_onboarding_page';
@@ -202,7 +201,7 @@ export function SelectCategoryAfterSelectedCityPage({ params }: { params: PagePa
   };
 
   return (
-    <div className={styles.page}>
+    <div className={partStyles.page}>
       <OnboardingStage steps={STEPS} onBack={close} />
       <h1 className={styles.heading}>请选择您的经营行业</h1>
       <OnboardingSearchBar
@@ -225,24 +224,16 @@ export function SelectCategoryAfterSelectedCityPage({ params }: { params: PagePa
       />
       <OnboardingConfirm onConfirm={onConfirm} />
       {searchText !== '' && (
-        <SearchOverlay top={searchBarBottom(searchBar.current)} label="搜索结果">
-          {matches.map((match) => (
-            <SearchResultRow
-              key={`${match.firstIndex}/${match.secondIndex}`}
-              height={50}
-              onChoose={() => onMatchChosen(match)}
-              name={[...match.name].map((character, at) =>
-                searchText.includes(character) ? (
-                  <span key={at} className={styles.hit}>
-                    {character}
-                  </span>
-                ) : (
-                  character
-                ),
-              )}
-            />
-          ))}
-        </SearchOverlay>
+        <SearchOverlay
+          bar={searchBar.current}
+          rowHeight={50}
+          hitClassName={styles.hit}
+          results={matches.map((match) => ({
+            key: `${match.firstIndex}/${match.secondIndex}`,
+            runs: characterRuns(match.name, searchText),
+            onChoose: () => onMatchChosen(match),
+          }))}
+        />
       )}
     </div>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FirstCateListModel, SecondCateListMode } from '../../store/choose_cate/choose_cate_page_state';
 import { Pair } from '../../utils/pair';
-import { chooseCategory, nextPageAddress, searchCategories } from './category_selection';
+import { characterRuns, chooseCategory, nextPageAddress, searchCategories } from './category_selection';
 
 const tree = () => [
   new FirstCateListModel(10, '家政服务', null, null, [
@@ -34,6 +34,10 @@ describe('searchCategories', () => {
       expected,
     );
   });
+});
+
+it('marks each character of a name that the query holds', () => {
+  expect(characterRuns('开锁换锁', '锁开').map((run) => run.hit)).toEqual([true, true, false, true]);
 });
 
 describe('chooseCategory', () => {

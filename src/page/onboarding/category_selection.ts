@@ -30,6 +30,11 @@ export function searchCategories(list: readonly FirstCateListModel[], query: str
   return matches;
 }
 
+/** The name a character at a time, each character that occurs in the query marked. */
+export function characterRuns(name: string, query: string): { text: string; hit: boolean }[] {
+  return [...name].map((character) => ({ text: character, hit: query.includes(character) }));
+}
+
 /** Clears every chosen mark of the list. */
 export function clearChosenMarks(list: readonly FirstCateListModel[]): void {
   for (const first of list) for (const second of first.secondCateList ?? []) second.selected = false;

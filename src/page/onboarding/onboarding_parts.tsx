@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef } from 'react';
 import { assetImage } from '../../utils/image_assets';
 import styles from './onboarding_parts.module.css';
 
@@ -62,32 +62,54 @@ export function OnboardingConfirm({ onConfirm }: { onConfirm: () => void }) {
   );
 }
 
-/** The search results over everything below the search bar, from `top` (the bar's lower edge). */
-export function SearchOverlay({ top, label, children }: { top: number; label: string; children: ReactNode }) {
-  return (
-    <ul className={styles.overlay} style={{ top }} aria-label={label}>
-      {children}
-    </ul>
-  );
+/** One search result: its name in runs, and what its "确定" does. */
+export interface SearchResult {
+  key: string;
+  runs: readonly NameRun[];
+  onChoose: () => void;
 }
 
-/** A result row: the name (its runs drawn by the caller) and the row's own "确定" button. */
-export function SearchResultRow({
-  name,
-  onChoose,
-  height,
-}: {
-  name: ReactNode;
-  onChoose: () => void;
-  height: number;
-}) {
+/** A run of a result's name; `hit` runs are drawn in the highlight colour. */
+export interface NameRun {
+  text: string;
+  hit: boolean;
+}
+
+interface SearchOverlayProps {
+  /** The search bar: the results cover everything below its lower edge. */
+  bar: HTMLElement | null;
+  results: readonly SearchResult[];
+  rowHeight: number;
+  /** The class of the highlighted runs (each page has its own colour). */
+  hitClassName: string;
+}
+
+/**
+ * The search results, white, over everything below the search bar (also with no result, so an
+ * empty search hides the chooser until the box is cleared). In each row only the button reacts.
+ */
+export function SearchOverlay({ bar, results, rowHeight, hitClassName }: SearchOverlayProps) {
   return (
-    <li className={styles.resultRow} style={{ height }}>
-      <span className={styles.resultName}>{name}</span>
-      <button type="button" className={styles.resultConfirm} onClick={onChoose}>
-        确定
-      </button>
-    </li>
+    <ul className={styles.overlay} style={{ top: searchBarBottom(bar) }} aria-label="搜索结果">
+      {results.map((result) => (
+        <li key={result.key} className={styles.resultRow} style={{ height: rowHeight }}>
+          <span className={styles.resultName}>
+            {result.runs.map((run, at) =>
+              run.hit ? (
+                <span key={at} className={hitClassName}>
+                  {run.text}
+                </span>
+              ) : (
+                run.text
+              ),
+            )}
+          </span>
+          <button type="button" className={styles.resultConfirm} onClick={result.onChoose}>
+            确定
+          </button>
+        </li>
+      ))}
+    </ul>
   );
 }
 
