@@ -21,6 +21,9 @@ import { httpAddress, isOpenableRoute } from '../../utils/safe_address';
  *   data member) is `undefined`, and each page says what it does then.
  * - `isLive()` tells whether the page that started the work is still open: once it has closed,
  *   nothing further goes to the host and no page opens.
+ * - A page lets one confirmation run at a time (its confirm does nothing while one is under way),
+ *   and allows the host's swipe-back gesture again when the confirmation has ended, whatever
+ *   its outcome (`createShop` does so itself).
  */
 
 /** The chosen category: the second-level category's id and name. */

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, type Ref } from 'react';
 import { assetImage } from '../../utils/image_assets';
 import styles from './onboarding_parts.module.css';
 
@@ -29,7 +29,7 @@ interface SearchBarProps {
 /** The search box: one line, grey fill, the search picture at its end. */
 export const OnboardingSearchBar = forwardRef<
   HTMLDivElement,
-  SearchBarProps & { inputRef?: React.Ref<HTMLInputElement> }
+  SearchBarProps & { inputRef?: Ref<HTMLInputElement> }
 >(function OnboardingSearchBar({ hint, value, onChange, onFocus, inputRef }, ref) {
   return (
     <div ref={ref} className={styles.searchBar}>
