@@ -46,9 +46,11 @@ describe('the city selection page in the development host', () => {
     await expect.poll(() => chosen(layer)).toEqual(['浙江', '杭州']);
     await row(layer, '城市', '宁波').tap();
     await expect.poll(() => chosen(layer)).toEqual(['浙江', '宁波']);
-    const confirm = layer.getByRole('button', { name: '确定', exact: true });
-    await confirm.tap();
-    await confirm.tap({ force: true }).catch(() => {});
+    // Two taps, the second while the host is still opening the category step.
+    await page.evaluate(() => window.korvoDevHost!.setDelay(400));
+    const box = (await layer.getByRole('button', { name: '确定', exact: true }).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 
     await expect
       .poll(() => pagesOf(page))
