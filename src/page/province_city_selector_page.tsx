@@ -2,6 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { animateScrollTop } from '../animation/animate_scroll';
 import { clock } from '../animation/clock';
 import { Curves } from '../animation/curves';
+import locationMark from '../assets/images/icon_choose_cate_location.svg';
+import stepOne from '../assets/images/icon_select_city_step_one.svg';
+import stepThree from '../assets/images/icon_select_city_step_three.svg';
+import stepTwo from '../assets/images/icon_select_city_step_two.svg';
 import { MessageChannel } from '../channel/message_channel';
 import { QuorChannel } from '../channel/quor_channel';
 import { RouteOpenUtil } from '../channel/route_open_util';
@@ -10,7 +14,6 @@ import { reportUncaughtError } from '../error_zone';
 import { LocationData } from '../model/location_data';
 import { getProvinceCityAction } from '../store/choose_city/choose_province_city_action';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { assetImage } from '../utils/image_assets';
 import {
   buildProvinceTable,
   type CitySearchResult,
@@ -37,11 +40,7 @@ import styles from './province_city_selector_page.module.css';
 
 const ROW_HEIGHT = 48;
 const PAGE_TYPE = 'kvo_city_select';
-const STEPS = [
-  'assets/images/icon_select_city_step_one.png',
-  'assets/images/icon_select_city_step_two.png',
-  'assets/images/icon_select_city_step_three.png',
-] as const;
+const STEPS = [stepOne, stepTwo, stepThree];
 
 const point = (eventId: string, params: Record<string, string>) =>
   void QuorChannel.instance.point(eventId, params);
@@ -241,11 +240,7 @@ export function ProvinceCitySelectorPage() {
                 onClick={() => onCityTap(index)}
               >
                 {city.name === locatedCity && (
-                  <img
-                    className={styles.locationMark}
-                    src={assetImage('assets/images/icon_choose_cate_location.png')}
-                    alt="当前定位"
-                  />
+                  <img className={styles.locationMark} src={locationMark} alt="当前定位" />
                 )}
                 {city.name}
               </button>

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { animateScrollTop } from '../animation/animate_scroll';
 import { clock } from '../animation/clock';
 import { Curves } from '../animation/curves';
+import stepOne from '../assets/images/icon_select_category_step_one.svg';
+import stepTwo from '../assets/images/icon_select_category_step_two.svg';
+import stepThree from '../assets/images/icon_select_city_step_three.svg';
 import { MessageChannel } from '../channel/message_channel';
 import { QuorChannel } from '../channel/quor_channel';
 import type { PageParams } from '../channel/router/container_router';
@@ -34,11 +37,7 @@ import styles from './select_category_after_selected_city_page.module.css';
 
 const PAGE_TYPE = 'kvo_cate_select';
 const LEFT_ROW_HEIGHT = 50;
-const STEPS = [
-  'assets/images/icon_select_category_step_one.png',
-  'assets/images/icon_select_category_step_two.png',
-  'assets/images/icon_select_city_step_three.png',
-] as const;
+const STEPS = [stepOne, stepTwo, stepThree];
 
 export const GUIDE_USER_PATH = '/app/guide/user';
 

@@ -1,19 +1,21 @@
 import { forwardRef, type Ref } from 'react';
-import { assetImage } from '../../utils/image_assets';
+import stageBackground from '../../assets/images/bg_select_city.svg';
+import searchIcon from '../../assets/images/icon_city_search.svg';
+import backIcon from '../../assets/images/icon_select_page_back.svg';
 import styles from './onboarding_parts.module.css';
 
-/** The flow's head: the picture, the three step pictures under it, and the back icon over it. */
+/** The flow's head: the picture, the three step pictures under it (their addresses), and the back icon over it. */
 export function OnboardingStage({ steps, onBack }: { steps: readonly string[]; onBack: () => void }) {
   return (
     <div className={styles.stage}>
-      <img className={styles.stageBackground} src={assetImage('assets/images/bg_select_city.png')} alt="" />
+      <img className={styles.stageBackground} src={stageBackground} alt="" />
       <div className={styles.steps}>
         {steps.map((step) => (
-          <img key={step} className={styles.step} src={assetImage(step)} alt="" />
+          <img key={step} className={styles.step} src={step} alt="" />
         ))}
       </div>
       <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-        <img src={assetImage('assets/images/icon_select_page_back.png')} alt="" />
+        <img src={backIcon} alt="" />
       </button>
     </div>
   );
@@ -45,7 +47,7 @@ export const OnboardingSearchBar = forwardRef<
           onInput={(event) => onChange((event.target as HTMLInputElement).value)}
           onFocus={onFocus}
         />
-        <img className={styles.searchIcon} src={assetImage('assets/images/icon_city_search.png')} alt="" />
+        <img className={styles.searchIcon} src={searchIcon} alt="" />
       </div>
     </div>
   );
