@@ -1,4 +1,5 @@
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
+import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
 import { resetShopPostData, shopPostRoutes } from './shop_posts.ts';
 import { resetShopData, shopRoutes } from './shops.ts';
 
@@ -10,10 +11,10 @@ import { resetShopData, shopRoutes } from './shops.ts';
 export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_types.ts';
 
 /** Every feature's paths; a feature adds its module here. */
-export const featureRoutes: DemoRoutes[] = [shopRoutes, shopPostRoutes];
+export const featureRoutes: DemoRoutes[] = [shopRoutes, shopPostRoutes, onboardingRoutes];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
-const featureResets: (() => void)[] = [resetShopData, resetShopPostData];
+const featureResets: (() => void)[] = [resetShopData, resetShopPostData, resetOnboardingData];
 
 /** Puts every feature's demo state back to its seed data. */
 export function resetDemoData(): void {

@@ -1,4 +1,6 @@
 import type { AppWideAction } from './app_wide_actions';
+import type { ChooseCateAction } from './choose_cate/choose_cate_page_action';
+import type { ChooseProvinceCityAction } from './choose_city/choose_province_city_action';
 import type { HostRaisedAction } from './host_raised_actions';
 import type { MyStoreActions } from './mystore/my_store_action';
 import type { ShopDynamicAction } from './shop/shop_dynamic_action';
@@ -20,7 +22,9 @@ export type AppAction =
   | ShopInfoAction
   | MyStoreActions
   | ShopDynamicAction
-  | ShopDynamicPrePubAction;
+  | ShopDynamicPrePubAction
+  | ChooseCateAction
+  | ChooseProvinceCityAction;
 
 /** The `type` names of every action. */
 export type AppActionType = AppAction['type'];

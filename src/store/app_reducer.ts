@@ -1,5 +1,7 @@
 import type { AppAction } from './app_action';
 import { AppState } from './app_state';
+import { chooseCatePageState } from './choose_cate/choose_cate_page_reducer';
+import { chooseProvinceCityReducer } from './choose_city/choose_province_city_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
 import { shopDynamicReducer } from './shop/shop_dynamic_reducer';
@@ -16,5 +18,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.myStoreState = myStoreReducer(state.myStoreState, action);
   next.shopDynamicListState = shopDynamicReducer(state.shopDynamicListState, action);
   next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
+  next.chooseCatePageState = chooseCatePageState(state.chooseCatePageState, action);
+  next.chooseProvinceCityState = chooseProvinceCityReducer(state.chooseProvinceCityState, action);
   return next;
 }

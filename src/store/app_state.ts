@@ -1,3 +1,5 @@
+import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
+import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
 import { ShopDynamicListState } from './shop/shop_dynamic_state';
@@ -13,6 +15,8 @@ export class AppState {
   myStoreState!: MyStoreState;
   shopDynamicListState!: ShopDynamicListState;
   shopDynamicPrePubState!: ShopDynamicPrePubState;
+  chooseCatePageState!: ChooseCatePageState;
+  chooseProvinceCityState!: ChooseProvinceCityState;
 
   /** Gives every slice its start value, in field order. */
   initState(): void {
@@ -20,5 +24,7 @@ export class AppState {
     this.myStoreState = MyStoreState.initState();
     this.shopDynamicListState = ShopDynamicListState.initState();
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
+    this.chooseCatePageState = ChooseCatePageState.initState();
+    this.chooseProvinceCityState = ChooseProvinceCityState.initState();
   }
 }
