@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetImage } from '../utils/image_assets';
+import iconPlaceHolder from '../assets/images/icon_place_holder.svg';
 import { networkPictureAddress } from '../utils/picture_address';
 import styles from './fade_in_picture.module.css';
 
@@ -23,7 +23,7 @@ export function FadeInPicture({ address, className, placeholderClassName, alt = 
     <div className={`${styles.box} ${className ?? ''}`} data-loaded={loaded || undefined}>
       <div
         className={`${styles.placeholder} ${placeholderClassName ?? ''}`}
-        style={{ backgroundImage: `url("${assetImage('assets/images/icon_place_holder.png')}")` }}
+        style={{ backgroundImage: `url("${iconPlaceHolder}")` }}
       />
       {src && (
         <img

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import iconShopShopdynamicActive from '../assets/images/icon_shop_shopdynamic_active.svg';
+import iconShopShopdynamicActiveUnable from '../assets/images/icon_shop_shopdynamic_active_unable.svg';
 import { HostRoute } from '../channel/routes';
 import { createMiddlewares } from '../store/app_middlewares';
 import { renderWithHost } from '../testing/render_with_host';
 import { settle } from '../testing/settle';
-import { resolveAssetImage } from '../utils/image_assets';
 import { ShopDynamicPrePub } from './shop_dynamic_pre_pub';
 
 async function renderChooser(params: Record<string, number | string>) {
@@ -37,7 +38,7 @@ describe('ShopDynamicPrePub', () => {
 
   it('"activityTag" 1 offers the promotion', async () => {
     const { host, user, containerId } = await renderChooser({ activityTag: 1, isSupportVideo: 0 });
-    expect(promotionImage()).toBe(resolveAssetImage('assets/images/icon_shop_shopdynamic_active.png'));
+    expect(promotionImage()).toBe(iconShopShopdynamicActive);
     await user.click(screen.getByRole('button', { name: '推广活动' }));
     await act(settle);
     expect(publishPages(host).map((call) => (call.args as { params: unknown }).params)).toMatchObject([
@@ -49,9 +50,7 @@ describe('ShopDynamicPrePub', () => {
     'with %j the promotion shows unavailable and a tap asks for nothing',
     async (params) => {
       const { host, user } = await renderChooser(params);
-      expect(promotionImage()).toBe(
-        resolveAssetImage('assets/images/icon_shop_shopdynamic_active_unable.png'),
-      );
+      expect(promotionImage()).toBe(iconShopShopdynamicActiveUnable);
       await user.click(screen.getByRole('button', { name: '推广活动' }));
       await act(settle);
       expect(host.callsOf('httpGetMethod')).toEqual([]);

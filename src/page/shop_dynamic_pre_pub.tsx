@@ -1,4 +1,9 @@
 import { useLayoutEffect } from 'react';
+import icShopShopdynamicPublishRule from '../assets/images/ic_shop_shopdynamic_publish_rule.svg';
+import iconShopDynamicClose from '../assets/images/icon_shop_dynamic_close.svg';
+import iconShopShopdynamicActive from '../assets/images/icon_shop_shopdynamic_active.svg';
+import iconShopShopdynamicActiveUnable from '../assets/images/icon_shop_shopdynamic_active_unable.svg';
+import iconShopShopdynamicDynamic from '../assets/images/icon_shop_shopdynamic_dynamic.svg';
 import { RouteOpenUtil } from '../channel/route_open_util';
 import type { PageParams } from '../channel/router/container_router';
 import { useContainerId, useNavigator } from '../channel/router/page_context';
@@ -8,7 +13,6 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { shopDynamicListEditAction } from '../store/shop/shop_dynamic_action';
 import { shopDynamicPrePubInitAction } from '../store/shop/shop_dynamic_pre_pub_action';
 import type { ShopDynamicPrePubState } from '../store/shop/shop_dynamic_pre_pub_state';
-import { assetImage } from '../utils/image_assets';
 import styles from './shop_dynamic_pre_pub.module.css';
 
 const tips = [
@@ -20,7 +24,7 @@ const tips = [
 function KindButton({ label, image, onPressed }: { label: string; image: string; onPressed: () => void }) {
   return (
     <button type="button" className={styles.kind} onClick={onPressed}>
-      <img className={styles.kindImage} src={assetImage(image)} alt="" />
+      <img className={styles.kindImage} src={image} alt="" />
       <span className={styles.kindLabel}>{label}</span>
     </button>
   );
@@ -54,21 +58,13 @@ function ShopDynamicPrePubBody({ slice }: { slice: ShopDynamicPrePubState }) {
         onClick={() => void RouteOpenUtil.open(HostRoute.shopDynamicRule, {})}
       >
         {'了解发布规则，做到精准发布  '}
-        <img src={assetImage('assets/images/ic_shop_shopdynamic_publish_rule.png')} alt="" />
+        <img src={icShopShopdynamicPublishRule} alt="" />
       </button>
       <div className={styles.kinds}>
-        <KindButton
-          label="店铺动态"
-          image="assets/images/icon_shop_shopdynamic_dynamic.png"
-          onPressed={() => choose('normal')}
-        />
+        <KindButton label="店铺动态" image={iconShopShopdynamicDynamic} onPressed={() => choose('normal')} />
         <KindButton
           label="推广活动"
-          image={
-            activityAllowed
-              ? 'assets/images/icon_shop_shopdynamic_active.png'
-              : 'assets/images/icon_shop_shopdynamic_active_unable.png'
-          }
+          image={activityAllowed ? iconShopShopdynamicActive : iconShopShopdynamicActiveUnable}
           onPressed={() => {
             if (activityAllowed) choose('active');
           }}
@@ -77,7 +73,7 @@ function ShopDynamicPrePubBody({ slice }: { slice: ShopDynamicPrePubState }) {
       <div className={styles.spring} />
       <div className={styles.divider} />
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => navigator.pop()}>
-        <img src={assetImage('assets/images/icon_shop_dynamic_close.png')} alt="" />
+        <img src={iconShopDynamicClose} alt="" />
       </button>
     </div>
   );

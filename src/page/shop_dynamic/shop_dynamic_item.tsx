@@ -1,7 +1,15 @@
+import iconShopShopdynamicActiveIng from '../../assets/images/icon_shop_shopdynamic_active_ing.svg';
+import iconShopShopdynamicActivePre from '../../assets/images/icon_shop_shopdynamic_active_pre.svg';
+import iconShopShopdynamicAddress from '../../assets/images/icon_shop_shopdynamic_address.svg';
+import iconShopShopdynamicClassic from '../../assets/images/icon_shop_shopdynamic_classic.svg';
+import iconShopShopdynamicEdit from '../../assets/images/icon_shop_shopdynamic_edit.svg';
+import iconShopShopdynamicFail from '../../assets/images/icon_shop_shopdynamic_fail.svg';
+import iconShopShopdynamicMore from '../../assets/images/icon_shop_shopdynamic_more.svg';
+import iconShopShopdynamicRefresh from '../../assets/images/icon_shop_shopdynamic_refresh.svg';
+import iconVideoDisplay from '../../assets/images/icon_video_display.svg';
 import { FadeInPicture } from '../../components/fade_in_picture';
 import { cssColor } from '../../extension/hex_color';
 import { type ShopDynamicListData, ShopDynamicMediaType } from '../../model/shop_dynamic_list_data';
-import { assetImage } from '../../utils/image_assets';
 import { activityTimeBean, SHOP_ACCENT, stateBean } from './shop_dynamic_colors';
 import styles from './shop_dynamic_item.module.css';
 
@@ -52,13 +60,7 @@ function Pictures({ post, onPicture }: Pick<ShopDynamicItemProps, 'post' | 'onPi
           onClick={() => onPicture(index)}
         >
           <FadeInPicture address={address} className={styles.pictureImage} />
-          {video && (
-            <img
-              className={styles.videoMark}
-              src={assetImage('assets/images/icon_video_display.png')}
-              alt=""
-            />
-          )}
+          {video && <img className={styles.videoMark} src={iconVideoDisplay} alt="" />}
         </button>
       ))}
     </div>
@@ -68,17 +70,9 @@ function Pictures({ post, onPicture }: Pick<ShopDynamicItemProps, 'post' | 'onPi
 function InfoLine({ post }: { post: ShopDynamicListData }) {
   return (
     <div className={styles.infoLine}>
-      <img
-        className={styles.infoIcon}
-        src={assetImage('assets/images/icon_shop_shopdynamic_address.png')}
-        alt=""
-      />
+      <img className={styles.infoIcon} src={iconShopShopdynamicAddress} alt="" />
       <span className={styles.place}>{post.localName ? post.localName : '暂无地域'}</span>
-      <img
-        className={styles.infoIconGap}
-        src={assetImage('assets/images/icon_shop_shopdynamic_classic.png')}
-        alt=""
-      />
+      <img className={styles.infoIconGap} src={iconShopShopdynamicClassic} alt="" />
       <span>{post.cateName ?? ''}</span>
       <span className={styles.time}>{post.getTime() ?? ''}</span>
     </div>
@@ -97,18 +91,18 @@ function OperationRow({
       <div className={styles.operations}>
         {onMore && !post.isNoPass() && (
           <button type="button" className={styles.more} aria-label="更多" onClick={onMore}>
-            <img src={assetImage('assets/images/icon_shop_shopdynamic_more.png')} alt="" />
+            <img src={iconShopShopdynamicMore} alt="" />
           </button>
         )}
         <span className={styles.spring} />
         {!post.isNoPass() && !post.isClosed() && (
           <button type="button" className={styles.refresh} aria-label="刷新" onClick={onRefresh}>
-            <img src={assetImage('assets/images/icon_shop_shopdynamic_refresh.png')} alt="" />
+            <img src={iconShopShopdynamicRefresh} alt="" />
           </button>
         )}
         {!post.isActiviting() && (
           <button type="button" className={styles.edit} aria-label="编辑" onClick={onEdit}>
-            <img src={assetImage('assets/images/icon_shop_shopdynamic_edit.png')} alt="" />
+            <img src={iconShopShopdynamicEdit} alt="" />
           </button>
         )}
       </div>
@@ -132,11 +126,7 @@ export function ShopDynamicItem(props: ShopDynamicItemProps) {
       {post.isShowActivityLabel() && (
         <div className={styles.badge}>
           <img
-            src={assetImage(
-              post.isActiviting()
-                ? 'assets/images/icon_shop_shopdynamic_active_ing.png'
-                : 'assets/images/icon_shop_shopdynamic_active_pre.png',
-            )}
+            src={post.isActiviting() ? iconShopShopdynamicActiveIng : iconShopShopdynamicActivePre}
             alt=""
           />
           <span className={styles.badgeText}>{post.stateMsg ?? ''}</span>
@@ -160,13 +150,7 @@ export function ShopDynamicItem(props: ShopDynamicItemProps) {
           <OperationRow post={post} onMore={props.onMore} onRefresh={props.onRefresh} onEdit={props.onEdit} />
         )}
       </div>
-      {post.isNoPass() && (
-        <img
-          className={styles.failStamp}
-          src={assetImage('assets/images/icon_shop_shopdynamic_fail.png')}
-          alt="未通过"
-        />
-      )}
+      {post.isNoPass() && <img className={styles.failStamp} src={iconShopShopdynamicFail} alt="未通过" />}
     </article>
   );
 }
