@@ -113,9 +113,12 @@ describe('ShopDynamicListData.fromJson and toJson', () => {
     expect(() => ShopDynamicResult.fromResult('text')).toThrow(JsonFormatError);
   });
 
-  it('fails only with the format error on any JSON', () => {
-    fuzzJsonReader((value) => ShopDynamicResult.fromResult(value), { keys: ['data'] });
+  it('the post reader fails only with the format error on any JSON', () => {
     fuzzJsonReader((value) => read(JsonReader.of(value).json), { keys: Object.keys(fullPost) });
+  });
+
+  it('the list result reader fails only with the format error on any JSON', () => {
+    fuzzJsonReader((value) => ShopDynamicResult.fromResult(value), { keys: ['data'] });
   });
 });
 
