@@ -71,6 +71,10 @@ const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
 const ShopDynamicPrePub = lazyPage(pageChunks[PageRoute.ShopDynamicPrePub], 'ShopDynamicPrePub');
 const ShopPhotoBrowsePage = lazyPage(pageChunks[PageRoute.ShopPhotoBrowsePage], 'ShopPhotoBrowsePage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
+const MessageNotifyPage = lazyPage(pageChunks[PageRoute.MessageNotifyPage], 'MessageNotifyPage');
+const ImportantNoticePage = lazyPage(pageChunks[PageRoute.ImportantNoticePage], 'ImportantNoticePage');
+const PlainTextMessagePage = lazyPage(pageChunks[PageRoute.PlainTextMessagePage], 'PlainTextMessagePage');
+const PlainHtmlMessagePage = lazyPage(pageChunks[PageRoute.PlainHtmlMessagePage], 'PlainHtmlMessagePage');
 const ProvinceCitySelectorPage = lazyPage(
   pageChunks[PageRoute.ProvinceCitySelectorPage],
   'ProvinceCitySelectorPage',
@@ -92,6 +96,10 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),
   [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
+  [PageRoute.MessageNotifyPage]: plain(MessageNotifyPage),
+  [PageRoute.ImportantNoticePage]: plain(ImportantNoticePage),
+  [PageRoute.PlainTextMessagePage]: withParams(PlainTextMessagePage),
+  [PageRoute.PlainHtmlMessagePage]: withParams(PlainHtmlMessagePage),
   [PageRoute.ProvinceCitySelectorPage]: plain(ProvinceCitySelectorPage),
   [PageRoute.SelectCategoryAfterSelectedCityPage]: withParams(SelectCategoryAfterSelectedCityPage),
 };

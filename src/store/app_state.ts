@@ -1,5 +1,7 @@
 import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
 import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
+import { ImportantNoticeState } from './messagenotify/important_notice_page_state';
+import { MessageNotifyState } from './messagenotify/message_notify_page_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
 import { ShopDynamicListState } from './shop/shop_dynamic_state';
@@ -16,6 +18,8 @@ export class AppState {
   shopDynamicListState!: ShopDynamicListState;
   shopDynamicPrePubState!: ShopDynamicPrePubState;
   chooseCatePageState!: ChooseCatePageState;
+  messageNotifyState!: MessageNotifyState;
+  importantNoticeState!: ImportantNoticeState;
   chooseProvinceCityState!: ChooseProvinceCityState;
 
   /** Gives every slice its start value, in field order. */
@@ -25,6 +29,8 @@ export class AppState {
     this.shopDynamicListState = ShopDynamicListState.initState();
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
     this.chooseCatePageState = ChooseCatePageState.initState();
+    this.messageNotifyState = MessageNotifyState.initState();
+    this.importantNoticeState = ImportantNoticeState.initState();
     this.chooseProvinceCityState = ChooseProvinceCityState.initState();
   }
 }
