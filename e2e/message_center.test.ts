@@ -100,7 +100,7 @@ describe('the message center in the development host', () => {
     await swipeUntil(page, finger, atTop, 'down');
     await finger.drag(at(250), at(700), 34);
     await expect.poll(async () => (await listRequests(page)).at(-1)).toBe('2:1');
-    await animationsDone(page);
+    await animationsDone(layer);
     await expect.poll(() => rows(center).count()).toBe(15);
   });
 
@@ -116,6 +116,7 @@ describe('the message center in the development host', () => {
     await row('系统提醒：您有一条新的系统消息（1）').tap();
     const textPage = routePage(layer, 'zukvo://vela/page/core/plain_text_message_page');
     await textPage.getByText('这是第 1 条系统消息的全文', { exact: false }).waitFor();
+    await animationsDone(layer);
     await screenshot(page, 'message-plain-text');
     await page.evaluate(() => window.korvoDevHost!.pressBack());
 
@@ -123,6 +124,7 @@ describe('the message center in the development host', () => {
     await row('系统公告（3）').tap();
     const htmlPage = routePage(layer, 'zukvo://vela/page/core/plain_html_message_page');
     await htmlPage.locator('[class*=html] p').first().waitFor();
+    await animationsDone(layer);
     await screenshot(page, 'message-html');
     await page.evaluate(() => window.korvoDevHost!.pressBack());
 
