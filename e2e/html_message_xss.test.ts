@@ -162,7 +162,7 @@ describe('the HTML message page against hostile bodies', () => {
       const layer = (window.frames as unknown as { layer: Window & typeof globalThis }).layer;
       const trapped: string[] = [];
       // Anything that runs calls one of these, in the layer or in the host's window.
-      for (const target of [window, layer] as (Window & Record<string, unknown>)[]) {
+      for (const target of [window, layer] as unknown as Record<string, unknown>[]) {
         for (const name of ['alert', 'confirm', 'prompt', 'print', 'open', '__xss']) {
           target[name] = (...args: unknown[]) => {
             trapped.push(`${name}(${args.map(String).join(',')})`);

@@ -2,7 +2,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useBrowser } from './browser';
 import { hostCalls, openDevHost, openRoute } from './dev_host';
-import { animationsDone, Finger, scrollAtRest } from './touch';
+import { Finger, scrollAtRest } from './touch';
 
 const CENTER = 'zukvo://vela/page/core/messagenotifypage';
 const NOTICES = 'zukvo://vela/page/core/importantNotice';
@@ -14,6 +14,9 @@ const browser = useBrowser();
 /** The page of one route in the layer (covered pages stay mounted, hidden). */
 const routePage = (layer: Frame, route: string) => layer.locator(`[data-route="${route}"]`).last();
 const rows = (center: Locator) => center.locator('button[class*=row]');
+/** Resolves once the page has slid in (the list's spinner turns on: only the page itself counts). */
+const settledIn = (page: Locator) =>
+  page.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
 
 /**
  * Answers the web relay from the demo API as the development host does, but holds the requests of
@@ -100,7 +103,6 @@ describe('the message center in the development host', () => {
     await swipeUntil(page, finger, atTop, 'down');
     await finger.drag(at(250), at(700), 34);
     await expect.poll(async () => (await listRequests(page)).at(-1)).toBe('2:1');
-    await animationsDone(layer);
     await expect.poll(() => rows(center).count()).toBe(15);
   });
 
@@ -116,7 +118,7 @@ describe('the message center in the development host', () => {
     await row('系统提醒：您有一条新的系统消息（1）').tap();
     const textPage = routePage(layer, 'zukvo://vela/page/core/plain_text_message_page');
     await textPage.getByText('这是第 1 条系统消息的全文', { exact: false }).waitFor();
-    await animationsDone(layer);
+    await settledIn(textPage);
     await screenshot(page, 'message-plain-text');
     await page.evaluate(() => window.korvoDevHost!.pressBack());
 
@@ -124,7 +126,7 @@ describe('the message center in the development host', () => {
     await row('系统公告（3）').tap();
     const htmlPage = routePage(layer, 'zukvo://vela/page/core/plain_html_message_page');
     await htmlPage.locator('[class*=html] p').first().waitFor();
-    await animationsDone(layer);
+    await settledIn(htmlPage);
     await screenshot(page, 'message-html');
     await page.evaluate(() => window.korvoDevHost!.pressBack());
 

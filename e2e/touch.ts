@@ -57,7 +57,7 @@ export async function afterFrames(page: Page, count = 2): Promise<void> {
 }
 
 /** Resolves once no animation runs on the page (glides, transitions): what it shows is at rest. */
-export async function animationsDone(page: Page | Frame): Promise<void> {
+export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
