@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { LoadingDataPageWidget } from '../../components/loading_data_page_widget';
 import { EndFooter, LoadFailedView, LoadingFooter, RetryFooter } from '../../components/message_list_footers';
 import { GifRefreshHeaderWidget, PullToRefreshWidget } from '../../components/pull_to_refresh';
 import type { ImportantNoticeState } from '../../store/messagenotify/important_notice_page_state';
@@ -24,6 +25,8 @@ export function ImportantNoticeContent({
   const notices = mImportantNoticeState.importantNoticeModels ?? [];
   const failed = mImportantNoticeState.loadFailed;
   if (failed && notices.length === 0) return <LoadFailedView onRetry={refresh} />;
+  // The first visit, until the first page arrives.
+  if (mImportantNoticeState.importantNoticeModels === null) return <LoadingDataPageWidget text="加载中..." />;
   return (
     <PullToRefreshWidget
       headerBuilder={() => <GifRefreshHeaderWidget />}
