@@ -106,13 +106,13 @@ describe('the message center in the development host', () => {
     await expect.poll(() => rows(center).count()).toBe(15);
   });
 
-  it('opens each content type and shows the read marks after a reload', async () => {
+  it('opens the message pages, and shows the read marks after a reload', async () => {
     const { page, layer } = await openDevHost(browser());
     await openRoute(page, CENTER);
     const center = routePage(layer, CENTER);
     await rows(center).first().waitFor();
     const row = (title: string) => center.getByRole('button', { name: new RegExp(title) });
-    const topPage = async () => (await page.evaluate(() => window.korvoDevHost!.pages())).at(-1)!;
+    expect(await row('系统消息（9）').getAttribute('data-read')).toBeNull();
 
     // 1: the plain-text page.
     await row('系统提醒：您有一条新的系统消息（1）').tap();
@@ -129,6 +129,31 @@ describe('the message center in the development host', () => {
     await settledIn(htmlPage);
     await screenshot(page, 'message-html');
     await page.evaluate(() => window.korvoDevHost!.pressBack());
+
+    // 7: marked read, opens nothing.
+    await row('系统消息（9）').tap();
+    await expect.poll(() => row('系统消息（9）').getAttribute('data-read')).toBe('');
+
+    // The server keeps the marks: a new start of the layer shows the ones opened as read.
+    await page.reload();
+    await page.evaluate(() => window.korvoDevHost!.ready());
+    const again = page.frame({ name: 'layer' })!;
+    await openRoute(page, CENTER);
+    const reloaded = routePage(again, CENTER);
+    await rows(reloaded).first().waitFor();
+    const read = await rows(reloaded).evaluateAll((buttons) =>
+      buttons.flatMap((button, index) => (button.hasAttribute('data-read') ? [index + 1] : [])),
+    );
+    expect(read).toEqual([1, 3, 9]);
+  });
+
+  it('opens web pages in the web container and host routes in the host router', async () => {
+    const { page, layer } = await openDevHost(browser());
+    await openRoute(page, CENTER);
+    const center = routePage(layer, CENTER);
+    await rows(center).first().waitFor();
+    const row = (title: string) => center.getByRole('button', { name: new RegExp(title) });
+    const topPage = async () => (await page.evaluate(() => window.korvoDevHost!.pages())).at(-1)!;
 
     // 2 and 3: the web container, with and without its title bar.
     await row('系统专题：经营技巧分享（2）').tap();
@@ -156,18 +181,6 @@ describe('the message center in the development host', () => {
     await expect.poll(async () => (await topPage()).url).toBe('korvo://nativeRouter');
     expect((await topPage()).params).toEqual({ page: 'orderDetail', orderId: '1-5' });
     await page.evaluate(() => window.korvoDevHost!.closeTop());
-
-    // The server keeps the marks: a new start of the layer shows the five as read.
-    await page.reload();
-    await page.evaluate(() => window.korvoDevHost!.ready());
-    const again = page.frame({ name: 'layer' })!;
-    await openRoute(page, CENTER);
-    const reloaded = routePage(again, CENTER);
-    await rows(reloaded).first().waitFor();
-    const unread = await rows(reloaded).evaluateAll((buttons) =>
-      buttons.slice(0, 6).map((button) => !button.hasAttribute('data-read')),
-    );
-    expect(unread).toEqual([false, false, false, false, false, true]);
   });
 
   it('pages the important notices to the end', async () => {
