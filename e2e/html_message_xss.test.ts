@@ -199,7 +199,8 @@ describe('the HTML message page against hostile bodies', () => {
           await frame();
           const opened = host
             .calls()
-            .filter((call) => call.direction === 'layer→host')
+            // The layer telling the host that its page shows is the router's, not the body's.
+            .filter((call) => call.direction === 'layer→host' && call.method !== 'pageShown')
             .map((call) => ({ method: call.method, args: call.args }));
           results.push({ vector, trapped: [...trapped], opened });
           while (host.pages().length > 0) host.closeTop();
