@@ -15,7 +15,12 @@ export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_ty
 export const featureRoutes: DemoRoutes[] = [shopRoutes, shopPostRoutes, onboardingRoutes, messageRoutes];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
-const featureResets: (() => void)[] = [resetShopData, resetShopPostData, resetOnboardingData, resetMessageData];
+const featureResets: (() => void)[] = [
+  resetShopData,
+  resetShopPostData,
+  resetOnboardingData,
+  resetMessageData,
+];
 
 /** Puts every feature's demo state back to its seed data. */
 export function resetDemoData(): void {
