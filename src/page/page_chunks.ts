@@ -11,6 +11,7 @@ export const pageChunks = {
   [PageRoute.ShopDynamic]: () => import('./shop_dynamic'),
   [PageRoute.MyStore]: () => import('./my_store/my_store'),
   [PageRoute.MyHomePage]: () => import('./my_home_page'),
+  [PageRoute.ShopDynamicPub]: () => import('./shop_dynamic_pub/shop_dynamic_pub'),
   [PageRoute.ShopDynamicPrePub]: () => import('./shop_dynamic_pre_pub'),
   [PageRoute.ShopPhotoBrowsePage]: () => import('./shop_photo_browse_page'),
   [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
