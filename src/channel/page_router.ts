@@ -73,6 +73,7 @@ const ShopDynamicPrePub = lazyPage(pageChunks[PageRoute.ShopDynamicPrePub], 'Sho
 const ShopPhotoBrowsePage = lazyPage(pageChunks[PageRoute.ShopPhotoBrowsePage], 'ShopPhotoBrowsePage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
 const MessageNotifyPage = lazyPage(pageChunks[PageRoute.MessageNotifyPage], 'MessageNotifyPage');
+const CustomerSortPage = lazyPage(pageChunks[PageRoute.CustomerSortPage], 'CustomerSortPage');
 const ImportantNoticePage = lazyPage(pageChunks[PageRoute.ImportantNoticePage], 'ImportantNoticePage');
 const PlainTextMessagePage = lazyPage(pageChunks[PageRoute.PlainTextMessagePage], 'PlainTextMessagePage');
 const PlainHtmlMessagePage = lazyPage(pageChunks[PageRoute.PlainHtmlMessagePage], 'PlainHtmlMessagePage');
@@ -99,6 +100,7 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
   [PageRoute.MessageNotifyPage]: plain(MessageNotifyPage),
+  [PageRoute.CustomerSortPage]: plain(CustomerSortPage),
   [PageRoute.ImportantNoticePage]: plain(ImportantNoticePage),
   [PageRoute.PlainTextMessagePage]: withParams(PlainTextMessagePage),
   [PageRoute.PlainHtmlMessagePage]: withParams(PlainHtmlMessagePage),

@@ -16,6 +16,7 @@ export const pageChunks = {
   [PageRoute.ShopPhotoBrowsePage]: () => import('./shop_photo_browse_page'),
   [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
   [PageRoute.MessageNotifyPage]: () => import('./new_message_notify_page'),
+  [PageRoute.CustomerSortPage]: () => import('./customer_sort_tab_page/customer_sort_tab_page'),
   [PageRoute.ImportantNoticePage]: () => import('./important_notice_page'),
   [PageRoute.PlainTextMessagePage]: () => import('./plain_text_message_page'),
   [PageRoute.PlainHtmlMessagePage]: () => import('./plain_html_message_page'),
