@@ -2,13 +2,14 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import iconRuleRight from '../../assets/images/icon_shop_shopdynamic_rule_right.svg';
 import iconRuleWrong from '../../assets/images/icon_shop_shopdynamic_rule_wrong.svg';
+import type { JsonObject } from '../../model/json_reader';
 import { ShopDynamicRuleBean } from '../../model/shop_dynamic_rule_bean';
 import { RecordingHost } from '../../testing/recording_host';
 import { renderWithHost } from '../../testing/render_with_host';
 import { settle } from '../../testing/settle';
 import { ShopDynamicRule } from './shop_dynamic_rule';
 
-const rules = {
+const rules: JsonObject = {
   result: {
     data: [
       { text: '真实服务', imgs: [] },
