@@ -17,6 +17,17 @@ export interface ChooseCatePageState {
   chatUrl: string | null;
   /** The page-variant label (the new owner's category page). */
   abVersion: string | null;
+  /**
+   * The request whose answer these members are: a page that asked for a city's categories shows
+   * its own answer, not a list that an earlier page's request left here. Null until an answer came.
+   */
+  answeredRequest: CateRequestTag | null;
+}
+
+/** One category request: the action's number and the city it asked for. */
+export interface CateRequestTag {
+  requestId: number;
+  cityId: string;
 }
 
 export const ChooseCatePageState = {
@@ -26,6 +37,7 @@ export const ChooseCatePageState = {
     loadNextLevel: null,
     chatUrl: null,
     abVersion: null,
+    answeredRequest: null,
   }),
 
   /**
@@ -41,6 +53,7 @@ export const ChooseCatePageState = {
       loadNextLevel: r.optional('loadNextLevel', jsonStrictNumber) ?? null,
       chatUrl: r.optText('chatUrl') ?? null,
       abVersion: r.optText('abVersion') ?? null,
+      answeredRequest: null,
     };
   },
 };
