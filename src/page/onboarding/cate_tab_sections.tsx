@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import locationIcon from '../../assets/images/icon_choose_cate_location.svg';
 import locationDownIcon from '../../assets/images/icon_choose_cate_location_down.svg';
 import { isIOS } from '../../channel/host/host';
@@ -102,7 +102,7 @@ export function CateTabSections({
             }}
           >
             <div className={styles.sectionHead}>
-              {httpAddress(first.icon) && <img className={styles.icon} src={first.icon ?? ''} alt="" />}
+              <SectionIcon address={first.icon} />
               <span className={styles.sectionName} style={{ fontSize }}>
                 {first.cateName}
               </span>
@@ -130,6 +130,14 @@ export function CateTabSections({
       </section>
     </>
   );
+}
+
+/** A section's network picture: none without an http(s) address, and none once it failed to load. */
+function SectionIcon({ address }: { address: string | null }) {
+  const [failed, setFailed] = useState(false);
+  const url = httpAddress(address);
+  if (!url || failed) return null;
+  return <img className={styles.icon} src={url.href} alt="" onError={() => setFailed(true)} />;
 }
 
 interface CateBottomBarProps {
