@@ -27,7 +27,8 @@ async function openPage(route: string) {
 
 const cell = (layer: Frame, name: string) => layer.getByRole('button', { name, exact: true });
 const pressedCells = (layer: Frame) => layer.locator('button[aria-pressed="true"]').allTextContents();
-const selectedTab = (layer: Frame) => layer.locator('[role="tab"][aria-selected="true"]').innerText();
+const selectedTab = (layer: Frame) =>
+  layer.locator('[role="tab"][aria-selected="true"] > div > div').innerText();
 const tab = (layer: Frame, name: string) => layer.getByRole('tab').filter({ hasText: name });
 const tabNames = (layer: Frame) =>
   layer.locator('[role="tab"] > div > div').evaluateAll((labels) => labels.map((label) => label.textContent));
@@ -161,7 +162,7 @@ describe('the new-owner category page in the development host', () => {
 
   it('offers the customer-service chat in a sheet, and its float closes for good', async () => {
     const { page, layer } = await openPage(PageRoute.NewUserChooseCatePage);
-    await layer.getByRole('button', { name: '客户咨询' }).tap();
+    await layer.getByRole('button', { name: '客户咨询', exact: true }).tap();
     const sheet = layer.getByRole('dialog', { name: '智能客服' });
     await sheet.waitFor();
     await screenshot(page, 'new-user-chat-sheet');
@@ -170,6 +171,6 @@ describe('the new-owner category page in the development host', () => {
     expect((await argsOf(page, 'quorPoint')).filter((args) => args.eventId === '90328')).toHaveLength(1);
 
     await layer.getByRole('button', { name: '关闭客户咨询' }).tap();
-    await expect.poll(() => layer.getByRole('button', { name: '客户咨询' }).count()).toBe(0);
+    await expect.poll(() => layer.getByRole('button', { name: '客户咨询', exact: true }).count()).toBe(0);
   });
 });
