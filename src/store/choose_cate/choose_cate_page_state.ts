@@ -5,8 +5,8 @@ import { type JsonObject, JsonReader, jsonModel, jsonText, parseJsonObject } fro
  * The business categories of one city, shared by the three category pages of the onboarding flow
  * (the category step after the city, the open-shop category page, the new owner's category page).
  * A page asks for a city's categories with `getAllCateMessageAction(cityId)`; the answer replaces
- * the whole slice. The slice lives as long as the store: a page opened later shows the last
- * answer, whichever page asked for it, until its own answer arrives.
+ * the whole slice. The slice lives as long as the store, so a page opened later finds the last
+ * answer, whichever page asked for it; `answeredRequest` tells a page which answer is its own.
  */
 export interface ChooseCatePageState {
   /** The first-level categories in the answer's order; absent until an answer held the list. */
