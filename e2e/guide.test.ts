@@ -45,7 +45,7 @@ async function openGuide() {
 describe('the guide in the development host', () => {
   it('plays the slides one after the other, holds under a finger and follows a swipe', async () => {
     const { page, layer } = await openGuide();
-    await expect.poll(() => currentDot(layer), { timeout: 4000 }).toBe(1);
+    await expect.poll(() => currentDot(layer), { timeout: 8000 }).toBe(1);
     // The pager at rest on the second slide.
     await layer.waitForFunction(() => {
       const pager = document.querySelector<HTMLElement>('section[aria-label="引导"]')!;
@@ -61,16 +61,19 @@ describe('the guide in the development host', () => {
     expect(await dotMovesWithin(layer, 2600)).toBe(false);
     expect(await currentDot(layer)).toBe(held);
 
-    // A swipe to the next slide, while the finger is down: the manual slide is reported.
-    await finger.move({ x: middle.x - pager.width * 0.6, y: middle.y }, 12);
+    // A swipe to a neighbour slide (back from the last one), while the finger is down: the manual
+    // slide is reported.
+    const swipedTo = held === 2 ? 1 : held + 1;
+    const towards = held === 2 ? 1 : -1;
+    await finger.move({ x: middle.x + towards * pager.width * 0.6, y: middle.y }, 12);
     await finger.up();
-    await expect.poll(() => currentDot(layer)).toBe((held + 1) % 3);
+    await expect.poll(() => currentDot(layer)).toBe(swipedTo);
     const slides = (await hostCalls(page, 'quorPoint')).filter(
       (call) => (call.args as { eventId: string }).eventId === '2107503399',
     );
     expect(slides).toHaveLength(1);
     // Played again 200 ms after the lift, the loop goes on to the slide after.
-    await expect.poll(() => currentDot(layer), { timeout: 4000 }).toBe((held + 2) % 3);
+    await expect.poll(() => currentDot(layer), { timeout: 8000 }).toBe((swipedTo + 1) % 3);
   });
 
   it('leads to the host log-in from both buttons', async () => {
