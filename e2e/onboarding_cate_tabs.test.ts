@@ -138,6 +138,8 @@ describe('the new-owner category page in the development host', () => {
     await page.evaluate(() => window.korvoDevHost!.closeTop());
     await resumeWithCity(page, layer, { cityName: '北京', cityId: '1' });
     await expect.poll(() => layer.getByText('北京').count()).toBe(1);
+    // The new city's tabs start where the list stands, far from the first section.
+    await expect.poll(() => selectedTab(layer)).not.toBe('家政服务');
     await screenshot(page, 'new-user-choose-cate');
     await layer.getByRole('button', { name: '下一步' }).tap();
     await expect.poll(() => hostCalls(page, 'goToHomePage')).toHaveLength(1);

@@ -66,6 +66,11 @@ export function CateTabSections({
     if (index !== undefined && index !== controller.index) controller.animateTo(index);
   };
 
+  // A new list comes with a new controller at its first tab: select the tab of where the list stands.
+  const follow = useRef(followScroll);
+  follow.current = followScroll;
+  useEffect(() => follow.current(), [controller]);
+
   return (
     <>
       <div className={styles.tabs}>
