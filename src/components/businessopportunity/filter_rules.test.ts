@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { BusinessOpportunityFilterTabBean } from '../../model/business_opportunity_filter_bean';
+import {
+  BusinessOpportunityFilterOptionBean as Option,
+  BusinessOpportunityFilterTabBean as Tab,
+} from '../../model/business_opportunity_filter_bean';
 import {
   DARK_GREY,
   filterPanelHeight,
@@ -11,26 +14,13 @@ import {
   tabLabel,
 } from './filter_rules';
 
-const status: BusinessOpportunityFilterTabBean = {
-  name: '状态',
-  type: 'status',
-  defaultId: '0',
-  options: [
-    { name: '全部状态', id: '0' },
-    { name: '待跟进', id: '1' },
-  ],
-};
-const account = (name: string): BusinessOpportunityFilterTabBean => ({
-  name,
-  type: 'account',
-  defaultId: 'self',
-  options: [{ name: '子账号', id: 'sub' }],
-});
+const status = new Tab([new Option('全部状态', '0'), new Option('待跟进', '1')], '状态', 'status', '0');
+const account = (name: string) => new Tab([new Option('子账号', 'sub')], name, 'account', 'self');
 
 describe('filter bar tabs', () => {
   const filter: LeadFilter = new Map([
-    ['status', { name: '待跟进', id: '1' }],
-    ['account', { name: '子账号', id: 'sub' }],
+    ['status', new Option('待跟进', '1')],
+    ['account', new Option('子账号', 'sub')],
   ]);
 
   it('shows the chosen option in red, else the tab in dark grey, red while open', () => {
@@ -61,10 +51,10 @@ describe('filter bar tabs', () => {
 
 describe('filter sheet', () => {
   it('marks the option whose id equals the choice, an absent id counting as ""', () => {
-    const filter: LeadFilter = new Map([['status', { name: '全部' }]]);
-    expect(isChosenOption(status, filter, { name: 'x', id: '' })).toBe(true);
-    expect(isChosenOption(status, filter, { name: 'y', id: '0' })).toBe(false);
-    expect(isChosenOption(status, new Map(), { id: '' })).toBe(false);
+    const filter: LeadFilter = new Map([['status', new Option('全部')]]);
+    expect(isChosenOption(status, filter, new Option('x', ''))).toBe(true);
+    expect(isChosenOption(status, filter, new Option('y', '0'))).toBe(false);
+    expect(isChosenOption(status, new Map(), new Option(undefined, ''))).toBe(false);
   });
 
   it.each([
