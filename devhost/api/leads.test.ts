@@ -4,8 +4,7 @@ import { leadData, resetLeadData } from './leads';
 
 const get = (path: string, params: DemoParams = {}) =>
   answerDemoRequest({ method: 'GET', path, params }) as { status: string; msg: string; result: unknown };
-const data = (path: string, params: DemoParams = {}) =>
-  (get(path, params).result as { data: unknown }).data;
+const data = (path: string, params: DemoParams = {}) => (get(path, params).result as { data: unknown }).data;
 const page = (params: DemoParams) =>
   data('/app/boc/filterlist', { pageSize: '20', ...params }) as Record<string, unknown>[];
 

@@ -267,7 +267,9 @@ export const leadRoutes: DemoRoutes = {
   }),
 
   '* /app/boc/list4TodayCountQuery': () => {
-    const today = leadData.leads.filter((lead) => lead.account === 'self' && lead.showtime.startsWith('12-21'));
+    const today = leadData.leads.filter(
+      (lead) => lead.account === 'self' && lead.showtime.startsWith('12-21'),
+    );
     return envelope({
       allCount: today.length,
       notFollowCount: today.filter((lead) => lead.status === 1).length,

@@ -60,7 +60,11 @@ export class LabelItem {
   }
 
   toJson(): JsonObject {
-    return { value: this.value ?? null, color: this.color ?? null, backgroundColor: this.backgroundColor ?? null };
+    return {
+      value: this.value ?? null,
+      color: this.color ?? null,
+      backgroundColor: this.backgroundColor ?? null,
+    };
   }
 }
 

@@ -74,7 +74,11 @@ export function BusinessOpportunityPage() {
   const [emptyText, setEmptyText] = useState(DEFAULT_EMPTY_TEXT);
   const [offset] = useState(() => new ValueNotifierData(0));
   const loader = useMemo(() => new LeadHomeLoader(() => store, setNetworkOk), [store]);
-  const seen = useRef({ lastContactTime: undefined as number | undefined, leads: new Set<unknown>(), notice: false });
+  const seen = useRef({
+    lastContactTime: undefined as number | undefined,
+    leads: new Set<unknown>(),
+    notice: false,
+  });
   const requestData = useCallback(() => loader.requestData(), [loader]);
 
   // Start: filter data after the first frame, statistics, the notice's closed day, the bus event.
@@ -132,7 +136,9 @@ export function BusinessOpportunityPage() {
 
   const onFilterTab = async (index: number, top: number) => {
     const result = await navigator.push<string>(
-      new TransparentRoute({ builder: () => <BusinessOpportunityFilterWidget topOffset={top} tabIndex={index} /> }),
+      new TransparentRoute({
+        builder: () => <BusinessOpportunityFilterWidget topOffset={top} tabIndex={index} />,
+      }),
     );
     if (StringUtil.isEmpty(result)) void requestData();
   };
@@ -140,7 +146,12 @@ export function BusinessOpportunityPage() {
   const onTag = (tag: BusinessOpportunityFilterTagBean, selected: boolean) => {
     if (tag.type === undefined) return;
     const option = new BusinessOpportunityFilterOptionBean(tag.name, tag.id);
-    dispatch(shangJiHomePageUpdateFilter(new Map([[tag.type, option]]), selected ? UpdateType.DELETE : UpdateType.ADD));
+    dispatch(
+      shangJiHomePageUpdateFilter(
+        new Map([[tag.type, option]]),
+        selected ? UpdateType.DELETE : UpdateType.ADD,
+      ),
+    );
     void requestData();
   };
 
@@ -169,7 +180,8 @@ export function BusinessOpportunityPage() {
         const kind = contactKindOf(lead.flag);
         if (kind === 'phone') void MessageChannel.showPhoneCallCountDownDialog(lead.mboId, PAGE_TYPE);
         else if (kind === 'chat') void MessageChannel.showJumpTavioIM(lead.userId);
-        else if (kind === 'wechat') void MessageChannel.showJumpWeChatDialog(lead.wechat, lead.mboId, PAGE_TYPE);
+        else if (kind === 'wechat')
+          void MessageChannel.showJumpWeChatDialog(lead.wechat, lead.mboId, PAGE_TYPE);
         point('10212', { ...LEAD_PARAMS, buttonType: lead.flag === undefined ? '' : String(lead.flag) });
       },
       onShare: (lead: FavoritiesItem) => dispatch(shangJiHomeShareAction(lead.mboId)),
@@ -189,7 +201,13 @@ export function BusinessOpportunityPage() {
   const noMore = () => {
     if (leads.length > 0) return <div className={styles.end}>已经到底了~</div>;
     if (isNetworkOk)
-      return <EmptyView text={emptyText} accountOption={slice.filter?.get('account')?.name} onText={setEmptyText} />;
+      return (
+        <EmptyView
+          text={emptyText}
+          accountOption={slice.filter?.get('account')?.name}
+          onText={setEmptyText}
+        />
+      );
     return (
       <div className={styles.offline}>
         <NoNetworkPage onRetry={() => void requestData()} />
@@ -202,11 +220,20 @@ export function BusinessOpportunityPage() {
       <BusinessOpportunityHeader
         slice={slice}
         offset={offset}
-        noticeShown={weeklyNoticeShown(slice.showToast, slice.lastWeekContact, toastDay, TimeUtils.getCurrentDay())}
+        noticeShown={weeklyNoticeShown(
+          slice.showToast,
+          slice.lastWeekContact,
+          toastDay,
+          TimeUtils.getCurrentDay(),
+        )}
         isTagSelected={(tag) => _checkTagSelectedCondition(slice.filter, tag)}
         onBind={onBind}
         onExplain={() => openWebPage(slice.businessExplainUrl, leadWebPage.businessExplain(), '10329')}
-        onMore={() => void navigator.push(new TransparentRoute({ builder: () => <BusinessOpportunityPopupWindow state={slice} /> }))}
+        onMore={() =>
+          void navigator.push(
+            new TransparentRoute({ builder: () => <BusinessOpportunityPopupWindow state={slice} /> }),
+          )
+        }
         onRetryFilter={() => dispatch(shangJiHomePageGetFilterInfo())}
         onExplainLine={() => openWebPage(slice.businessExplainUrl, leadWebPage.businessExplain(), '10328')}
         onTodayCounts={() => openWebPage(slice.businessEchartsUrl, leadWebPage.businessEcharts(), '10331')}
@@ -264,7 +291,11 @@ export function _checkTagSelectedCondition(
  * The empty list: a picture and a text that depends on the account. Each build asks the host for
  * the account role; the text changes (and the view rebuilds) only when it differs.
  */
-function EmptyView(props: { text: string; accountOption: string | undefined; onText: (text: string) => void }) {
+function EmptyView(props: {
+  text: string;
+  accountOption: string | undefined;
+  onText: (text: string) => void;
+}) {
   const { accountOption, onText } = props;
   useEffect(() => {
     let live = true;
@@ -281,7 +312,11 @@ function EmptyView(props: { text: string; accountOption: string | undefined; onT
   });
   return (
     <div className={styles.empty}>
-      <img className={styles.emptyPicture} src={assetImage('assets/images/icon_shop_empty_info.webp')} alt="" />
+      <img
+        className={styles.emptyPicture}
+        src={assetImage('assets/images/icon_shop_empty_info.webp')}
+        alt=""
+      />
       <p className={styles.emptyText}>{props.text}</p>
     </div>
   );

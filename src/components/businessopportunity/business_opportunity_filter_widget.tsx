@@ -25,7 +25,10 @@ export interface BusinessOpportunityFilterWidgetProps {
  * the sheet without a result (the page reloads); the band, the shade and the open tab close it
  * with "exit" (nothing changes).
  */
-export function BusinessOpportunityFilterWidget({ topOffset, tabIndex }: BusinessOpportunityFilterWidgetProps) {
+export function BusinessOpportunityFilterWidget({
+  topOffset,
+  tabIndex,
+}: BusinessOpportunityFilterWidgetProps) {
   const { navigator, route } = usePageContext();
   const slice = useAppSelector((state) => state.shangJiHomePageState);
   const dispatch = useAppDispatch();

@@ -2,10 +2,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { CurvedAnimation } from '../../animation/animation';
 import { Curves } from '../../animation/curves';
 import { useAnimationController, useAnimationListener } from '../../animation/use_animation_controller';
-import type { PageParams } from '../../channel/router/container_router';
-import { usePageContext } from '../../channel/router/page_context';
 import { QuorChannel } from '../../channel/quor_channel';
 import { RouteOpenUtil } from '../../channel/route_open_util';
+import type { PageParams } from '../../channel/router/container_router';
+import { usePageContext } from '../../channel/router/page_context';
 import { PageRoute } from '../../channel/routes';
 import { h5RouterAction } from '../../store/app_wide_actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -47,7 +47,10 @@ export function BusinessOpportunityPopupWindow({ state }: { state: ShangJiHomePa
       icon: 'assets/images/icon_shangji_add_busssiness_opptunity.png',
       act: () =>
         dispatch(
-          h5RouterAction(state.addBusinessOpportunityUrl ?? '', { isShowTitleBar: false, isTitleBarShow: false }),
+          h5RouterAction(state.addBusinessOpportunityUrl ?? '', {
+            isShowTitleBar: false,
+            isTitleBarShow: false,
+          }),
         ),
       eventId: '10332',
     },

@@ -9,8 +9,14 @@ describe('bind button target', () => {
     ['http://lead.tavio.example/bind', { kind: 'web', url: 'http://lead.tavio.example/bind' }],
     ['httpx://evil.example', { kind: 'none' }],
     ['http:/\u0000', { kind: 'none' }],
-    ['zukvo://vela/page/core/velashangJiFavorites', { kind: 'route', route: 'zukvo://vela/page/core/velashangJiFavorites' }],
-    ['zukvo://native/page/core/shoplocation', { kind: 'route', route: 'zukvo://native/page/core/shoplocation' }],
+    [
+      'zukvo://vela/page/core/velashangJiFavorites',
+      { kind: 'route', route: 'zukvo://vela/page/core/velashangJiFavorites' },
+    ],
+    [
+      'zukvo://native/page/core/shoplocation',
+      { kind: 'route', route: 'zukvo://native/page/core/shoplocation' },
+    ],
     ['zukvo://web/page/core/h5page', { kind: 'none' }],
     ['zukvo://internal/debug', { kind: 'none' }],
     ['javascript:alert(1)', { kind: 'none' }],

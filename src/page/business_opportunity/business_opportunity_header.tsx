@@ -155,7 +155,9 @@ function FilterArea(props: BusinessOpportunityHeaderProps & { filterBarTop: numb
               onClick={() => props.onTag(tag, selected)}
             >
               {tag.name ?? ''}
-              {redCountAt(slice.redNumList, index) > 0 ? <span className={styles.dot} data-testid="red-dot" /> : null}
+              {redCountAt(slice.redNumList, index) > 0 ? (
+                <span className={styles.dot} data-testid="red-dot" />
+              ) : null}
             </button>
           );
         })}
@@ -172,7 +174,10 @@ function WeeklyNotice(props: { count: number; top: number; onShown: () => void; 
       ref={box}
       className={styles.notice}
       role="status"
-      style={{ top: props.top, backgroundImage: `url(${assetImage('assets/images/icon_shangji_toast_bg.png')})` }}
+      style={{
+        top: props.top,
+        backgroundImage: `url(${assetImage('assets/images/icon_shangji_toast_bg.png')})`,
+      }}
     >
       <span>近一周有{props.count}个顾客联系过您，您还未回复</span>
       <button type="button" className={styles.noticeClose} aria-label="关闭提示" onClick={props.onClose}>

@@ -7,9 +7,9 @@ import {
   shangJiHomePageGetToastCount,
   shangJiHomePageRefreshListAction,
   shangJiHomePageUpdateRedNumAction,
+  shangJiTodayCountAction,
   shangjiHomeFilterRedListAction,
   shangjiHomePageUpdateAddBussinessStateAction,
-  shangJiTodayCountAction,
 } from '../../store/shangji/homepage/shangji_home_page_action';
 import {
   appApiUrl,
@@ -88,7 +88,10 @@ export class LeadHomeLoader {
   async refreshList(n: number, generation = this.generation): Promise<void> {
     if (!this.mounted) return;
     const params = { pageNum: n, pageSize: 20, ...filterParams(this.slice().filter) };
-    const responseJson = await WebMessageChannel.instance.getForData(appApiUrl(SHANGJI_PATHS.filterList), params);
+    const responseJson = await WebMessageChannel.instance.getForData(
+      appApiUrl(SHANGJI_PATHS.filterList),
+      params,
+    );
     if (generation !== this.generation) return;
     this.store().dispatch(shangJiHomePageRefreshListAction(responseJson, n));
     if (responseJson !== undefined) this.slice().pageNum = n;

@@ -3,8 +3,8 @@ import { ZuSelectableText } from '../../components/clipboard/zu_selectable_text'
 import { HexColor } from '../../extension/hex_color';
 import type { FavoritiesItem } from '../../model/favorities_item';
 import { assetImage } from '../../utils/image_assets';
-import { CONTACT_ICONS, contactCountLine, contactKindOf, EXPIRED_STATUS, tagChipText } from './lead_rules';
 import styles from './lead_item.module.css';
+import { CONTACT_ICONS, contactCountLine, contactKindOf, EXPIRED_STATUS, tagChipText } from './lead_rules';
 import { useFirstVisible } from './use_first_visible';
 
 export interface LeadItemProps {
@@ -20,20 +20,29 @@ export interface LeadItemProps {
 const isWebPicture = (address: string | undefined) => !!address && /^https?:\/\//i.test(address);
 
 /** One lead of the leads home list: who, its state and tags, when, a pending revisit, and its actions. */
-export const LeadItem = memo(function LeadItem({ lead, onTap, onContact, onShare, onCopyName, onShown }: LeadItemProps) {
+export const LeadItem = memo(function LeadItem({
+  lead,
+  onTap,
+  onContact,
+  onShare,
+  onCopyName,
+  onShown,
+}: LeadItemProps) {
   const row = useRef<HTMLDivElement>(null);
   useFirstVisible(row, () => onShown(lead));
   const expired = lead.status === EXPIRED_STATUS;
   const countLine = contactCountLine(lead.flag, lead.touchCount);
   // A picture from the answer is loaded only from a web address.
-  const photo = isWebPicture(lead.userPhoto) ? lead.userPhoto! : assetImage('assets/images/icon_head_default.png');
+  const photo = isWebPicture(lead.userPhoto)
+    ? lead.userPhoto!
+    : assetImage('assets/images/icon_head_default.png');
 
   return (
     <div ref={row} className={styles.row} data-testid="lead-row" onClick={() => onTap(lead)}>
       <img className={styles.photo} src={photo} alt="" />
       <div className={styles.middle}>
         <div className={styles.nameLine}>
-          <span className={styles.name}>
+          <span className={styles.name} data-testid="lead-name">
             <ZuSelectableText
               text={lead.userName ?? ''}
               toolbarOptions={{ copy: true, selectAll: true }}
@@ -49,7 +58,10 @@ export const LeadItem = memo(function LeadItem({ lead, onTap, onContact, onShare
                 // biome-ignore lint/suspicious/noArrayIndexKey: the tags are shown in the order they came
                 key={index}
                 className={styles.tag}
-                style={{ color: HexColor.cssFromHex(tag.color), background: HexColor.cssFromHex(tag.backgroundColor) }}
+                style={{
+                  color: HexColor.cssFromHex(tag.color),
+                  background: HexColor.cssFromHex(tag.backgroundColor),
+                }}
               >
                 {tagChipText(tag.value)}
               </span>
@@ -76,7 +88,11 @@ export const LeadItem = memo(function LeadItem({ lead, onTap, onContact, onShare
             onContact(lead);
           }}
         >
-          <img className={styles.actionIcon} src={assetImage(CONTACT_ICONS[contactKindOf(lead.flag)])} alt="" />
+          <img
+            className={styles.actionIcon}
+            src={assetImage(CONTACT_ICONS[contactKindOf(lead.flag)])}
+            alt=""
+          />
           {countLine ? <span className={styles.actionText}>{countLine}</span> : null}
         </button>
         {lead.share2KvoWxMiniPrograms === true ? (

@@ -64,7 +64,8 @@ export const DEFAULT_EMPTY_TEXT = '没有商机数据～';
  */
 export function emptyTextFor(role: string | undefined, accountOptionName: string | null | undefined) {
   const name = accountOptionName ?? '';
-  if (role === '1') return name.includes('本') ? DEFAULT_EMPTY_TEXT : '您没有给子账号分配商机,快去PC端进行分配吧';
+  if (role === '1')
+    return name.includes('本') ? DEFAULT_EMPTY_TEXT : '您没有给子账号分配商机,快去PC端进行分配吧';
   if (role === '2') return name.includes('母') ? '您的母账号没有给您分配商机' : DEFAULT_EMPTY_TEXT;
   return undefined;
 }

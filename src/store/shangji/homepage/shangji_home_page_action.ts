@@ -59,7 +59,9 @@ export interface ShangJiHomePageCloseToast {
   type: 'ShangJiHomePageCloseToast';
 }
 
-export const shangJiHomePageCloseToast = (): ShangJiHomePageCloseToast => ({ type: 'ShangJiHomePageCloseToast' });
+export const shangJiHomePageCloseToast = (): ShangJiHomePageCloseToast => ({
+  type: 'ShangJiHomePageCloseToast',
+});
 
 /** Hands a lead on through the platform's mini program. */
 export interface ShangJiHomeShareAction {

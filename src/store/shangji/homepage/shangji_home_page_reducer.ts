@@ -5,12 +5,12 @@ import {
 import { FavoritiesItem, MAX_PAGE_COUNT } from '../../../model/favorities_item';
 import {
   isJsonObject,
+  JsonFormatError,
   type JsonObject,
   JsonReader,
   type JsonValue,
   jsonInt,
   jsonKind,
-  JsonFormatError,
   parseJson,
 } from '../../../model/json_reader';
 import type { ResponseBean } from '../../../model/web_response';
@@ -90,14 +90,18 @@ function updateFilter(slice: ShangJiHomePageState, action: ShangJiHomePageUpdate
 }
 
 function filterInfo(slice: ShangJiHomePageState, data: JsonReader) {
-  slice.tabs = readWhileValid(data.json.tabs, (value) => BusinessOpportunityFilterTabBean.fromJson(objectOf(value)));
+  slice.tabs = readWhileValid(data.json.tabs, (value) =>
+    BusinessOpportunityFilterTabBean.fromJson(objectOf(value)),
+  );
   slice.filter ??= new Map();
   for (const tab of slice.tabs) {
     if (!tab.defaultId || tab.type === undefined) continue;
     const fallback = tab.defaultOption();
     if (fallback) slice.filter.set(tab.type, fallback);
   }
-  slice.tags = readWhileValid(data.json.tags, (value) => BusinessOpportunityFilterTagBean.fromJson(objectOf(value)));
+  slice.tags = readWhileValid(data.json.tags, (value) =>
+    BusinessOpportunityFilterTagBean.fromJson(objectOf(value)),
+  );
   if (slice.data) slice.data.value = true;
   return slice.copy();
 }
@@ -107,7 +111,10 @@ function filterInfo(slice: ShangJiHomePageState, data: JsonReader) {
  * returned as a copy; an unanswered request (no envelope, or a status other than "0") returns the
  * very slice it was given, so the page does not rebuild.
  */
-export function shangjiHomePageReducer(slice: ShangJiHomePageState, appAction: AppAction): ShangJiHomePageState {
+export function shangjiHomePageReducer(
+  slice: ShangJiHomePageState,
+  appAction: AppAction,
+): ShangJiHomePageState {
   const action = appAction as ShangJiHomePageAction;
   switch (action.type) {
     case 'ShangJiHomePageRefreshListAction':
