@@ -262,7 +262,6 @@ export function BusinessOpportunityPage() {
           child={
             leads.length > 0 ? (
               leads.map((lead, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a lead may come without an id
                 <LeadItem key={`${lead.mboId ?? ''}-${index}`} lead={lead} {...rowHandlers} />
               ))
             ) : (

@@ -70,7 +70,6 @@ export function BusinessOpportunityFilterWidget({
             {(tab.options ?? []).map((option, index) => {
               const chosen = isChosenOption(tab, slice.filter, option);
               return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the options are shown in the order they came
                 <li key={index}>
                   <button
                     type="button"

@@ -26,7 +26,6 @@ export function FilterBarWidget({ tabs, filter, onTap, openTab }: FilterBarWidge
         };
         return (
           <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are shown in the order they came
             key={index}
             type="button"
             role="tab"

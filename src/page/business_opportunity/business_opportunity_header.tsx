@@ -136,13 +136,12 @@ function FilterArea(props: BusinessOpportunityHeaderProps & { filterBarTop: numb
           onTap={(index) => props.onFilterTab(index, props.filterBarTop)}
         />
       </div>
-      <div className={styles.tags} role="group" aria-label="快捷筛选">
+      <div className={styles.tags} data-testid="quick-tags">
         {(slice.tags ?? []).map((tag, index) => {
           const selected = props.isTagSelected(tag);
           const look = selected ? SELECTED_TAG : PLAIN_TAG;
           return (
             <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the tags are shown in the order they came
               key={index}
               type="button"
               className={styles.tag}

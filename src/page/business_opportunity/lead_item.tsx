@@ -55,7 +55,6 @@ export const LeadItem = memo(function LeadItem({
           <div className={styles.tags}>
             {lead.tags.map((tag, index) => (
               <span
-                // biome-ignore lint/suspicious/noArrayIndexKey: the tags are shown in the order they came
                 key={index}
                 className={styles.tag}
                 style={{
