@@ -1,11 +1,11 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { fuzzJsonReader, fuzzJsonTextReader } from '../testing/json_fuzz';
 import {
   BusinessOpportunityFilterTabBean,
   BusinessOpportunityFilterTagBean,
 } from './business_opportunity_filter_bean';
 import { FavoritiesItem, MAX_PAGE_COUNT } from './favorities_item';
-import { JsonFormatError, type JsonObject, parseJsonObject } from './json_reader';
+import { JsonFormatError, type JsonObject, JsonReader, parseJsonObject } from './json_reader';
 import { readMiniProgramProtocol } from './mini_program_protocol';
 
 const KEYS = [
@@ -107,46 +107,23 @@ describe('lead record', () => {
 });
 
 describe('answer readers under random JSON', () => {
-  const readers: [string, (value: JsonObject) => unknown][] = [
+  const readers: [string, (json: JsonObject) => unknown][] = [
     ['lead', FavoritiesItem.fromJson],
     ['filter tab', BusinessOpportunityFilterTabBean.fromJson],
     ['quick tag', BusinessOpportunityFilterTagBean.fromJson],
   ];
   it.each(readers)('the %s reader reads or fails with a format error, nothing else', (_name, read) => {
-    fc.assert(
-      fc.property(
-        fc.dictionary(fc.constantFrom(...KEYS, 'name', 'type', 'defaultId', 'options', 'id'), fc.jsonValue()),
-        (json) => {
-          try {
-            read(json as JsonObject);
-          } catch (error) {
-            expect(error).toBeInstanceOf(JsonFormatError);
-          }
-        },
-      ),
-    );
+    fuzzJsonReader((value) => read(JsonReader.of(value).json), {
+      keys: [...KEYS, 'name', 'type', 'defaultId', 'options', 'id', 'value', 'color', 'noticeTime'],
+    });
   });
 
-  it('the mini-program protocol reader never throws and passes only the known keys', () => {
-    fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.json()), (text) => {
-        const protocol = readMiniProgramProtocol(text);
-        if (protocol)
-          expect(
-            Object.keys(protocol).every((key) =>
-              [
-                'userName',
-                'path',
-                'title',
-                'description',
-                'imageUrl',
-                'webpageUrl',
-                'miniprogramType',
-              ].includes(key),
-            ),
-          ).toBe(true);
-      }),
-    );
+  it('the mini-program protocol reader passes only the known keys, and never fails', () => {
+    const known = ['userName', 'path', 'title', 'description', 'imageUrl', 'webpageUrl', 'miniprogramType'];
+    fuzzJsonTextReader((text) => {
+      const protocol = readMiniProgramProtocol(text);
+      if (protocol) expect(Object.keys(protocol).every((key) => known.includes(key))).toBe(true);
+    });
     expect(readMiniProgramProtocol('{"userName":"gh_1","path":"p","evil":"x"}')).toEqual({
       userName: 'gh_1',
       path: 'p',

@@ -28,9 +28,10 @@ import {
   shangJiHomePageUpdateRedNumAction,
   shangJiHomeShareAction,
 } from '../store/shangji/homepage/shangji_home_page_action';
-import { leadWebPage, UpdateType } from '../store/shangji/homepage/shangji_home_page_state';
+import { UpdateType } from '../store/shangji/homepage/shangji_home_page_state';
 import { useValueNotifierData, ValueNotifierData } from '../store/shangji/homepage/value_notifier_data';
 import { assetImage } from '../utils/image_assets';
+import { leadWebPage } from '../utils/lead_web_pages';
 import { StringUtil } from '../utils/string_util';
 import { TimeUtils } from '../utils/time_utils';
 import { bindTargetOf } from './business_opportunity/bind_target';
@@ -134,24 +135,22 @@ export function BusinessOpportunityPage() {
     point('10330');
   };
 
-  const onFilterTab = async (index: number, top: number) => {
-    const result = await navigator.push<string>(
-      new TransparentRoute({
-        builder: () => <BusinessOpportunityFilterWidget topOffset={top} tabIndex={index} />,
-      }),
+  const changeFilter = (key: string, option: BusinessOpportunityFilterOptionBean, chosen: boolean) =>
+    dispatch(
+      shangJiHomePageUpdateFilter(new Map([[key, option]]), chosen ? UpdateType.DELETE : UpdateType.ADD),
     );
+
+  const onFilterTab = async (index: number, top: number) => {
+    const sheet = () => (
+      <BusinessOpportunityFilterWidget topOffset={top} tabIndex={index} onChoose={changeFilter} />
+    );
+    const result = await navigator.push<string>(new TransparentRoute({ builder: sheet }));
     if (StringUtil.isEmpty(result)) void requestData();
   };
 
   const onTag = (tag: BusinessOpportunityFilterTagBean, selected: boolean) => {
     if (tag.type === undefined) return;
-    const option = new BusinessOpportunityFilterOptionBean(tag.name, tag.id);
-    dispatch(
-      shangJiHomePageUpdateFilter(
-        new Map([[tag.type, option]]),
-        selected ? UpdateType.DELETE : UpdateType.ADD,
-      ),
-    );
+    changeFilter(tag.type, new BusinessOpportunityFilterOptionBean(tag.name, tag.id), selected);
     void requestData();
   };
 

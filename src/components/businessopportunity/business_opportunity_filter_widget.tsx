@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { usePageContext } from '../../channel/router/page_context';
 import type { BusinessOpportunityFilterOptionBean } from '../../model/business_opportunity_filter_bean';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { shangJiHomePageUpdateFilter } from '../../store/shangji/homepage/shangji_home_page_action';
-import { UpdateType } from '../../store/shangji/homepage/shangji_home_page_state';
+import { useAppSelector } from '../../store/hooks';
 import { UITools } from '../../utils/ui_tools';
 import styles from './business_opportunity_filter_widget.module.css';
 import { FilterBarWidget } from './filter_bar_widget';
@@ -17,6 +15,11 @@ export interface BusinessOpportunityFilterWidgetProps {
   topOffset: number;
   /** The tab whose options the sheet shows first. */
   tabIndex: number;
+  /**
+   * An option of the tab with filter key `key` was tapped; `chosen`: it was the tab's choice. The
+   * opener changes the filter (the option becomes the choice, or the tab gets its default back).
+   */
+  onChoose: (key: string, option: BusinessOpportunityFilterOptionBean, chosen: boolean) => void;
 }
 
 /**
@@ -28,20 +31,17 @@ export interface BusinessOpportunityFilterWidgetProps {
 export function BusinessOpportunityFilterWidget({
   topOffset,
   tabIndex,
+  onChoose,
 }: BusinessOpportunityFilterWidgetProps) {
   const { navigator, route } = usePageContext();
   const slice = useAppSelector((state) => state.shangJiHomePageState);
-  const dispatch = useAppDispatch();
   const [currentTab, setCurrentTab] = useState(tabIndex);
   const close = (result?: string) => navigator.popIfTop(route, result);
 
   const tab = slice.tabs?.[currentTab];
   const choose = (option: BusinessOpportunityFilterOptionBean) => {
     if (!tab || tab.type === undefined) return;
-    const chosen = isChosenOption(tab, slice.filter, option);
-    dispatch(
-      shangJiHomePageUpdateFilter(new Map([[tab.type, option]]), chosen ? UpdateType.DELETE : UpdateType.ADD),
-    );
+    onChoose(tab.type, option, isChosenOption(tab, slice.filter, option));
     close();
   };
   const tapTab = (index: number) => {

@@ -9,8 +9,8 @@ import { usePageContext } from '../../channel/router/page_context';
 import { PageRoute } from '../../channel/routes';
 import { h5RouterAction } from '../../store/app_wide_actions';
 import { useAppDispatch } from '../../store/hooks';
-import { leadWebPage, type ShangJiHomePageState } from '../../store/shangji/homepage/shangji_home_page_state';
 import { assetImage } from '../../utils/image_assets';
+import { leadWebPage } from '../../utils/lead_web_pages';
 import { BubbleArrowLocation, ZuBubbleWidget } from '../zu_bubble_widget';
 import styles from './business_opportunity_popup_window.module.css';
 
@@ -24,12 +24,19 @@ interface MenuEntry {
   params?: PageParams;
 }
 
+/** The addresses of the leads home slice that the menu opens. */
+export interface LeadMenuAddresses {
+  addBusinessOpportunityUrl?: string;
+  waitVisitUrl?: string;
+  businessEchartsUrl?: string;
+}
+
 /**
  * The "more" menu of the leads home: a speech bubble under the button with four entries, grown
  * from the top-right corner. It shows the addresses of the slice it was opened with; any tap
  * closes it, and an entry's tap then opens its page and sends its statistics event.
  */
-export function BusinessOpportunityPopupWindow({ state }: { state: ShangJiHomePageState }) {
+export function BusinessOpportunityPopupWindow({ state }: { state: LeadMenuAddresses }) {
   const { navigator, route } = usePageContext();
   const dispatch = useAppDispatch();
   const layer = useRef<HTMLDivElement>(null);

@@ -7,7 +7,7 @@ import { readFailJumpUrl, readMiniProgramProtocol } from '../../../model/mini_pr
 import type { AppAction } from '../../app_action';
 import { h5RouterAction } from '../../app_wide_actions';
 import type { AppMiddleware, MiddlewareStore, NextDispatcher } from '../../middleware';
-import type { ShangJiHomePageAction, ShangJiHomeShareAction } from './shangji_home_page_action';
+import type { ShangJiHomeShareAction } from './shangji_home_page_action';
 import type { ShangJiHomePageState } from './shangji_home_page_state';
 
 /** The web API paths of the leads home's request actions, on the app API base address. */
@@ -34,17 +34,13 @@ export function filterParams(filter: ShangJiHomePageState['filter']): WebParams 
   return params;
 }
 
-const leadHome = (store: MiddlewareStore): ShangJiHomePageState | undefined =>
-  (store.getState() as { shangJiHomePageState?: ShangJiHomePageState }).shangJiHomePageState;
-
 /**
  * Performs the leads home's web requests: each request action gets its answer's envelope (null
  * when none came) before it goes on; the share action asks whether the lead can be handed on and
  * shares it through the host or opens the platform's fallback page.
  */
 export class ShangJiHomePageMiddleware implements AppMiddleware {
-  async call(store: MiddlewareStore, appAction: AppAction, next: NextDispatcher): Promise<void> {
-    const action = appAction as ShangJiHomePageAction;
+  async call(store: MiddlewareStore, action: AppAction, next: NextDispatcher): Promise<void> {
     const relay = WebMessageChannel.instance;
     switch (action.type) {
       case 'ShangJiHomePageUpdateRedNumAction':
@@ -56,7 +52,7 @@ export class ShangJiHomePageMiddleware implements AppMiddleware {
         action.responseBean = (await relay.get(appApiUrl(SHANGJI_PATHS[action.type]), {})) ?? null;
         break;
       case 'ShangjiHomeFilterRedListAction': {
-        const params = filterParams(leadHome(store)?.filter);
+        const params = filterParams(store.getState().shangJiHomePageState.filter);
         action.responseBean = (await relay.get(appApiUrl(SHANGJI_PATHS[action.type]), params)) ?? null;
         break;
       }
@@ -66,7 +62,7 @@ export class ShangJiHomePageMiddleware implements AppMiddleware {
       default:
         break;
     }
-    next(appAction);
+    next(action);
   }
 
   private async share(store: MiddlewareStore, action: ShangJiHomeShareAction): Promise<void> {

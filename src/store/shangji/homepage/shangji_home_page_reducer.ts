@@ -15,7 +15,7 @@ import {
 } from '../../../model/json_reader';
 import type { ResponseBean } from '../../../model/web_response';
 import type { AppAction } from '../../app_action';
-import type { ShangJiHomePageAction, ShangJiHomePageUpdateFilter } from './shangji_home_page_action';
+import type { ShangJiHomePageUpdateFilter } from './shangji_home_page_action';
 import { type ShangJiHomePageState, UpdateType } from './shangji_home_page_state';
 
 /** The payload of an answered request (status "0"), or undefined when it was not answered. */
@@ -52,7 +52,7 @@ const objectOf = (value: JsonValue): JsonObject => JsonReader.of(value, 'element
 const countText = (value: number | undefined): string => String(value ?? 0);
 
 function refreshList(slice: ShangJiHomePageState, responseJson: string | null, pageNum: number) {
-  if (responseJson === null) return slice.copy();
+  if (responseJson === null) return { ...slice };
   const decoded = parseJson(responseJson, 'the lead list');
   if (!Array.isArray(decoded)) throw new JsonFormatError('the lead list', 'a list', jsonKind(decoded));
   const leads = decoded.map((element, index) => {
@@ -63,7 +63,7 @@ function refreshList(slice: ShangJiHomePageState, responseJson: string | null, p
   else if (pageNum === 1) slice.dataList.length = 0;
   slice.hasMore = decoded.length >= MAX_PAGE_COUNT;
   slice.dataList.push(...leads);
-  return slice.copy();
+  return { ...slice };
 }
 
 function updateFilter(slice: ShangJiHomePageState, action: ShangJiHomePageUpdateFilter) {
@@ -71,7 +71,7 @@ function updateFilter(slice: ShangJiHomePageState, action: ShangJiHomePageUpdate
   const filter = slice.filter;
   if (action.updateType === UpdateType.CLEAR) {
     filter.clear();
-    return slice.copy();
+    return { ...slice };
   }
   for (const [key, option] of action.map) {
     if (action.updateType === UpdateType.ADD) {
@@ -86,7 +86,7 @@ function updateFilter(slice: ShangJiHomePageState, action: ShangJiHomePageUpdate
       filter.delete(key);
     }
   }
-  return slice.copy();
+  return { ...slice };
 }
 
 function filterInfo(slice: ShangJiHomePageState, data: JsonReader) {
@@ -103,7 +103,7 @@ function filterInfo(slice: ShangJiHomePageState, data: JsonReader) {
     BusinessOpportunityFilterTagBean.fromJson(objectOf(value)),
   );
   if (slice.data) slice.data.value = true;
-  return slice.copy();
+  return { ...slice };
 }
 
 /**
@@ -111,11 +111,7 @@ function filterInfo(slice: ShangJiHomePageState, data: JsonReader) {
  * returned as a copy; an unanswered request (no envelope, or a status other than "0") returns the
  * very slice it was given, so the page does not rebuild.
  */
-export function shangjiHomePageReducer(
-  slice: ShangJiHomePageState,
-  appAction: AppAction,
-): ShangJiHomePageState {
-  const action = appAction as ShangJiHomePageAction;
+export function shangjiHomePageReducer(slice: ShangJiHomePageState, action: AppAction): ShangJiHomePageState {
   switch (action.type) {
     case 'ShangJiHomePageRefreshListAction':
       return refreshList(slice, action.responseJson, action.pageNum);
@@ -128,16 +124,16 @@ export function shangjiHomePageReducer(
       slice.allRedNum = data.optInt('allCount');
       slice.followingRedNum = data.optInt('followingCount');
       slice.orderedRedNum = data.optInt('orderedCount');
-      return slice.copy();
+      return { ...slice };
     }
     case 'ShangJiHomePageCloseToast':
       slice.showToast = false;
-      return slice.copy();
+      return { ...slice };
     case 'ShangJiHomePageGetToastCount': {
       const data = dataOf(action.responseBean);
       if (!data) return slice;
       slice.lastWeekContact = data.optInt('count');
-      return slice.copy();
+      return { ...slice };
     }
     case 'ShangjiHomePageUpdateAddBussinessStateAction': {
       const data = dataOf(action.responseBean);
@@ -149,7 +145,7 @@ export function shangjiHomePageReducer(
       slice.waitVisitUrl = data.optText('waitVisitUrl');
       slice.showBindButton = data.json.showOneBindingButton === 'true';
       if (slice.showBindButton) slice.bindAddress = data.optText('oneBindingJumpUrl');
-      return slice.copy();
+      return { ...slice };
     }
     case 'ShangJiHomePageGetFilterInfo': {
       const data = dataOf(action.responseBean);
@@ -162,13 +158,13 @@ export function shangjiHomePageReducer(
       if (!answer) return slice;
       const data = isJsonObject(answer.result) ? answer.result.data : undefined;
       slice.redNumList = readWhileValid(data, (value) => jsonInt.read(value, 'count'));
-      return slice.copy();
+      return { ...slice };
     }
     case 'ShangJiExplainAction': {
       const answer = answered(action.responseBean);
       if (!answer) return slice;
       slice.explain = answer.result === undefined ? undefined : readText(answer.result);
-      return slice.copy();
+      return { ...slice };
     }
     case 'ShangJiTodayCountAction': {
       const data = dataOf(action.responseBean);
@@ -179,7 +175,7 @@ export function shangjiHomePageReducer(
       slice.notFollowCount = notFollow;
       slice.AssignCount = assign;
       slice.missedCallCount = missed;
-      return slice.copy();
+      return { ...slice };
     }
     default:
       return slice;
