@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { clock } from '../animation/clock';
 import { isAndroid } from '../channel/host/host';
 import { MessageChannel } from '../channel/message_channel';
 import { QuorChannel, type QuorParams } from '../channel/quor_channel';
@@ -85,7 +86,8 @@ export function BusinessOpportunityPage() {
   // Start: filter data after the first frame, statistics, the notice's closed day, the bus event.
   useEffect(() => {
     loader.mounted = true;
-    const frame = requestAnimationFrame(() => dispatch(shangJiHomePageGetFilterInfo()));
+    const frames = clock();
+    const frame = frames.requestFrame(() => dispatch(shangJiHomePageGetFilterInfo()));
     point('10209', LEAD_PARAMS);
     void SPChannel.instance.updateSPStringValue('get', TOAST_DAY_KEY).then((day) => {
       if (day !== undefined) setToastDay(day);
@@ -93,7 +95,7 @@ export function BusinessOpportunityPage() {
     bus.register(EventAction.REFRESH_SHANGJI_EVENT, requestData);
     return () => {
       loader.mounted = false;
-      cancelAnimationFrame(frame);
+      frames.cancelFrame(frame);
       bus.unregister(EventAction.REFRESH_SHANGJI_EVENT, requestData);
     };
   }, [dispatch, loader, requestData]);
@@ -173,7 +175,7 @@ export function BusinessOpportunityPage() {
         point('10211', leadParams(lead));
       },
       onContact: (lead: FavoritiesItem) => {
-        const now = Date.now();
+        const now = clock().now();
         if (!contactTapAccepted(seen.current.lastContactTime, now)) return;
         seen.current.lastContactTime = now;
         const kind = contactKindOf(lead.flag);
