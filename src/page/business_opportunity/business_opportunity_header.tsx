@@ -175,7 +175,7 @@ function WeeklyNotice(props: { count: number; top: number; onShown: () => void; 
       role="status"
       style={{
         top: props.top,
-        backgroundImage: `url(${assetImage('assets/images/icon_shangji_toast_bg.png')})`,
+        backgroundImage: `url(${JSON.stringify(assetImage('assets/images/icon_shangji_toast_bg.png'))})`,
       }}
     >
       <span>近一周有{props.count}个顾客联系过您，您还未回复</span>
