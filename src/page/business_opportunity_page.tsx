@@ -30,11 +30,12 @@ import {
   shangJiHomeShareAction,
 } from '../store/shangji/homepage/shangji_home_page_action';
 import { UpdateType } from '../store/shangji/homepage/shangji_home_page_state';
-import { useValueNotifierData, ValueNotifierData } from '../store/shangji/homepage/value_notifier_data';
 import { assetImage } from '../utils/image_assets';
 import { leadWebPage } from '../utils/lead_web_pages';
+import { ValueNotifier } from '../utils/observable';
 import { StringUtil } from '../utils/string_util';
 import { TimeUtils } from '../utils/time_utils';
+import { useValueNotifier } from '../utils/use_value_notifier';
 import { bindTargetOf } from './business_opportunity/bind_target';
 import { BusinessOpportunityHeader } from './business_opportunity/business_opportunity_header';
 import { headerOffsetOf } from './business_opportunity/header_geometry';
@@ -74,7 +75,7 @@ export function BusinessOpportunityPage() {
   const [isNetworkOk, setNetworkOk] = useState(true);
   const [toastDay, setToastDay] = useState('0');
   const [emptyText, setEmptyText] = useState(DEFAULT_EMPTY_TEXT);
-  const [offset] = useState(() => new ValueNotifierData(0));
+  const [offset] = useState(() => new ValueNotifier(0));
   const loader = useMemo(() => new LeadHomeLoader(() => store, setNetworkOk), [store]);
   const seen = useRef({
     lastContactTime: undefined as number | undefined,
@@ -101,7 +102,7 @@ export function BusinessOpportunityPage() {
   }, [dispatch, loader, requestData]);
 
   // Every page start loads its data once the filter data is there (at once when it already is).
-  const filterReady = useValueNotifierData(slice.data ?? NO_FILTER_DATA);
+  const filterReady = useValueNotifier(slice.data ?? NO_FILTER_DATA);
   const loaded = useRef(false);
   useEffect(() => {
     if (!filterReady || loaded.current) return;
@@ -275,7 +276,7 @@ export function BusinessOpportunityPage() {
   );
 }
 
-const NO_FILTER_DATA = new ValueNotifierData(false);
+const NO_FILTER_DATA = new ValueNotifier(false);
 
 /** Whether the filter holds, under the tag's key, the option the tag stands for. */
 export function _checkTagSelectedCondition(

@@ -4,11 +4,9 @@ import { MarqueeWidget } from '../../components/marquee_widget';
 import { cssColor } from '../../extension/hex_color';
 import type { BusinessOpportunityFilterTagBean } from '../../model/business_opportunity_filter_bean';
 import type { ShangJiHomePageState } from '../../store/shangji/homepage/shangji_home_page_state';
-import {
-  useValueNotifierData,
-  type ValueNotifierData,
-} from '../../store/shangji/homepage/value_notifier_data';
 import { assetImage } from '../../utils/image_assets';
+import type { ValueNotifier } from '../../utils/observable';
+import { useValueNotifier } from '../../utils/use_value_notifier';
 import styles from './business_opportunity_header.module.css';
 import { headerGeometry } from './header_geometry';
 import { redCountAt } from './lead_rules';
@@ -17,7 +15,7 @@ import { useFirstVisible } from './use_first_visible';
 export interface BusinessOpportunityHeaderProps {
   slice: ShangJiHomePageState;
   /** The header offset (0 to 50) that the list's scrolling drives. */
-  offset: ValueNotifierData<number>;
+  offset: ValueNotifier<number>;
   noticeShown: boolean;
   isTagSelected: (tag: BusinessOpportunityFilterTagBean) => boolean;
   onBind: () => void;
@@ -42,7 +40,7 @@ const PLAIN_TAG = { background: 0xfff6f6f6, color: 0xff999999, border: 0xfff6f6f
  */
 export function BusinessOpportunityHeader(props: BusinessOpportunityHeaderProps) {
   const { slice } = props;
-  const v = useValueNotifierData(props.offset);
+  const v = useValueNotifier(props.offset);
   const geometry = headerGeometry(v);
   const loaded = slice.tabs !== undefined && slice.tags !== undefined;
 

@@ -14,7 +14,7 @@ import {
   shangjiHomePageUpdateAddBussinessStateAction,
 } from './shangji_home_page_action';
 import { shangjiHomePageReducer as reduce } from './shangji_home_page_reducer';
-import { initShangJiHomePageState, type ShangJiHomePageState, UpdateType } from './shangji_home_page_state';
+import { ShangJiHomePageState, UpdateType } from './shangji_home_page_state';
 
 const bean = (data: unknown, status = '0') =>
   ResponseBean.fromJson({ status, msg: '', result: { data } as never });
@@ -47,7 +47,7 @@ const filterData = {
   tags: [{ type: 'status', id: '1', name: '待跟进' }],
 };
 const withFilters = () =>
-  reduce(initShangJiHomePageState(), answered(shangJiHomePageGetFilterInfo(), filterData));
+  reduce(ShangJiHomePageState.initState(), answered(shangJiHomePageGetFilterInfo(), filterData));
 const filterOf = (slice: ShangJiHomePageState) =>
   Object.fromEntries([...(slice.filter ?? [])].map(([key, option]) => [key, option.id]));
 
@@ -57,13 +57,13 @@ describe('leads home reducer: the list', () => {
     [19, false],
     [0, false],
   ])('a first page of %d leads: hasMore %s', (n, hasMore) => {
-    const slice = reduce(initShangJiHomePageState(), shangJiHomePageRefreshListAction(leads(n), 1));
+    const slice = reduce(ShangJiHomePageState.initState(), shangJiHomePageRefreshListAction(leads(n), 1));
     expect(slice.dataList).toHaveLength(n);
     expect(slice.hasMore).toBe(hasMore);
   });
 
   it('empties the list for page 1 and appends any other page, in the store object, returning a copy', () => {
-    const start = initShangJiHomePageState();
+    const start = ShangJiHomePageState.initState();
     const one = reduce(start, shangJiHomePageRefreshListAction(leads(20), 1));
     const three = reduce(one, shangJiHomePageRefreshListAction(leads(5, 40), 3));
     expect(three.dataList?.map((lead) => lead.mboId).slice(18)).toEqual([
@@ -82,7 +82,7 @@ describe('leads home reducer: the list', () => {
   });
 
   it('a list answer without text yields a new slice with nothing changed; a text that is no list fails', () => {
-    const one = reduce(initShangJiHomePageState(), shangJiHomePageRefreshListAction(leads(3), 1));
+    const one = reduce(ShangJiHomePageState.initState(), shangJiHomePageRefreshListAction(leads(3), 1));
     const none = reduce(one, shangJiHomePageRefreshListAction(null, 2));
     expect(none).not.toBe(one);
     expect(none.dataList).toHaveLength(3);
@@ -93,7 +93,7 @@ describe('leads home reducer: the list', () => {
 
   it('reads any list text or fails with a format error, nothing else', () => {
     fuzzJsonTextReader((text) =>
-      reduce(initShangJiHomePageState(), shangJiHomePageRefreshListAction(text, 1)),
+      reduce(ShangJiHomePageState.initState(), shangJiHomePageRefreshListAction(text, 1)),
     );
   });
 });
@@ -103,14 +103,14 @@ describe('leads home reducer: answers', () => {
     ['no envelope', null],
     ['a refusal', bean({ newCount: 9 }, '1')],
   ])('leaves the very slice for %s', (_name, responseBean) => {
-    const slice = initShangJiHomePageState();
+    const slice = ShangJiHomePageState.initState();
     expect(reduce(slice, { ...shangJiHomePageUpdateRedNumAction(), responseBean })).toBe(slice);
     expect(reduce(slice, { ...shangJiTodayCountAction(), responseBean })).toBe(slice);
   });
 
   it('writes the red counts, absent ones as absent', () => {
     const slice = reduce(
-      initShangJiHomePageState(),
+      ShangJiHomePageState.initState(),
       answered(shangJiHomePageUpdateRedNumAction(), {
         newCount: 3,
         returnVisitCount: 2,
@@ -130,7 +130,7 @@ describe('leads home reducer: answers', () => {
   it('shows the bind button only for the text "true", and keeps the bind address otherwise', () => {
     const params = { createBoFunc: true, createBoUrl: 'https://a/new', oneBindingJumpUrl: 'https://a/bind' };
     const shown = reduce(
-      initShangJiHomePageState(),
+      ShangJiHomePageState.initState(),
       answered(shangjiHomePageUpdateAddBussinessStateAction(), { ...params, showOneBindingButton: 'true' }),
     );
     expect(shown).toMatchObject({
@@ -152,7 +152,7 @@ describe('leads home reducer: answers', () => {
 
   it('writes today\'s counters as texts, "0" for a count that is absent', () => {
     const slice = reduce(
-      initShangJiHomePageState(),
+      ShangJiHomePageState.initState(),
       answered(shangJiTodayCountAction(), { allCount: 12, AssignCount: 3 }),
     );
     expect([slice.allCount, slice.notFollowCount, slice.AssignCount, slice.missedCallCount]).toEqual([
@@ -168,25 +168,27 @@ describe('leads home reducer: answers', () => {
       ...shangJiExplainAction(),
       responseBean: ResponseBean.fromJson({ status: '0', result: result as never }),
     });
-    expect(reduce(initShangJiHomePageState(), explain('新商机请及时联系')).explain).toBe('新商机请及时联系');
-    expect(() => reduce(initShangJiHomePageState(), explain({ data: 1 }))).toThrow(/a text/);
+    expect(reduce(ShangJiHomePageState.initState(), explain('新商机请及时联系')).explain).toBe(
+      '新商机请及时联系',
+    );
+    expect(() => reduce(ShangJiHomePageState.initState(), explain({ data: 1 }))).toThrow(/a text/);
   });
 
   it('reads the red counts up to the first that is not an integer; no data gives none', () => {
     const counts = (data: unknown) =>
-      reduce(initShangJiHomePageState(), answered(shangjiHomeFilterRedListAction(), data)).redNumList;
+      reduce(ShangJiHomePageState.initState(), answered(shangjiHomeFilterRedListAction(), data)).redNumList;
     expect(counts([3, 0, 'x', 4])).toEqual([3, 0]);
     expect(counts(undefined)).toEqual([]);
   });
 
   it('closes the weekly notice', () => {
-    expect(reduce(initShangJiHomePageState(), shangJiHomePageCloseToast()).showToast).toBe(false);
+    expect(reduce(ShangJiHomePageState.initState(), shangJiHomePageCloseToast()).showToast).toBe(false);
   });
 });
 
 describe('leads home reducer: the filter', () => {
   it('puts each tab default in the filter, reads tabs and tags up to a bad one, and notifies once', () => {
-    const start = initShangJiHomePageState();
+    const start = ShangJiHomePageState.initState();
     const listener = vi.fn();
     start.data?.addListener(listener);
     const slice = reduce(

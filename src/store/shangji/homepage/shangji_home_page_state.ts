@@ -52,9 +52,9 @@ export interface ShangJiHomePageState {
   businessEchartsUrl?: string;
 }
 
-/** The start value of a run of the app. */
-export function initShangJiHomePageState(): ShangJiHomePageState {
-  return {
+export const ShangJiHomePageState = {
+  /** The start value of a run of the app. */
+  initState: (): ShangJiHomePageState => ({
     newBusinessOpportunityRedNum: 0,
     waitBackRedNum: 0,
     favoriteRedNum: 0,
@@ -83,5 +83,5 @@ export function initShangJiHomePageState(): ShangJiHomePageState {
     missedCallCount: '0',
     businessExplainUrl: leadWebPage.businessExplain(),
     businessEchartsUrl: leadWebPage.businessEcharts(),
-  };
-}
+  }),
+};
