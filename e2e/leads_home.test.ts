@@ -74,6 +74,8 @@ describe('the leads home in the development host', () => {
       await finger.drag(at(700), at(150), 8);
     }
     await expect.poll(() => layer.getByTestId('lead-row').count()).toBe(40);
+    // Scrolled past 50 px, the header is 10 shorter.
+    expect((await layer.locator('header').boundingBox())?.height).toBeCloseTo(330.5, 1);
     const pages = (await listRequests(page)).map((request) => request.params.pageNum);
     expect(pages).toEqual([1, 2]);
 
@@ -88,7 +90,7 @@ describe('the leads home in the development host', () => {
     await expect.poll(() => layer.getByTestId('lead-row').count()).toBe(20);
   });
 
-  it('calls a customer through the host, at most once a second', async () => {
+  it('calls a customer through the host, at most once a second, and hands a lead on', async () => {
     const { page, layer } = await openLeadsHome();
     const contact = layer.getByTestId('lead-row').first().getByRole('button', { name: '联系' });
     await contact.tap();
