@@ -88,6 +88,24 @@ describe('BusinessOpportunityPage', () => {
     expect(listRequests(recording)).toHaveLength(2); // the first page's listener is gone
   });
 
+  it('a second leads home whose filter answer puts the defaults back loads the list again with them', async () => {
+    const store = createAppStore(initialAppState(), [new ShangJiHomePageMiddleware()]);
+    const first = open({ store });
+    await screen.findAllByTestId('lead-row');
+    await first.user.click(screen.getByRole('button', { name: '待跟进' }));
+    await waitFor(() => expect(screen.getByRole('tab', { name: '待跟进' })).toBeInTheDocument());
+    first.unmount();
+
+    const recording = host();
+    open({ store, recording });
+    await waitFor(() => expect(screen.getByRole('tab', { name: '全部状态' })).toBeInTheDocument());
+    await waitFor(() =>
+      expect((listRequests(recording).at(-1)!.args as { params: object }).params).toMatchObject({
+        status: '0',
+      }),
+    );
+  });
+
   it('closes the weekly notice for today and tells the host', async () => {
     const { host: recording, user } = open();
     await screen.findByText('近一周有3个顾客联系过您，您还未回复');

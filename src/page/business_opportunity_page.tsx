@@ -110,6 +110,13 @@ export function BusinessOpportunityPage() {
     void requestData();
   }, [filterReady, requestData]);
 
+  // A filter answer that came after the list request (a second page loads at once) puts the tabs'
+  // defaults back: the list follows the filter the bar shows.
+  const tabs = slice.tabs;
+  useEffect(() => {
+    if (tabs && loaded.current && loader.filterChangedSinceListRequest()) void requestData();
+  }, [tabs, loader, requestData]);
+
   // Back in the foreground: the red counts again.
   useEffect(() => {
     let resumed = false;

@@ -50,6 +50,8 @@ export function isOnline(answer: string | undefined): boolean {
 export class LeadHomeLoader {
   private generation = 0;
   private loadingMore = false;
+  /** The filter of the last page-1 request, as its parameters' text. */
+  private listFilter: string | undefined;
   mounted = true;
   /** The host's last network answer: chooses between the empty view and the offline view. */
   isNetworkOk = true;
@@ -87,7 +89,9 @@ export class LeadHomeLoader {
   /** Asks for list page `n` with the current filter and folds its answer in, unless it is stale. */
   async refreshList(n: number, generation = this.generation): Promise<void> {
     if (!this.mounted) return;
-    const params = { pageNum: n, pageSize: 20, ...filterParams(this.slice().filter) };
+    const filter = filterParams(this.slice().filter);
+    if (n === 1) this.listFilter = JSON.stringify(filter);
+    const params = { pageNum: n, pageSize: 20, ...filter };
     const responseJson = await WebMessageChannel.instance.getForData(
       appApiUrl(SHANGJI_PATHS.filterList),
       params,
@@ -95,6 +99,16 @@ export class LeadHomeLoader {
     if (generation !== this.generation) return;
     this.store().dispatch(shangJiHomePageRefreshListAction(responseJson, n));
     if (responseJson !== undefined) this.slice().pageNum = n;
+  }
+
+  /**
+   * Whether the filter differs from the one the list was last asked with: a filter answer that came
+   * after the list request put the tabs' defaults back.
+   */
+  filterChangedSinceListRequest(): boolean {
+    return (
+      this.listFilter !== undefined && this.listFilter !== JSON.stringify(filterParams(this.slice().filter))
+    );
   }
 
   /** The next page after the last one that arrived; nothing while a load-more runs. */
