@@ -80,8 +80,22 @@ describe('the leads home in the development host', () => {
     expect(pages).toEqual([1, 2]);
 
     // Back to the top and pull: everything reloads, the list starts again at page 1.
-    await layer.locator(SCROLLER).evaluate((element) => element.scrollTo({ top: 0 }));
-    await afterFrames(layer.page());
+    // Let the last fling end, then go back to the top and stay there.
+    const scroller = layer.locator(SCROLLER);
+    const top = () => scroller.evaluate((element) => element.scrollTop);
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await top();
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect.poll(top).toBe(0);
+    await afterFrames(layer.page(), 4);
+    expect(await top()).toBe(0);
     await finger.down(at(400));
     await finger.move(at(760), 30);
     await layer.getByText('释放立即刷新').waitFor();
