@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { clock } from '../animation/clock';
+import iconShopEmptyInfo from '../assets/images/icon_shop_empty_info.svg';
 import { isAndroid } from '../channel/host/host';
 import { MessageChannel } from '../channel/message_channel';
 import { QuorChannel, type QuorParams } from '../channel/quor_channel';
@@ -30,7 +31,6 @@ import {
   shangJiHomeShareAction,
 } from '../store/shangji/homepage/shangji_home_page_action';
 import { UpdateType } from '../store/shangji/homepage/shangji_home_page_state';
-import { assetImage } from '../utils/image_assets';
 import { leadWebPage } from '../utils/lead_web_pages';
 import { ValueNotifier } from '../utils/observable';
 import { StringUtil } from '../utils/string_util';
@@ -320,11 +320,7 @@ function EmptyView(props: {
   });
   return (
     <div className={styles.empty}>
-      <img
-        className={styles.emptyPicture}
-        src={assetImage('assets/images/icon_shop_empty_info.webp')}
-        alt=""
-      />
+      <img className={styles.emptyPicture} src={iconShopEmptyInfo} alt="" />
       <p className={styles.emptyText}>{props.text}</p>
     </div>
   );

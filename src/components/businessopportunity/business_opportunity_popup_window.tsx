@@ -2,6 +2,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { CurvedAnimation } from '../../animation/animation';
 import { Curves } from '../../animation/curves';
 import { useAnimationController, useAnimationListener } from '../../animation/use_animation_controller';
+import iconBusinessOpportunityReport from '../../assets/images/icon_business_opportunity_report.svg';
+import iconShangjiAddBusssinessOpptunity from '../../assets/images/icon_shangji_add_busssiness_opptunity.svg';
+import iconShangjiDaihuifang from '../../assets/images/icon_shangji_daihuifang.svg';
+import iconShangjiYishoucang from '../../assets/images/icon_shangji_yishoucang.svg';
 import { QuorChannel } from '../../channel/quor_channel';
 import { RouteOpenUtil } from '../../channel/route_open_util';
 import type { PageParams } from '../../channel/router/container_router';
@@ -9,7 +13,6 @@ import { usePageContext } from '../../channel/router/page_context';
 import { PageRoute } from '../../channel/routes';
 import { h5RouterAction } from '../../store/app_wide_actions';
 import { useAppDispatch } from '../../store/hooks';
-import { assetImage } from '../../utils/image_assets';
 import { leadWebPage } from '../../utils/lead_web_pages';
 import { BubbleArrowLocation, ZuBubbleWidget } from '../zu_bubble_widget';
 import styles from './business_opportunity_popup_window.module.css';
@@ -51,7 +54,7 @@ export function BusinessOpportunityPopupWindow({ state }: { state: LeadMenuAddre
   const entries: MenuEntry[] = [
     {
       text: '新增商机',
-      icon: 'assets/images/icon_shangji_add_busssiness_opptunity.png',
+      icon: iconShangjiAddBusssinessOpptunity,
       act: () =>
         dispatch(
           h5RouterAction(state.addBusinessOpportunityUrl ?? '', {
@@ -63,21 +66,21 @@ export function BusinessOpportunityPopupWindow({ state }: { state: LeadMenuAddre
     },
     {
       text: '待回访',
-      icon: 'assets/images/icon_shangji_daihuifang.png',
+      icon: iconShangjiDaihuifang,
       act: () => dispatch(h5RouterAction(state.waitVisitUrl ?? '', {})),
       eventId: '10216',
       params: LEAD_PARAMS,
     },
     {
       text: '已收藏',
-      icon: 'assets/images/icon_shangji_yishoucang.png',
+      icon: iconShangjiYishoucang,
       act: () => void RouteOpenUtil.open(PageRoute.ShangJiFavorites, {}).catch(() => undefined),
       eventId: '10217',
       params: LEAD_PARAMS,
     },
     {
       text: '商机报表',
-      icon: 'assets/images/icon_business_opportunity_report.png',
+      icon: iconBusinessOpportunityReport,
       act: () =>
         dispatch(
           h5RouterAction(state.businessEchartsUrl ?? leadWebPage.businessEcharts(), {
@@ -115,7 +118,7 @@ export function BusinessOpportunityPopupWindow({ state }: { state: LeadMenuAddre
                   void QuorChannel.instance.point(entry.eventId, entry.params);
                 }}
               >
-                <img className={styles.icon} src={assetImage(entry.icon)} alt="" />
+                <img className={styles.icon} src={entry.icon} alt="" />
                 <span>{entry.text}</span>
               </button>
             </div>

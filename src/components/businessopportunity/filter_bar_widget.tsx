@@ -1,7 +1,8 @@
+import iconArrowExpend from '../../assets/images/icon_arrow_expend.svg';
+import iconArrowPackup from '../../assets/images/icon_arrow_packup.svg';
 import { QuorChannel } from '../../channel/quor_channel';
 import { cssColor } from '../../extension/hex_color';
 import type { BusinessOpportunityFilterTabBean } from '../../model/business_opportunity_filter_bean';
-import { assetImage } from '../../utils/image_assets';
 import styles from './filter_bar_widget.module.css';
 import { type LeadFilter, tabClickContent, tabColour, tabLabel } from './filter_rules';
 
@@ -40,13 +41,13 @@ export function FilterBarWidget({ tabs, filter, onTap, openTab }: FilterBarWidge
               <img
                 className={styles.arrowImage}
                 style={{ opacity: open ? 0 : 1 }}
-                src={assetImage('assets/images/icon_arrow_expend.webp')}
+                src={iconArrowExpend}
                 alt=""
               />
               <img
                 className={styles.arrowImage}
                 style={{ opacity: open ? 1 : 0 }}
-                src={assetImage('assets/images/icon_arrow_packup.webp')}
+                src={iconArrowPackup}
                 alt=""
               />
             </span>

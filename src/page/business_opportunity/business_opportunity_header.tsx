@@ -1,10 +1,15 @@
 import { useRef } from 'react';
+import arrowWalkingLantern from '../../assets/images/arrow_walking_lantern.svg';
+import iconBind from '../../assets/images/icon_bind.svg';
+import iconBusinessOpportunityDescription from '../../assets/images/icon_business_opportunity_description.svg';
+import iconMore from '../../assets/images/icon_more.svg';
+import iconShangjiToastBg from '../../assets/images/icon_shangji_toast_bg.svg';
+import iconShangjiToastClose from '../../assets/images/icon_shangji_toast_close.svg';
 import { FilterBarWidget } from '../../components/businessopportunity/filter_bar_widget';
 import { MarqueeWidget } from '../../components/marquee_widget';
 import { cssColor } from '../../extension/hex_color';
 import type { BusinessOpportunityFilterTagBean } from '../../model/business_opportunity_filter_bean';
 import type { ShangJiHomePageState } from '../../store/shangji/homepage/shangji_home_page_state';
-import { assetImage } from '../../utils/image_assets';
 import type { ValueNotifier } from '../../utils/observable';
 import { useValueNotifier } from '../../utils/use_value_notifier';
 import styles from './business_opportunity_header.module.css';
@@ -56,15 +61,11 @@ export function BusinessOpportunityHeader(props: BusinessOpportunityHeaderProps)
         </h1>
         <div className={styles.buttons}>
           {slice.showBindButton === true ? (
-            <HeaderButton icon="assets/images/icon_bind.webp" label="一键绑定" onTap={props.onBind} />
+            <HeaderButton icon={iconBind} label="一键绑定" onTap={props.onBind} />
           ) : null}
-          <HeaderButton
-            icon="assets/images/icon_business_opportunity_description.png"
-            label="商机说明"
-            onTap={props.onExplain}
-          />
+          <HeaderButton icon={iconBusinessOpportunityDescription} label="商机说明" onTap={props.onExplain} />
           <button type="button" className={styles.more} aria-label="更多" onClick={props.onMore}>
-            <img src={assetImage('assets/images/icon_more.webp')} alt="" />
+            <img src={iconMore} alt="" />
           </button>
         </div>
       </div>
@@ -90,7 +91,7 @@ export function BusinessOpportunityHeader(props: BusinessOpportunityHeaderProps)
 function HeaderButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.headerButton} onClick={onTap}>
-      <img src={assetImage(icon)} alt="" />
+      <img src={icon} alt="" />
       <span>{label}</span>
     </button>
   );
@@ -115,7 +116,7 @@ function FilterArea(props: BusinessOpportunityHeaderProps & { filterBarTop: numb
             ratioOfBlankToScreen={0.25}
           />
         </span>
-        <img className={styles.lantern} src={assetImage('assets/images/arrow_walking_lantern.png')} alt="" />
+        <img className={styles.lantern} src={arrowWalkingLantern} alt="" />
       </button>
       <button type="button" className={styles.counters} onClick={props.onTodayCounts}>
         {counters.map(([label, count]) => (
@@ -173,12 +174,12 @@ function WeeklyNotice(props: { count: number; top: number; onShown: () => void; 
       role="status"
       style={{
         top: props.top,
-        backgroundImage: `url(${JSON.stringify(assetImage('assets/images/icon_shangji_toast_bg.png'))})`,
+        backgroundImage: `url(${JSON.stringify(iconShangjiToastBg)})`,
       }}
     >
       <span>近一周有{props.count}个顾客联系过您，您还未回复</span>
       <button type="button" className={styles.noticeClose} aria-label="关闭提示" onClick={props.onClose}>
-        <img src={assetImage('assets/images/icon_shangji_toast_close.png')} alt="" />
+        <img src={iconShangjiToastClose} alt="" />
       </button>
     </div>
   );

@@ -1,8 +1,9 @@
 import { memo, useRef } from 'react';
+import iconHeadDefault from '../../assets/images/icon_head_default.svg';
+import iconShare from '../../assets/images/icon_share.svg';
 import { ZuSelectableText } from '../../components/clipboard/zu_selectable_text';
 import { HexColor } from '../../extension/hex_color';
 import type { FavoritiesItem } from '../../model/favorities_item';
-import { assetImage } from '../../utils/image_assets';
 import styles from './lead_item.module.css';
 import { CONTACT_ICONS, contactCountLine, contactKindOf, EXPIRED_STATUS, tagChipText } from './lead_rules';
 import { useFirstVisible } from './use_first_visible';
@@ -33,9 +34,7 @@ export const LeadItem = memo(function LeadItem({
   const expired = lead.status === EXPIRED_STATUS;
   const countLine = contactCountLine(lead.flag, lead.touchCount);
   // A picture from the answer is loaded only from a web address.
-  const photo = isWebPicture(lead.userPhoto)
-    ? lead.userPhoto!
-    : assetImage('assets/images/icon_head_default.png');
+  const photo = isWebPicture(lead.userPhoto) ? lead.userPhoto! : iconHeadDefault;
 
   return (
     <div ref={row} className={styles.row} data-testid="lead-row" onClick={() => onTap(lead)}>
@@ -87,11 +86,7 @@ export const LeadItem = memo(function LeadItem({
             onContact(lead);
           }}
         >
-          <img
-            className={styles.actionIcon}
-            src={assetImage(CONTACT_ICONS[contactKindOf(lead.flag)])}
-            alt=""
-          />
+          <img className={styles.actionIcon} src={CONTACT_ICONS[contactKindOf(lead.flag)]} alt="" />
           {countLine ? <span className={styles.actionText}>{countLine}</span> : null}
         </button>
         {lead.share2KvoWxMiniPrograms === true ? (
@@ -103,7 +98,7 @@ export const LeadItem = memo(function LeadItem({
               onShare(lead);
             }}
           >
-            <img className={styles.actionIcon} src={assetImage('assets/images/icon_share.webp')} alt="" />
+            <img className={styles.actionIcon} src={iconShare} alt="" />
             <span className={styles.actionText}>派活</span>
           </button>
         ) : null}

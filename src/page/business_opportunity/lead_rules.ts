@@ -1,3 +1,6 @@
+import iconPhone from '../../assets/images/icon_phone.svg';
+import iconWechat from '../../assets/images/icon_wechat.svg';
+import iconWechatCircle from '../../assets/images/icon_wechat_circle.svg';
 /**
  * The leads home's decisions that depend on data only: what a row, the notice and the empty view
  * show, and whether a contact tap counts.
@@ -17,10 +20,10 @@ export function contactKindOf(flag: number | null | undefined): ContactKind {
 }
 
 export const CONTACT_ICONS: Record<ContactKind, string> = {
-  phone: 'assets/images/icon_phone.png',
-  chat: 'assets/images/icon_wechat_circle.png',
-  wechat: 'assets/images/icon_wechat.png',
-  none: 'assets/images/icon_phone.png',
+  phone: iconPhone,
+  chat: iconWechatCircle,
+  wechat: iconWechat,
+  none: iconPhone,
 };
 
 /** The contact count line "联系N次" shows for phone leads contacted at least once. */
