@@ -92,8 +92,15 @@ describe('the leads home in the development host', () => {
         return still;
       })
       .toBe(true);
-    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
-    await expect.poll(top).toBe(0);
+    // Asked again until it holds: on a busy machine a late layout change can move the list a pixel.
+    await expect
+      .poll(() =>
+        scroller.evaluate((element) => {
+          element.scrollTo({ top: 0 });
+          return element.scrollTop;
+        }),
+      )
+      .toBe(0);
     await afterFrames(layer.page(), 4);
     expect(await top()).toBe(0);
     await finger.down(at(400));
