@@ -14,6 +14,7 @@ import {
   scriptsGzip,
   serve,
 } from './bench_util.mjs';
+import { leadsHomeAnswers } from './leads_home_answers.mjs';
 import { runScrollBench } from './scroll_bench.mjs';
 
 /**
@@ -39,6 +40,28 @@ const hostScript = (route) => `
                 args: { url: ${JSON.stringify(route)}, params: {}, containerId: ${JSON.stringify(CONTAINER_ID)} } });
       } else if (message.type === 'call') {
         reply({ type: 'answer', id: message.id, ok: true, value: null });
+      }
+    },
+  };`;
+
+/** The leads home, opened with its data: a host that also answers the network question and the web relay. */
+const LEADS_HOME_ROUTE = 'zukvo://vela/page/core/velabusinessopportunity';
+const LEADS_SHOWN = 20;
+const leadsHostScript = `
+  const answers = ${JSON.stringify(leadsHomeAnswers)};
+  window.KorvoAndroidHost = {
+    postMessage(text) {
+      const message = JSON.parse(text);
+      const reply = (body) => setTimeout(() => window.korvoBridgeReceive(JSON.stringify({ korvo: 1, ...body })));
+      if (message.type === 'hello') {
+        reply({ type: 'welcome', session: message.session, platform: 'android' });
+        reply({ type: 'call', id: 1, channel: 'korvo/router', method: 'openContainer',
+                args: { url: ${JSON.stringify(LEADS_HOME_ROUTE)}, params: {}, containerId: ${JSON.stringify(CONTAINER_ID)} } });
+      } else if (message.type === 'call') {
+        let value = null;
+        if (message.method === 'getNetworkStatus') value = '{"entrances":"1"}';
+        if (message.method === 'httpGetMethod') value = answers[new URL(message.args.url).pathname] ?? null;
+        reply({ type: 'answer', id: message.id, ok: true, value });
       }
     },
   };`;
@@ -97,6 +120,49 @@ async function pairedFirstPaint(browser, floorUrl, layerUrl) {
   });
 }
 
+/** Ms from navigation start until the leads home shows its 20 leads (the next frame drawn), 4x CPU. */
+async function leadsShown(browser, url) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(leadsHostScript);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid=lead-row]').length >= n,
+      LEADS_SHOWN,
+      {
+        timeout: 20_000,
+      },
+    );
+    return await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => done(performance.now()))),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** The leads home with 20 leads against the blank page's first paint, in turns as above. */
+async function pairedLeadsHome(browser, floorUrl, layerUrl) {
+  const floor = [];
+  const layer = [];
+  const ratios = [];
+  for (let run = 0; run < RUNS; run++) {
+    const f = await firstPaint(browser, floorUrl, { shown: 'text=空白页' });
+    const l = await leadsShown(browser, layerUrl);
+    floor.push(f);
+    layer.push(l);
+    ratios.push(l / f);
+  }
+  const spread = `  (paired: min ${Math.min(...ratios).toFixed(2)} max ${Math.max(...ratios).toFixed(2)}, ${RUNS} runs)`;
+  return report('leads-home-20-leads-cpu4x', median(layer), median(floor), 'ms', {
+    ratio: median(ratios),
+    note: spread,
+  });
+}
+
 async function main() {
   const layerDir = await buildLayer();
   const floorDir = await buildBenchPage('floor');
@@ -118,6 +184,7 @@ async function main() {
   const browser = await launchBrowser();
   try {
     await pairedFirstPaint(browser, floorServer.url, firstPageUrl(layerServer.url, BENCH_ROUTE));
+    await pairedLeadsHome(browser, floorServer.url, firstPageUrl(layerServer.url, LEADS_HOME_ROUTE));
     await runScrollBench(browser);
   } finally {
     await browser.close();

@@ -1,4 +1,5 @@
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
+import { leadRoutes, resetLeadData } from './leads.ts';
 import { messageRoutes, resetMessageData } from './messages.ts';
 import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
 import { resetShopPostData, shopPostRoutes } from './shop_posts.ts';
@@ -12,10 +13,17 @@ import { resetShopData, shopRoutes } from './shops.ts';
 export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_types.ts';
 
 /** Every feature's paths; a feature adds its module here. */
-export const featureRoutes: DemoRoutes[] = [shopRoutes, shopPostRoutes, onboardingRoutes, messageRoutes];
+export const featureRoutes: DemoRoutes[] = [
+  leadRoutes,
+  shopRoutes,
+  shopPostRoutes,
+  onboardingRoutes,
+  messageRoutes,
+];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
 const featureResets: (() => void)[] = [
+  resetLeadData,
   resetShopData,
   resetShopPostData,
   resetOnboardingData,

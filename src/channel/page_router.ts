@@ -71,6 +71,10 @@ const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
 const ShopDynamicPub = lazyPage(pageChunks[PageRoute.ShopDynamicPub], 'ShopDynamicPub');
 const ShopDynamicPrePub = lazyPage(pageChunks[PageRoute.ShopDynamicPrePub], 'ShopDynamicPrePub');
 const ShopPhotoBrowsePage = lazyPage(pageChunks[PageRoute.ShopPhotoBrowsePage], 'ShopPhotoBrowsePage');
+const BusinessOpportunityPage = lazyPage(
+  pageChunks[PageRoute.BusinessOpportunityPage],
+  'BusinessOpportunityPage',
+);
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
 const MessageNotifyPage = lazyPage(pageChunks[PageRoute.MessageNotifyPage], 'MessageNotifyPage');
 const CustomerSortPage = lazyPage(pageChunks[PageRoute.CustomerSortPage], 'CustomerSortPage');
@@ -101,6 +105,7 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopDynamicPub]: withParams(ShopDynamicPub),
   [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),
   [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
+  [PageRoute.BusinessOpportunityPage]: plain(BusinessOpportunityPage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
   [PageRoute.MessageNotifyPage]: plain(MessageNotifyPage),
   [PageRoute.CustomerSortPage]: plain(CustomerSortPage),

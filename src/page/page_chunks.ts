@@ -14,6 +14,7 @@ export const pageChunks = {
   [PageRoute.ShopDynamicPub]: () => import('./shop_dynamic_pub/shop_dynamic_pub'),
   [PageRoute.ShopDynamicPrePub]: () => import('./shop_dynamic_pre_pub'),
   [PageRoute.ShopPhotoBrowsePage]: () => import('./shop_photo_browse_page'),
+  [PageRoute.BusinessOpportunityPage]: () => import('./business_opportunity_page'),
   [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
   [PageRoute.MessageNotifyPage]: () => import('./new_message_notify_page'),
   [PageRoute.CustomerSortPage]: () => import('./customer_sort_tab_page/customer_sort_tab_page'),

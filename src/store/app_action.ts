@@ -4,6 +4,7 @@ import type { ChooseProvinceCityAction } from './choose_city/choose_province_cit
 import type { HostRaisedAction } from './host_raised_actions';
 import type { MessageNotifyAction } from './messagenotify/message_notify_page_action';
 import type { MyStoreActions } from './mystore/my_store_action';
+import type { ShangJiHomePageAction } from './shangji/homepage/shangji_home_page_action';
 import type { ShopDynamicAction } from './shop/shop_dynamic_action';
 import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action';
 import type { ShopDynamicPubAction } from './shop/shop_dynamic_pub_action';
@@ -26,6 +27,7 @@ export type AppAction =
   | ShopDynamicAction
   | ShopDynamicPubAction
   | ShopDynamicPrePubAction
+  | ShangJiHomePageAction
   | ChooseCateAction
   | MessageNotifyAction
   | ChooseProvinceCityAction;

@@ -3,6 +3,7 @@ import { ChooseProvinceCityMiddleware } from './choose_city/choose_province_city
 import { MessageNotifyPageMiddleware } from './messagenotify/message_notify_page_middleware';
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
+import { ShangJiHomePageMiddleware } from './shangji/homepage/shangji_home_page_middleware';
 import { ShopDynamicMiddleWare } from './shop/shop_dynamic_middleware';
 import { ShopDynamicPubMiddleWare } from './shop/shop_dynamic_pub_middleware';
 import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
@@ -16,6 +17,7 @@ export function createMiddlewares(): AppMiddleware[] {
     new MyStoreMiddleware(),
     new ShopDynamicMiddleWare(),
     new ShopDynamicPubMiddleWare(),
+    new ShangJiHomePageMiddleware(),
     new ChooseCateMiddleware(),
     new MessageNotifyPageMiddleware(),
     new ChooseProvinceCityMiddleware(),

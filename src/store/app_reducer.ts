@@ -5,6 +5,7 @@ import { chooseProvinceCityReducer } from './choose_city/choose_province_city_re
 import { importantNoticePageReducer } from './messagenotify/improtant_notice_page_reducer';
 import { messageNotifyPageReducer } from './messagenotify/message_notify_page_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
+import { shangjiHomePageReducer } from './shangji/homepage/shangji_home_page_reducer';
 import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
 import { shopDynamicPubReducer } from './shop/shop_dynamic_pub_reducer';
 import { shopDynamicReducer } from './shop/shop_dynamic_reducer';
@@ -22,6 +23,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.shopDynamicListState = shopDynamicReducer(state.shopDynamicListState, action);
   next.shopDynamicPubState = shopDynamicPubReducer(state.shopDynamicPubState, action);
   next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
+  next.shangJiHomePageState = shangjiHomePageReducer(state.shangJiHomePageState, action);
   next.chooseCatePageState = chooseCatePageState(state.chooseCatePageState, action);
   next.messageNotifyState = messageNotifyPageReducer(state.messageNotifyState, action);
   next.importantNoticeState = importantNoticePageReducer(state.importantNoticeState, action);

@@ -3,6 +3,7 @@ import { ChooseProvinceCityState } from './choose_city/choose_province_city_stat
 import { ImportantNoticeState } from './messagenotify/important_notice_page_state';
 import { MessageNotifyState } from './messagenotify/message_notify_page_state';
 import { MyStoreState } from './mystore/my_store_state';
+import { ShangJiHomePageState } from './shangji/homepage/shangji_home_page_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
 import { ShopDynamicPubState } from './shop/shop_dynamic_pub_state';
 import { ShopDynamicListState } from './shop/shop_dynamic_state';
@@ -19,6 +20,7 @@ export class AppState {
   shopDynamicListState!: ShopDynamicListState;
   shopDynamicPubState!: ShopDynamicPubState;
   shopDynamicPrePubState!: ShopDynamicPrePubState;
+  shangJiHomePageState!: ShangJiHomePageState;
   chooseCatePageState!: ChooseCatePageState;
   messageNotifyState!: MessageNotifyState;
   importantNoticeState!: ImportantNoticeState;
@@ -31,6 +33,7 @@ export class AppState {
     this.shopDynamicListState = ShopDynamicListState.initState();
     this.shopDynamicPubState = ShopDynamicPubState.initState();
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
+    this.shangJiHomePageState = ShangJiHomePageState.initState();
     this.chooseCatePageState = ChooseCatePageState.initState();
     this.messageNotifyState = MessageNotifyState.initState();
     this.importantNoticeState = ImportantNoticeState.initState();

@@ -1,0 +1,113 @@
+import { memo, useRef } from 'react';
+import iconHeadDefault from '../../assets/images/icon_head_default.svg';
+import iconShare from '../../assets/images/icon_share.svg';
+import { ZuSelectableText } from '../../components/clipboard/zu_selectable_text';
+import { HexColor } from '../../extension/hex_color';
+import type { FavoritiesItem } from '../../model/favorities_item';
+import styles from './lead_item.module.css';
+import { CONTACT_ICONS, contactCountLine, contactKindOf, EXPIRED_STATUS, tagChipText } from './lead_rules';
+import { useFirstVisible } from './use_first_visible';
+
+export interface LeadItemProps {
+  lead: FavoritiesItem;
+  onTap: (lead: FavoritiesItem) => void;
+  onContact: (lead: FavoritiesItem) => void;
+  onShare: (lead: FavoritiesItem) => void;
+  onCopyName: () => void;
+  /** Told once, when the row first shows on screen. */
+  onShown: (lead: FavoritiesItem) => void;
+}
+
+const isWebPicture = (address: string | undefined) => !!address && /^https?:\/\//i.test(address);
+
+/** One lead of the leads home list: who, its state and tags, when, a pending revisit, and its actions. */
+export const LeadItem = memo(function LeadItem({
+  lead,
+  onTap,
+  onContact,
+  onShare,
+  onCopyName,
+  onShown,
+}: LeadItemProps) {
+  const row = useRef<HTMLDivElement>(null);
+  useFirstVisible(row, () => onShown(lead));
+  const expired = lead.status === EXPIRED_STATUS;
+  const countLine = contactCountLine(lead.flag, lead.touchCount);
+  // A picture from the answer is loaded only from a web address.
+  const photo = isWebPicture(lead.userPhoto) ? lead.userPhoto! : iconHeadDefault;
+
+  return (
+    <div ref={row} className={styles.row} data-testid="lead-row" onClick={() => onTap(lead)}>
+      <img className={styles.photo} src={photo} alt="" />
+      <div className={styles.middle}>
+        <div className={styles.nameLine}>
+          <span className={styles.name} data-testid="lead-name">
+            <ZuSelectableText
+              text={lead.userName ?? ''}
+              toolbarOptions={{ copy: true, selectAll: true }}
+              onCopyClick={onCopyName}
+            />
+          </span>
+          <span className={styles.status}>{lead.statusDesc ?? ''}</span>
+        </div>
+        {lead.tags && lead.tags.length > 0 ? (
+          <div className={styles.tags}>
+            {lead.tags.map((tag, index) => (
+              <span
+                key={index}
+                className={styles.tag}
+                style={{
+                  color: HexColor.cssFromHex(tag.color),
+                  background: HexColor.cssFromHex(tag.backgroundColor),
+                }}
+              >
+                {tagChipText(tag.value)}
+              </span>
+            ))}
+          </div>
+        ) : null}
+        <div className={styles.time}>
+          <span>{lead.showtime ?? ''}</span>
+          {lead.followStatus ? <span className={styles.follow}>{lead.followStatus}</span> : null}
+        </div>
+        {lead.lastReturnVisitRecord ? (
+          <div className={styles.revisit}>
+            您有一条待回访 <span className={styles.red}>{lead.lastReturnVisitRecord.noticeTime ?? ''}</span>
+          </div>
+        ) : null}
+      </div>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label="联系"
+          onClick={(event) => {
+            event.stopPropagation();
+            onContact(lead);
+          }}
+        >
+          <img className={styles.actionIcon} src={CONTACT_ICONS[contactKindOf(lead.flag)]} alt="" />
+          {countLine ? <span className={styles.actionText}>{countLine}</span> : null}
+        </button>
+        {lead.share2KvoWxMiniPrograms === true ? (
+          <button
+            type="button"
+            className={`${styles.action} ${styles.share}`}
+            onClick={(event) => {
+              event.stopPropagation();
+              onShare(lead);
+            }}
+          >
+            <img className={styles.actionIcon} src={iconShare} alt="" />
+            <span className={styles.actionText}>派活</span>
+          </button>
+        ) : null}
+      </div>
+      {expired ? (
+        <div className={styles.expired}>
+          <span className={styles.expiredPill}>失效商机</span>
+        </div>
+      ) : null}
+    </div>
+  );
+});
