@@ -1,5 +1,6 @@
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
 import { resetShopData, shopRoutes } from './shops.ts';
+import { resetSubAccountData, subAccountRoutes } from './sub_accounts.ts';
 
 /**
  * The demo web API that the development host's web relay fetches from. Each feature's paths live
@@ -9,10 +10,10 @@ import { resetShopData, shopRoutes } from './shops.ts';
 export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_types.ts';
 
 /** Every feature's paths; a feature adds its module here. */
-export const featureRoutes: DemoRoutes[] = [shopRoutes];
+export const featureRoutes: DemoRoutes[] = [shopRoutes, subAccountRoutes];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
-const featureResets: (() => void)[] = [resetShopData];
+const featureResets: (() => void)[] = [resetShopData, () => resetSubAccountData()];
 
 /** Puts every feature's demo state back to its seed data. */
 export function resetDemoData(): void {

@@ -55,6 +55,16 @@ const ShopInfoEditPage = lazyPage(
 const MyStore = lazyPage(() => import('../page/my_store/my_store'), 'MyStore');
 const MyHomePage = lazyPage(() => import('../page/my_home_page'), 'MyHomePage');
 const SetUpNetwork = lazyPage(() => import('../page/set_up_network'), 'SetUpNetwork');
+const AccountListPage = lazyPage(() => import('../page/account_list_page/account_list_page'), 'AccountListPage');
+const MobileValidate = lazyPage(() => import('../page/mobile_validate_page/mobile_validate_page'), 'MobileValidate');
+const AddEditSubAccountPage = lazyPage(
+  () => import('../page/add_edit_subaccount_page/add_edit_subaccount_page'),
+  'AddEditSubAccountPage',
+);
+const AccountAuthorityPage = lazyPage(
+  () => import('../page/account_authority_page/account_authority_page'),
+  'AccountAuthorityPage',
+);
 
 /**
  * The route table, in the order of registration (the order of `PageRoute`). Builders made with
@@ -65,6 +75,10 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.MyStore]: plain(MyStore),
   [PageRoute.MyHomePage]: plain(MyHomePage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
+  [PageRoute.AccountListPage]: plain(AccountListPage),
+  [PageRoute.MobileValidate]: plain(MobileValidate),
+  [PageRoute.AddEditSubAccountPage]: withParams(AddEditSubAccountPage),
+  [PageRoute.AccountAuthorityPage]: withParams(AccountAuthorityPage),
 };
 
 export class PageRouter {

@@ -1,3 +1,4 @@
+import type { AccountListActions } from './account_list/account_list_action';
 import type { AppWideAction } from './app_wide_actions';
 import type { HostRaisedAction } from './host_raised_actions';
 import type { MyStoreActions } from './mystore/my_store_action';
@@ -13,7 +14,11 @@ import type { ShopInfoAction } from './shop/shop_info_action';
  */
 export type AppAction =
   // The actions that the host raises and the app-wide router actions, shared by several features.
-  HostRaisedAction | AppWideAction | ShopInfoAction | MyStoreActions;
+  | HostRaisedAction
+  | AppWideAction
+  | ShopInfoAction
+  | MyStoreActions
+  | AccountListActions;
 
 /** The `type` names of every action. */
 export type AppActionType = AppAction['type'];

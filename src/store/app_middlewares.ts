@@ -1,3 +1,6 @@
+import { AccountAuthorityMiddeware } from './account_authority/account_authority_middeware';
+import { AccountListMiddleware } from './account_list/account_list_middeware';
+import { AddEditSubAccountMiddleware } from './add_edit_subaccount/add_edit_subaccount_middleware';
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
 import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
@@ -6,5 +9,11 @@ import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
  * The store's middlewares, in the order in which the store calls them; each feature adds one line.
  */
 export function createMiddlewares(): AppMiddleware[] {
-  return [new ShopInfoMiddleWare(), new MyStoreMiddleware()];
+  return [
+    new ShopInfoMiddleWare(),
+    new MyStoreMiddleware(),
+    new AccountListMiddleware(),
+    new AddEditSubAccountMiddleware(),
+    new AccountAuthorityMiddeware(),
+  ];
 }

@@ -1,4 +1,7 @@
 import type { AppAction } from './app_action';
+import { accountAuthorityReducer } from './account_authority/account_authority_reducer';
+import { accountListReducer } from './account_list/account_list_reducer';
+import { addEditSubaccountReducer } from './add_edit_subaccount/add_edit_subaccount_reducer';
 import { AppState } from './app_state';
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { shopInfoReducer } from './shop/shop_info_reducer';
@@ -12,5 +15,8 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   const next = new AppState();
   next.shopInfoState = shopInfoReducer(state.shopInfoState, action);
   next.myStoreState = myStoreReducer(state.myStoreState, action);
+  next.accountListState = accountListReducer(state.accountListState, action);
+  next.addEditSubAccountState = addEditSubaccountReducer(state.addEditSubAccountState, action);
+  next.accountAuthorityState = accountAuthorityReducer(state.accountAuthorityState, action);
   return next;
 }

@@ -1,3 +1,6 @@
+import { AccountAuthorityState } from './account_authority/account_authority_state';
+import { AccountListState } from './account_list/account_list_state';
+import { AddEditSubAccountpageState } from './add_edit_subaccount/add_edit_subaccount_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { ShopInfoState } from './shop/shop_info_state';
 
@@ -9,10 +12,16 @@ import { ShopInfoState } from './shop/shop_info_state';
 export class AppState {
   shopInfoState!: ShopInfoState;
   myStoreState!: MyStoreState;
+  accountListState!: AccountListState;
+  addEditSubAccountState!: AddEditSubAccountpageState;
+  accountAuthorityState!: AccountAuthorityState;
 
   /** Gives every slice its start value, in field order. */
   initState(): void {
     this.shopInfoState = ShopInfoState.initState();
     this.myStoreState = MyStoreState.initState();
+    this.accountListState = AccountListState.initState();
+    this.addEditSubAccountState = AddEditSubAccountpageState.initState();
+    this.accountAuthorityState = AccountAuthorityState.initState();
   }
 }
