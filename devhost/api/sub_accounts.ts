@@ -44,7 +44,12 @@ export const rightGroups: DemoGroup[] = [
     choices: [
       { actionCode: 'SHOP_INFO', msg: '店铺信息', choiceFlag: 1, notice: '' },
       { actionCode: 'SHOP_DYNAMIC', msg: '店铺动态', choiceFlag: 1, notice: '' },
-      { actionCode: 'SHOP_POSTS', msg: '帖子管理', choiceFlag: 0, notice: '开通会员后才能给子账号分配帖子管理权限' },
+      {
+        actionCode: 'SHOP_POSTS',
+        msg: '帖子管理',
+        choiceFlag: 0,
+        notice: '开通会员后才能给子账号分配帖子管理权限',
+      },
     ],
   },
   {
@@ -165,7 +170,11 @@ function rightsOf(params: DemoParams): string[] | undefined {
   const codes = text(params, 'actions')
     .split('|')
     .filter((code) => code !== '');
-  const savable = new Set(allChoices().filter((c) => c.choiceFlag === 1).map((c) => c.actionCode));
+  const savable = new Set(
+    allChoices()
+      .filter((c) => c.choiceFlag === 1)
+      .map((c) => c.actionCode),
+  );
   return codes.every((code) => savable.has(code)) ? codes : undefined;
 }
 

@@ -55,8 +55,14 @@ const ShopInfoEditPage = lazyPage(
 const MyStore = lazyPage(() => import('../page/my_store/my_store'), 'MyStore');
 const MyHomePage = lazyPage(() => import('../page/my_home_page'), 'MyHomePage');
 const SetUpNetwork = lazyPage(() => import('../page/set_up_network'), 'SetUpNetwork');
-const AccountListPage = lazyPage(() => import('../page/account_list_page/account_list_page'), 'AccountListPage');
-const MobileValidate = lazyPage(() => import('../page/mobile_validate_page/mobile_validate_page'), 'MobileValidate');
+const AccountListPage = lazyPage(
+  () => import('../page/account_list_page/account_list_page'),
+  'AccountListPage',
+);
+const MobileValidate = lazyPage(
+  () => import('../page/mobile_validate_page/mobile_validate_page'),
+  'MobileValidate',
+);
 const AddEditSubAccountPage = lazyPage(
   () => import('../page/add_edit_subaccount_page/add_edit_subaccount_page'),
   'AddEditSubAccountPage',

@@ -14,11 +14,7 @@ import type { ShopInfoAction } from './shop/shop_info_action';
  */
 export type AppAction =
   // The actions that the host raises and the app-wide router actions, shared by several features.
-  | HostRaisedAction
-  | AppWideAction
-  | ShopInfoAction
-  | MyStoreActions
-  | AccountListActions;
+  HostRaisedAction | AppWideAction | ShopInfoAction | MyStoreActions | AccountListActions;
 
 /** The `type` names of every action. */
 export type AppActionType = AppAction['type'];

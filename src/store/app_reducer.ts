@@ -1,7 +1,7 @@
-import type { AppAction } from './app_action';
 import { accountAuthorityReducer } from './account_authority/account_authority_reducer';
 import { accountListReducer } from './account_list/account_list_reducer';
 import { addEditSubaccountReducer } from './add_edit_subaccount/add_edit_subaccount_reducer';
+import type { AppAction } from './app_action';
 import { AppState } from './app_state';
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { shopInfoReducer } from './shop/shop_info_reducer';

@@ -149,7 +149,6 @@ export function AccountAuthorityPage({ params, pushedByForm = false }: AccountAu
       <div className={styles.groups}>
         {page.cellModels.map((cell, g) => (
           <section
-            // biome-ignore lint/suspicious/noArrayIndexKey: the groups are read once and never move
             key={g}
             className={g === last ? `${styles.card} ${styles.lastCard}` : styles.card}
             aria-label={cell.choiceName}
@@ -163,14 +162,18 @@ export function AccountAuthorityPage({ params, pushedByForm = false }: AccountAu
                   aria-label="权限说明"
                   onClick={() => showDialog(<ExplanationContent />)}
                 >
-                  <img src={assetImage('assets/images/account_authority_question.png')} alt="" width={15} height={15} />
+                  <img
+                    src={assetImage('assets/images/account_authority_question.png')}
+                    alt=""
+                    width={15}
+                    height={15}
+                  />
                 </button>
               )}
             </div>
             <div className={styles.choices}>
               {cell.buttons.map((button, index) => (
                 <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the choices are read once and never move
                   key={index}
                   type="button"
                   className={button.selected ? `${styles.choice} ${styles.selected}` : styles.choice}

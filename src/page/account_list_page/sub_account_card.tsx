@@ -39,7 +39,6 @@ export function SubAccountCard({ account, onDelete, onEdit, onPromotionCoins }: 
       {labels.length > 0 && (
         <ul className={styles.tags} aria-label="权限">
           {labels.map((label, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: two rights may carry one label
             <li key={index} className={styles.tag}>
               {label}
             </li>

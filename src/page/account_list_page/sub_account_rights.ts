@@ -4,7 +4,8 @@ import type { Data } from '../../store/account_list/account_list_state';
 /** Whether a sub-account holds the promotion-coin right: granted, with "PROMOTEMONEY" in its code. */
 export function hasPromotionCoinRight(account: Data): boolean {
   return (
-    account.actions?.some((right) => right?.isOpen === 1 && right.actionCode?.includes('PROMOTEMONEY')) ?? false
+    account.actions?.some((right) => right?.isOpen === 1 && right.actionCode?.includes('PROMOTEMONEY')) ??
+    false
   );
 }
 

@@ -130,8 +130,6 @@ export function AddEditSubAccountPage({ params }: { params: PageParams }) {
   return (
     <div className={styles.page}>
       {TitleBar.titleBar(isEdit ? '编辑子账号' : '添加子账号')}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the page only closes the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes by its own key */}
       <div className={styles.body} onClick={blurFields}>
         <h2 className={styles.section}>子账号信息</h2>
         <label className={styles.row}>

@@ -13,7 +13,13 @@ import { readUmcPhone } from '../../model/sub_account_answers';
 import { ResponseBean } from '../../model/web_response';
 import { assetImage } from '../../utils/image_assets';
 import styles from './mobile_validate_page.module.css';
-import { type Countdown, COUNTDOWN_SECONDS, countdownLabel, startCountdown, tickCountdown } from './sms_countdown';
+import {
+  COUNTDOWN_SECONDS,
+  type Countdown,
+  countdownLabel,
+  startCountdown,
+  tickCountdown,
+} from './sms_countdown';
 
 const IDLE: Countdown = { running: false, timeCount: COUNTDOWN_SECONDS, ended: false };
 
@@ -72,9 +78,12 @@ export function MobileValidate() {
     sendInFlight.current = true;
     setSending(true);
     try {
-      const answer = await WebMessageChannel.instance.getForAllData(`${config.appApiHost}/app/global/sendcode`, {
-        phone,
-      });
+      const answer = await WebMessageChannel.instance.getForAllData(
+        `${config.appApiHost}/app/global/sendcode`,
+        {
+          phone,
+        },
+      );
       if (!mounted.current) return;
       if (answer instanceof ResponseBean) {
         ToastUtils.showToast(answer.msg ?? '');
@@ -95,10 +104,13 @@ export function MobileValidate() {
     checkInFlight.current = true;
     setChecking(true);
     try {
-      const answer = await WebMessageChannel.instance.getForAllData(`${config.appApiHost}/app/global/checkcode`, {
-        phone,
-        code,
-      });
+      const answer = await WebMessageChannel.instance.getForAllData(
+        `${config.appApiHost}/app/global/checkcode`,
+        {
+          phone,
+          code,
+        },
+      );
       if (answer instanceof ResponseBean) {
         ToastUtils.showToast(answer.msg ?? '');
         return;
@@ -156,7 +168,12 @@ export function MobileValidate() {
       </div>
       <div className={styles.divider} />
       <div className={styles.verifyBox}>
-        <button type="button" className={styles.verify} disabled={noPhone || checking} onClick={() => void commit()}>
+        <button
+          type="button"
+          className={styles.verify}
+          disabled={noPhone || checking}
+          onClick={() => void commit()}
+        >
           验证
         </button>
         <p className={styles.hint}>温馨提示：修改认证手机号，请联系客服{config.hotline}!</p>

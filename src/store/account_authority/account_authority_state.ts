@@ -1,4 +1,11 @@
-import { type JsonKind, type JsonObject, type JsonValue, JsonReader, jsonInt, jsonModel } from '../../model/json_reader';
+import {
+  type JsonKind,
+  type JsonObject,
+  JsonReader,
+  type JsonValue,
+  jsonInt,
+  jsonModel,
+} from '../../model/json_reader';
 
 /** A flag that counts only as the integer 1; anything else (absent, a text, 2) is false. */
 const isOne = (value: JsonValue | undefined) => value === 1;
@@ -50,7 +57,11 @@ export class CustomCellModel {
   ) {}
 
   toJson(): JsonObject {
-    return { choiceName: this.choiceName, choiceNum: this.choiceNum, defaultActionCode: this.defaultActionCode };
+    return {
+      choiceName: this.choiceName,
+      choiceNum: this.choiceNum,
+      defaultActionCode: this.defaultActionCode,
+    };
   }
 }
 
@@ -96,7 +107,9 @@ export function selectChoice(cell: CustomCellModel, index: number): void {
  * The codes of every selected choice, groups and choices in order, each followed by "|"; or the
  * notice of the first selected choice that may not be saved.
  */
-export function selectedActionCodes(cells: readonly CustomCellModel[]): { codes: string } | { refused: string } {
+export function selectedActionCodes(
+  cells: readonly CustomCellModel[],
+): { codes: string } | { refused: string } {
   let codes = '';
   for (const cell of cells) {
     for (const button of cell.buttons) {

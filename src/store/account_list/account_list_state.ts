@@ -1,14 +1,14 @@
+import { jsonListWithNulls } from '../../model/json_kinds';
 import {
+  JsonFormatError,
   type JsonObject,
   JsonReader,
   jsonInt,
   jsonKind,
-  JsonFormatError,
   jsonModel,
   jsonText,
   parseJson,
 } from '../../model/json_reader';
-import { jsonListWithNulls } from '../../model/json_kinds';
 
 /** One right of a sub-account; `isOpen` 1 means granted. */
 export class Actions {
