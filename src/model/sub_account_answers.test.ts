@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fuzzJsonTextReader } from '../testing/json_fuzz';
 import { JsonFormatError } from './json_reader';
-import { isMobileValidated, readHavePromoteMoney, readSaveOutcome, readUmcPhone } from './sub_account_answers';
+import {
+  isMobileValidated,
+  readHavePromoteMoney,
+  readSaveOutcome,
+  readUmcPhone,
+} from './sub_account_answers';
 
 describe('the sub-account answers', () => {
   it.each<[string, boolean]>([
@@ -26,7 +31,10 @@ describe('the sub-account answers', () => {
   it('reads the promotion check and the save outcome as integers', () => {
     expect(readHavePromoteMoney('{"havePromoteMoney":2}')).toBe(2);
     expect(() => readHavePromoteMoney('{"havePromoteMoney":"1"}')).toThrow(JsonFormatError);
-    expect(readSaveOutcome('{"isNewSubUser":1,"verifyState":2}')).toEqual({ isNewSubUser: 1, verifyState: 2 });
+    expect(readSaveOutcome('{"isNewSubUser":1,"verifyState":2}')).toEqual({
+      isNewSubUser: 1,
+      verifyState: 2,
+    });
     expect(() => readSaveOutcome('{"verifyState":0}')).toThrow(JsonFormatError);
   });
 

@@ -11,7 +11,12 @@ describe('the rights of a sub-account card', () => {
     ['a granted promotion right', account([new Actions('X_PROMOTEMONEY', 1, '推广币')]), true, ['推广币']],
     ['a promotion right not granted', account([new Actions('PROMOTEMONEY', 0, '推广币')]), false, []],
     ['a code in another case', account([new Actions('promotemoney', 1, '推广币')]), false, ['推广币']],
-    ['a granted right without a label, and a null one', account([new Actions('A', 1, ''), null, new Actions('B', 1, '店铺')]), false, ['店铺']],
+    [
+      'a granted right without a label, and a null one',
+      account([new Actions('A', 1, ''), null, new Actions('B', 1, '店铺')]),
+      false,
+      ['店铺'],
+    ],
   ])('%s', (_case, data, promotion, labels) => {
     expect(hasPromotionCoinRight(data)).toBe(promotion);
     expect(grantedRightLabels(data)).toEqual(labels);

@@ -8,7 +8,8 @@ import { renderWithHost } from '../../testing/render_with_host';
 import { settle } from '../../testing/settle';
 import { MobileValidate } from './mobile_validate_page';
 
-const toastTexts = (host: RecordingHost) => host.callsOf('showToast').map((call) => (call.args as { msg: string }).msg);
+const toastTexts = (host: RecordingHost) =>
+  host.callsOf('showToast').map((call) => (call.args as { msg: string }).msg);
 const webCalls = (host: RecordingHost, path: string) =>
   host
     .callsOf('httpGetMethod')
@@ -19,7 +20,10 @@ const codeButton = () => screen.getByRole('button', { name: /获取验证码|重
 
 let fake: FakeClock;
 
-async function openPage(phone: string | null = MASTER_PHONE, host = new RecordingHost().answerWebFromDemoApi()) {
+async function openPage(
+  phone: string | null = MASTER_PHONE,
+  host = new RecordingHost().answerWebFromDemoApi(),
+) {
   host.answer('getUmcPhone', JSON.stringify(phone === null ? {} : { entrances: phone }));
   const view = renderWithHost(<MobileValidate />, { host });
   await act(settle);

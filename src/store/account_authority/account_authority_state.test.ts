@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../model/json_reader';
 import { fuzzJsonReader } from '../../testing/json_fuzz';
-import { AccountAuthorityState, type CustomCellModel, selectChoice, selectedActionCodes } from './account_authority_state';
+import {
+  AccountAuthorityState,
+  type CustomCellModel,
+  selectChoice,
+  selectedActionCodes,
+} from './account_authority_state';
 
 /** A group from a compact description: each choice's code, with "*" when it comes selected. */
-function groupOf(choices: string[], { choiceNum = 1, defaultActionCode = '', unsavable = [] as string[] } = {}) {
+function groupOf(
+  choices: string[],
+  { choiceNum = 1, defaultActionCode = '', unsavable = [] as string[] } = {},
+) {
   return {
     choiceName: '分组',
     choiceNum,
@@ -28,7 +36,12 @@ const selected = (cell: CustomCellModel) => cell.buttons.filter((b) => b.selecte
 describe('AccountAuthorityState.parseMap', () => {
   it.each<[string, JsonValue, string[], number]>([
     ['the choices that come open', groupOf(['A*', 'B', 'C*']), ['A', 'C'], 2],
-    ['every choice of the default code when none comes open', groupOf(['A', 'B', 'B'], { defaultActionCode: 'B' }), ['B', 'B'], 2],
+    [
+      'every choice of the default code when none comes open',
+      groupOf(['A', 'B', 'B'], { defaultActionCode: 'B' }),
+      ['B', 'B'],
+      2,
+    ],
     ['no default over choices that come open', groupOf(['A*', 'B'], { defaultActionCode: 'B' }), ['A'], 1],
     ['nothing without an open choice or a default', groupOf(['A', 'B']), [], 0],
     ['a flag that is the text "1" as not open', { choiceList: [{ isOpen: '1', actionCode: 'A' }] }, [], 0],
@@ -71,12 +84,21 @@ describe('selectChoice', () => {
   it.each<[string, JsonValue, string[], string[]]>([
     ['a single choice moves to the tapped one', groupOf(['A*', 'B']), ['B'], ['B']],
     ['tapping the selected one again leaves none', groupOf(['A*', 'B']), ['B', 'B'], []],
-    ['the first selected gives way, not the oldest', groupOf(['A*', 'B*', 'C'], { choiceNum: 2 }), ['C'], ['B', 'C']],
+    [
+      'the first selected gives way, not the oldest',
+      groupOf(['A*', 'B*', 'C'], { choiceNum: 2 }),
+      ['C'],
+      ['B', 'C'],
+    ],
     ['a limit of 0 acts like 1', groupOf(['A*', 'B'], { choiceNum: 0 }), ['B'], ['B']],
     ['one gives way per tap however many are over', groupOf(['A*', 'B*', 'C*', 'D']), ['D'], ['B', 'C', 'D']],
   ])('%s', (_case, group, taps, codes) => {
     const [cell] = parse(group);
-    for (const code of taps) selectChoice(cell, cell.buttons.findIndex((b) => b.actionCode === code));
+    for (const code of taps)
+      selectChoice(
+        cell,
+        cell.buttons.findIndex((b) => b.actionCode === code),
+      );
     expect(selected(cell)).toEqual(codes);
     expect(cell.selectedCount).toBe(codes.length);
   });
@@ -98,7 +120,9 @@ describe('selectChoice', () => {
 
 describe('selectedActionCodes', () => {
   it('joins the selected codes of every group, each followed by a bar', () => {
-    expect(selectedActionCodes(parse(groupOf(['A1*', 'A2']), groupOf(['B1', 'B2*'])))).toEqual({ codes: 'A1|B2|' });
+    expect(selectedActionCodes(parse(groupOf(['A1*', 'A2']), groupOf(['B1', 'B2*'])))).toEqual({
+      codes: 'A1|B2|',
+    });
     expect(selectedActionCodes(parse(groupOf(['A1'])))).toEqual({ codes: '' });
   });
 

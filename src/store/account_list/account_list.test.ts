@@ -22,14 +22,19 @@ const entry = (id: string, extra: object = {}) => ({
   ...extra,
 });
 
-const withList = (ids: string[]): AccountListState => ({ data: readSubAccounts(JSON.stringify(ids.map((id) => entry(id)))) });
+const withList = (ids: string[]): AccountListState => ({
+  data: readSubAccounts(JSON.stringify(ids.map((id) => entry(id)))),
+});
 
 const loaded = (text: string | null) => ({ ...accountListAction(), responseJson: text });
 
 describe('accountListReducer', () => {
   it('swaps in the sub-accounts of an answer, in order, as a new slice and a new list', () => {
     const before = withList(['1', '2']);
-    const next = accountListReducer(before, loaded(JSON.stringify([entry('7'), entry('8', { actions: null })])));
+    const next = accountListReducer(
+      before,
+      loaded(JSON.stringify([entry('7'), entry('8', { actions: null })])),
+    );
     expect(next).not.toBe(before);
     expect(next.data).not.toBe(before.data);
     expect(next.data?.map((account) => [account.id, account.actions?.length])).toEqual([
@@ -51,7 +56,10 @@ describe('accountListReducer', () => {
     ['data that is an object', '{"data":[]}'],
     ['an entry that is null', JSON.stringify([entry('1'), null])],
     ['an id sent as a number', JSON.stringify([entry('1'), entry('2', { id: 2 })])],
-    ['an "isOpen" sent as a text', JSON.stringify([entry('1', { actions: [{ actionCode: 'A', isOpen: '1' }] })])],
+    [
+      'an "isOpen" sent as a text',
+      JSON.stringify([entry('1', { actions: [{ actionCode: 'A', isOpen: '1' }] })]),
+    ],
     ['a text that is not JSON', '[{'],
   ])('fails on %s and leaves the listed sub-accounts untouched', (_case, text) => {
     const before = withList(['1', '2']);
@@ -70,10 +78,21 @@ describe('accountListReducer', () => {
 describe('sub-account models', () => {
   it('write their keys in order, a null right staying null', () => {
     const [account] = readSubAccounts(JSON.stringify([entry('1', { actions: [null, { isOpen: 0 }] })]));
-    expect(Object.keys(account.toJson())).toEqual(['actions', 'id', 'name', 'phone', 'updateTime', 'userId', 'userName']);
+    expect(Object.keys(account.toJson())).toEqual([
+      'actions',
+      'id',
+      'name',
+      'phone',
+      'updateTime',
+      'userId',
+      'userName',
+    ]);
     expect(account.toJson().actions).toEqual([null, { actionCode: null, isOpen: 0, msg: null }]);
     expect(new Actions('A', 1, 'x').toJson()).toEqual({ actionCode: 'A', isOpen: 1, msg: 'x' });
-    expect(AccountListState.toJson({ data: [new Data(undefined, '9')] })).toMatchObject({ total: null, data: [{ id: '9' }] });
+    expect(AccountListState.toJson({ data: [new Data(undefined, '9')] })).toMatchObject({
+      total: null,
+      data: [{ id: '9' }],
+    });
   });
 
   it('read any JSON text only or fail with the format error', () => {
@@ -97,7 +116,10 @@ describe('AccountListMiddleware', () => {
     expect(host.callsOf('httpGetMethod').map((call) => call.args)).toEqual([
       { url: `${config.appApiHost}/app/master/slave/subUsers`, params: {} },
     ]);
-    expect(store.getState().accountListState.data?.map((account) => account.name)).toEqual(['李晓梅', '王强']);
+    expect(store.getState().accountListState.data?.map((account) => account.name)).toEqual([
+      '李晓梅',
+      '王强',
+    ]);
   });
 
   it('keeps the list when offline', async () => {
