@@ -18,7 +18,7 @@ const pathOf = (args: HostArgument) => new URL((args as { url: string }).url).pa
 const requests = (host: RecordingHost) =>
   host.callsOf('httpGetMethod').map((call) => [pathOf(call.args), (call.args as { params: unknown }).params]);
 
-const groups = {
+const groups: JsonValue = {
   actions: [
     {
       choiceName: '商机权限',
