@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { devHostPlugin } from './devhost/server/dev_host_plugin.ts';
+import { firstPagePreloadPlugin } from './scripts/first_page_preload_plugin.ts';
 
 // The code is written against the React API and runs on Preact: every React import is aliased.
 export const preactAliases = {
@@ -27,7 +28,7 @@ export default defineConfig({
   // loaded page) would make the server reload every open page, browser tests included.
   optimizeDeps: { include: runtimeDependencies() },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
-  plugins: [devHostPlugin()],
+  plugins: [devHostPlugin(), firstPagePreloadPlugin(import.meta.dirname)],
   build: {
     // The production bundle is the layer alone: the development host never ships.
     rollupOptions: { input: 'index.html' },

@@ -3,6 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
@@ -26,9 +27,46 @@ export async function buildBenchPage(name) {
     root: pageRoot,
     base: './',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(pageRoot, 'index.html') } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      manifest: true,
+      rollupOptions: { input: join(pageRoot, 'index.html') },
+    },
   });
   return outDir;
+}
+
+/** Builds the layer itself for production, with its build manifest, into bench/dist/layer. */
+export async function buildLayer() {
+  const outDir = join(root, 'bench/dist/layer');
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+  return outDir;
+}
+
+/**
+ * Gzipped size of the script files that the build manifest's entries `keys` load, with every file
+ * they import statically, and of the scripts that index.html names itself; each file counted once.
+ */
+export function scriptsGzip(dir, keys) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set([...html.matchAll(/<script[^>]* src="\.\/([^"]+)"/g)].map((match) => match[1]));
+  const visit = (key) => {
+    const entry = manifest[key];
+    if (!entry) throw new Error(`The build manifest of ${dir} has no ${key}`);
+    if (files.has(entry.file)) return;
+    files.add(entry.file);
+    for (const imported of entry.imports ?? []) visit(imported);
+  };
+  for (const key of keys) visit(key);
+  let total = 0;
+  for (const file of files) total += gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+  return total;
 }
 
 const types = {

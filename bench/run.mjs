@@ -1,47 +1,33 @@
 // npm run bench: production builds, then measurements each printed as a ratio to a floor
 // measured in the same run (see docs/bench.md).
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+
+import { pageModulesByRoute } from '../scripts/page_modules.mjs';
 import {
   buildBenchPage,
+  buildLayer,
   CPU_SLOWDOWN,
   launchBrowser,
   median,
   phoneContext,
   report,
   root,
+  scriptsGzip,
   serve,
 } from './bench_util.mjs';
 import { runScrollBench } from './scroll_bench.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/**
+ * The route the bench opens as the layer's first page: a feature page (the shop list), one of the
+ * lazily loaded pages of src/page/page_chunks.ts. The bench's host answers every call with
+ * nothing, so the page shows what it shows before its data arrives.
+ */
+const BENCH_ROUTE = 'zukvo://vela/page/core/shopInfo';
+const CONTAINER_ID = 'bench';
+// Fewer runs make the paired ratio's spread meaningless.
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 
-async function buildLayer() {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: join(root, 'dist') },
-  });
-  return join(root, 'dist');
-}
-
-/** Gzipped size of the JavaScript a page loads before it shows: its module entry and preloads. */
-function initialJsGzip(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const sources = [
-    ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g),
-  ].map((match) => match[1]);
-  let total = 0;
-  for (const source of new Set(sources)) {
-    const file = join(dir, source.replace(/^\.?\//, ''));
-    total += gzipSync(readFileSync(file), { level: 9 }).length;
-  }
-  return total;
-}
-
-// A minimal native host on the Android transport: greets the layer and opens the route at once.
+// A minimal native host on the Android transport: it names the first page in the page address,
+// then greets the layer and opens the same container, as a host does.
 const hostScript = (route) => `
   window.KorvoAndroidHost = {
     postMessage(text) {
@@ -50,18 +36,20 @@ const hostScript = (route) => `
       if (message.type === 'hello') {
         reply({ type: 'welcome', session: message.session, platform: 'android' });
         reply({ type: 'call', id: 1, channel: 'korvo/router', method: 'openContainer',
-                args: { url: ${JSON.stringify(route)}, params: {}, containerId: 'bench' } });
+                args: { url: ${JSON.stringify(route)}, params: {}, containerId: ${JSON.stringify(CONTAINER_ID)} } });
       } else if (message.type === 'call') {
         reply({ type: 'answer', id: message.id, ok: true, value: null });
       }
     },
   };`;
 
-/** Median first contentful paint (ms from navigation start) under a 4x CPU slowdown. */
-async function firstPaint(browser, url, initScript) {
-  const samples = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await phoneContext(browser);
+const firstPageUrl = (base, route) =>
+  `${base}index.html#${new URLSearchParams({ url: route, params: '{}', containerId: CONTAINER_ID })}`;
+
+/** One first contentful paint (ms from navigation start) under a 4x CPU slowdown; waits for `shown`. */
+async function firstPaint(browser, url, { initScript, shown }) {
+  const context = await phoneContext(browser);
+  try {
     const page = await context.newPage();
     if (initScript) await page.addInitScript(initScript);
     const cdp = await context.newCDPSession(page);
@@ -79,24 +67,57 @@ async function firstPaint(browser, url, initScript) {
           }).observe({ type: 'paint', buffered: true });
         }),
     );
-    samples.push(fcp);
+    // The paint counts only if it was the page asked for.
+    await page.locator(shown).first().waitFor({ timeout: 10_000 });
+    return fcp;
+  } finally {
     await context.close();
   }
-  return median(samples);
+}
+
+/** Floor and layer runs in turns, so that a busy moment of the machine falls on both of a pair. */
+async function pairedFirstPaint(browser, floorUrl, layerUrl) {
+  const floor = [];
+  const layer = [];
+  const ratios = [];
+  for (let run = 0; run < RUNS; run++) {
+    const f = await firstPaint(browser, floorUrl, { shown: 'text=空白页' });
+    const l = await firstPaint(browser, layerUrl, {
+      initScript: hostScript(BENCH_ROUTE),
+      shown: `[data-route="${BENCH_ROUTE}"]`,
+    });
+    floor.push(f);
+    layer.push(l);
+    ratios.push(l / f);
+  }
+  const spread = `  (paired: min ${Math.min(...ratios).toFixed(2)} max ${Math.max(...ratios).toFixed(2)}, ${RUNS} runs)`;
+  return report('route-first-paint-cpu4x', median(layer), median(floor), 'ms', {
+    ratio: median(ratios),
+    note: spread,
+  });
 }
 
 async function main() {
   const layerDir = await buildLayer();
   const floorDir = await buildBenchPage('floor');
-  report('js-gzip-before-first-page', initialJsGzip(layerDir) / 1024, initialJsGzip(floorDir) / 1024, 'kB');
+  // The scripts of index.html (the shell and the first page's loader) and the bench route's page,
+  // with what they import.
+  const pageModule = pageModulesByRoute(root).get(BENCH_ROUTE);
+  if (!pageModule) throw new Error(`src/page/page_chunks.ts has no page for ${BENCH_ROUTE}`);
+  const layerKeys = ['index.html', pageModule];
+  report(
+    'js-gzip-before-first-page',
+    scriptsGzip(layerDir, layerKeys) / 1024,
+    scriptsGzip(floorDir, ['index.html']) / 1024,
+    'kB',
+    { note: `  (${BENCH_ROUTE})` },
+  );
 
   const layerServer = await serve(layerDir);
   const floorServer = await serve(floorDir);
   const browser = await launchBrowser();
   try {
-    const floor = await firstPaint(browser, floorServer.url);
-    const layer = await firstPaint(browser, layerServer.url, hostScript('zukvo://vela/page/core/velahome'));
-    report('route-first-paint-cpu4x', layer, floor, 'ms');
+    await pairedFirstPaint(browser, floorServer.url, firstPageUrl(layerServer.url, BENCH_ROUTE));
     await runScrollBench(browser);
   } finally {
     await browser.close();

@@ -21,6 +21,11 @@ const RUNS = Number(process.env.SCROLL_BENCH_RUNS ?? 3);
 const FRAME_MS = 1000 / 60;
 // Frame times jitter around the 16.7 ms vsync; a frame counts as late when it missed a vsync.
 const LATE_MS = FRAME_MS * 1.5;
+const SWIPES = 3;
+const SWIPE_PX = 5000;
+// A run counts only when its list scrolled the whole way; a list that stopped short drew fewer,
+// cheaper frames and would look better than it is.
+const FULL_DISTANCE_PX = SWIPES * SWIPE_PX * 0.98;
 
 /** One run: the list scrolled down in three gestures, while frames are recorded. */
 async function measure(browser, url) {
@@ -33,17 +38,24 @@ async function measure(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(300);
     await page.evaluate(() => window.benchFrames.start());
-    for (let swipe = 0; swipe < 3; swipe++) {
+    for (let swipe = 0; swipe < SWIPES; swipe++) {
       await cdp.send('Input.synthesizeScrollGesture', {
         x: 187,
         y: 600,
-        yDistance: -5000,
+        yDistance: -SWIPE_PX,
         speed: 4000,
         gestureSourceType: 'mouse',
       });
     }
     await page.waitForTimeout(300);
     const intervals = await page.evaluate(() => window.benchFrames.stop());
+    // The list's scroller is the element scrolled furthest.
+    const scrolled = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('*')].map((element) => element.scrollTop)),
+    );
+    if (scrolled < FULL_DISTANCE_PX) {
+      throw new Error(`${url}: the list scrolled ${scrolled} px of ${SWIPES * SWIPE_PX} px`);
+    }
     const late = intervals.filter((interval) => interval > LATE_MS).length;
     return { share: (100 * late) / Math.max(1, intervals.length), frames: intervals.length };
   } finally {

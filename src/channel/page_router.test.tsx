@@ -1,7 +1,16 @@
 import { act, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { renderWithHost } from '../testing/render_with_host';
-import { generateRoute, lazyPage, PageRouter, plain, routeTable, withParams } from './page_router';
+import {
+  generateRoute,
+  lazyPage,
+  loadPageCode,
+  PageRouter,
+  plain,
+  routeTable,
+  withParams,
+} from './page_router';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import { setRouteGenerator } from './router/navigator';
 import { PageRoute } from './routes';
@@ -73,6 +82,29 @@ describe('generateRoute', () => {
     expect(screen.getByText('参数 {"shopId":"88"}')).toBeInTheDocument();
     expect(log.mock.calls).toEqual([[`build route for ${PageRoute.ShopInfoEditPage}`]]);
     expect(navigator.routes().at(-1)!.spec).toMatchObject({ kind: 'page', name: PageRoute.ShopInfoEditPage });
+  });
+});
+
+describe('lazily loaded pages', () => {
+  const build = (route: keyof typeof PageRoute) => routeTable[PageRoute[route]]!(PageRoute[route], {}, 'c1');
+
+  it('a page whose code was loaded ahead is built at once; another shows the blank page until its code is in', async () => {
+    await loadPageCode(PageRoute.MyHomePage);
+    renderWithHost(
+      <>
+        <Suspense fallback={<p>空白</p>}>{build('MyHomePage')}</Suspense>
+        <Suspense fallback={<p>空白</p>}>{build('SetUpNetwork')}</Suspense>
+      </>,
+    );
+    expect(screen.getAllByText('空白')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: '测试页面' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '如何设置网络' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: '如何设置网络' })).toBeInTheDocument();
+  });
+
+  it('loading the code of an address without a page completes with nothing', async () => {
+    await expect(loadPageCode('zukvo://vela/page/core/nothing')).resolves.toBeUndefined();
+    await expect(loadPageCode('__proto__')).resolves.toBeUndefined();
   });
 });
 

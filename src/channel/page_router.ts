@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy } from 'react';
+import { pageChunkOf, pageChunks } from '../page/page_chunks';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
 import type { RouteSpec } from './router/navigator';
 import { PageRoute, type PageRouteAddress } from './routes';
@@ -15,10 +16,14 @@ export const withParams =
   (_pageName, params) =>
     createElement(page, { params });
 
+/** Page modules loaded ahead of their first build (`loadPageCode`), by their loader. */
+const loadedPages = new Map<() => Promise<unknown>, unknown>();
+
 /**
  * A page whose code is loaded, as a chunk of its own, the first time its route opens: the layer
  * loads only the shell before the first page, whatever the number of pages. A load that failed
- * (the network dropped) is tried again when the route is opened again.
+ * (the network dropped) is tried again when the route is opened again. A page whose code was
+ * loaded ahead (`loadPageCode`) builds at once instead of showing the blank page for a moment.
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   // biome-ignore lint/suspicious/noExplicitAny: the page's own props type comes back through M[K]
@@ -40,7 +45,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   function LazyPage(props: object) {
     let own = attempts.get(props);
     if (!own) {
-      own = current;
+      own = ((loadedPages.get(load) as M | undefined)?.[name] as Page | undefined) ?? current;
       attempts.set(props, own);
     }
     return createElement(own, props);
@@ -48,28 +53,32 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   return LazyPage as M[K];
 }
 
-const ShopInfoEditPage = lazyPage(
-  () => import('../page/shop_info_edit_page/shop_info_edit_page'),
-  'ShopInfoEditPage',
+/** Loads the code of a route's page ahead of its first build; completes, never fails, once it is in. */
+export async function loadPageCode(url: string): Promise<void> {
+  const load = pageChunkOf(url);
+  if (!load) return;
+  try {
+    loadedPages.set(load, await load());
+  } catch {
+    // The page shows its error when it is built.
+  }
+}
+
+const ShopInfoEditPage = lazyPage(pageChunks[PageRoute.ShopInfoEditPage], 'ShopInfoEditPage');
+const MyStore = lazyPage(pageChunks[PageRoute.MyStore], 'MyStore');
+const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
+const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
+const AccountListPage = lazyPage(pageChunks[PageRoute.AccountListPage], 'AccountListPage');
+const MobileValidate = lazyPage(pageChunks[PageRoute.MobileValidate], 'MobileValidate');
+const AddEditSubAccountPage = lazyPage(pageChunks[PageRoute.AddEditSubAccountPage], 'AddEditSubAccountPage');
+const AccountAuthorityPage = lazyPage(pageChunks[PageRoute.AccountAuthorityPage], 'AccountAuthorityPage');
+const ProvinceCitySelectorPage = lazyPage(
+  pageChunks[PageRoute.ProvinceCitySelectorPage],
+  'ProvinceCitySelectorPage',
 );
-const MyStore = lazyPage(() => import('../page/my_store/my_store'), 'MyStore');
-const MyHomePage = lazyPage(() => import('../page/my_home_page'), 'MyHomePage');
-const SetUpNetwork = lazyPage(() => import('../page/set_up_network'), 'SetUpNetwork');
-const AccountListPage = lazyPage(
-  () => import('../page/account_list_page/account_list_page'),
-  'AccountListPage',
-);
-const MobileValidate = lazyPage(
-  () => import('../page/mobile_validate_page/mobile_validate_page'),
-  'MobileValidate',
-);
-const AddEditSubAccountPage = lazyPage(
-  () => import('../page/add_edit_subaccount_page/add_edit_subaccount_page'),
-  'AddEditSubAccountPage',
-);
-const AccountAuthorityPage = lazyPage(
-  () => import('../page/account_authority_page/account_authority_page'),
-  'AccountAuthorityPage',
+const SelectCategoryAfterSelectedCityPage = lazyPage(
+  pageChunks[PageRoute.SelectCategoryAfterSelectedCityPage],
+  'SelectCategoryAfterSelectedCityPage',
 );
 
 /**
@@ -85,6 +94,8 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.MobileValidate]: plain(MobileValidate),
   [PageRoute.AddEditSubAccountPage]: withParams(AddEditSubAccountPage),
   [PageRoute.AccountAuthorityPage]: withParams(AccountAuthorityPage),
+  [PageRoute.ProvinceCitySelectorPage]: plain(ProvinceCitySelectorPage),
+  [PageRoute.SelectCategoryAfterSelectedCityPage]: withParams(SelectCategoryAfterSelectedCityPage),
 };
 
 export class PageRouter {

@@ -1,4 +1,4 @@
-import { assetImage } from '../utils/image_assets';
+import iconEmptyResource from '../assets/images/icon_empty_resource.svg';
 import styles from './empty_data_page_widget.module.css';
 
 export interface EmptyDataPageWidgetProps {
@@ -11,7 +11,7 @@ export interface EmptyDataPageWidgetProps {
 export function EmptyDataPageWidget({ text, buttonText, onPressed }: EmptyDataPageWidgetProps) {
   return (
     <div className={styles.view}>
-      <img className={styles.picture} src={assetImage('assets/images/icon_empty_resource.png')} alt="" />
+      <img className={styles.picture} src={iconEmptyResource} alt="" />
       <p className={styles.text}>{text}</p>
       <button type="button" className={styles.button} onClick={onPressed}>
         {buttonText}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { assetImage } from '../utils/image_assets';
+import noticeCloseIcon from '../assets/images/notice_close_icon.svg';
+import noticeIcon from '../assets/images/notice_icon.svg';
 import styles from './hint_view.module.css';
 import { MarqueeContinuous } from './marquee_continuous';
 
@@ -23,14 +24,14 @@ export function HintView(props: HintViewProps) {
   if (!isShow || closedFor === props) return null;
   return (
     <div className={styles.bar} role="status">
-      <img className={styles.noticeIcon} src={assetImage('assets/images/notice_icon.png')} alt="" />
+      <img className={styles.noticeIcon} src={noticeIcon} alt="" />
       <div className={styles.text}>
         <MarqueeContinuous duration={2000} stepOffset={50}>
           <span className={styles.notice}>{text}</span>
         </MarqueeContinuous>
       </div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => setClosedFor(props)}>
-        <img src={assetImage('assets/images/notice_close_icon.png')} alt="" />
+        <img src={noticeCloseIcon} alt="" />
       </button>
     </div>
   );

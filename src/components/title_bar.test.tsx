@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import titleBack from '../assets/images/title_back.svg';
 import { renderWithHost } from '../testing/render_with_host';
-import { resolveAssetImage } from '../utils/image_assets';
 import { elevationShadow, TitleBar } from './title_bar';
 
 const bar = () => screen.getByRole('banner');
@@ -23,7 +23,7 @@ describe('TitleBar', () => {
     expect(title().style.color).toBe('rgba(0, 0, 0, 0.871)');
     const back = screen.getByRole('button', { name: '返回' }).querySelector('img')!;
     expect([back.getAttribute('width'), back.getAttribute('height')]).toEqual(['30', '30']);
-    expect(back.getAttribute('src')).toBe(resolveAssetImage('assets/images/title_back.png'));
+    expect(back.getAttribute('src')).toBe(titleBack);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
+import titleBack from '../assets/images/title_back.svg';
 import { useNavigator } from '../channel/router/page_context';
 import { type ArgbColor, cssColor } from '../extension/hex_color';
-import { assetImage } from '../utils/image_assets';
 import styles from './title_bar.module.css';
 
 /** The toolkit's standard black at 87 % opacity: titles and labels on the white bar. */
@@ -65,13 +65,7 @@ function PageTitleBar({
     <header className={styles.bar} style={{ boxShadow: elevationShadow(elevation) }}>
       <div className={styles.leading}>
         <button type="button" className={styles.iconButton} aria-label="返回" onClick={back}>
-          <img
-            className={styles.backIcon}
-            src={assetImage('assets/images/title_back.png')}
-            alt=""
-            width={iconSize}
-            height={iconSize}
-          />
+          <img className={styles.backIcon} src={titleBack} alt="" width={iconSize} height={iconSize} />
         </button>
       </div>
       <h1 className={styles.title} style={{ fontSize: titleSize, color: cssColor(titleColor) }}>

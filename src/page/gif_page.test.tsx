@@ -46,8 +46,8 @@ afterEach(() => {
   vi.mocked(reportUncaughtError).mockClear();
 });
 
-async function renderSlide(frames: Promise<GifFrames>) {
-  vi.mocked(loadGifFrames).mockReturnValue(frames);
+async function renderSlide(frames: () => Promise<GifFrames>) {
+  vi.mocked(loadGifFrames).mockReset().mockImplementation(frames);
   const controller = createGifFrameController();
   renderWithHost(
     <GifPage
@@ -56,13 +56,15 @@ async function renderSlide(frames: Promise<GifFrames>) {
       controller={controller}
     />,
   );
+  // The animated picture is loaded by its name, then decoded.
+  await vi.waitFor(() => expect(loadGifFrames).toHaveBeenCalledWith(expect.stringMatching(/guide1/)));
   await act(async () => {});
   return controller;
 }
 
 describe('GifPage', () => {
   it('shows the frame of the whole part of the value, redrawing only when that frame changes', async () => {
-    const controller = await renderSlide(Promise.resolve(gif));
+    const controller = await renderSlide(() => Promise.resolve(gif));
     expect(drawn).toEqual([0]);
     controller.value = 0.01;
     controller.value = 0.9;
@@ -72,7 +74,7 @@ describe('GifPage', () => {
   });
 
   it('follows the controller while it plays, freezes where it is stopped, and seeks', async () => {
-    const controller = await renderSlide(Promise.resolve(gif));
+    const controller = await renderSlide(() => Promise.resolve(gif));
     void controller.repeat({ min: 0, max: 29, period: 2000 });
     act(() => clock.advance(1000));
     expect(drawn.at(-1)).toBe(14);
@@ -89,7 +91,7 @@ describe('GifPage', () => {
 
   it('keeps the still picture at 300 × 50 and reports a picture that cannot be decoded', async () => {
     const failure = new Error('broken gif');
-    await renderSlide(Promise.reject(failure));
+    await renderSlide(() => Promise.reject(failure));
     expect(drawn).toEqual([]);
     expect(reportUncaughtError).toHaveBeenCalledWith(failure);
     const still = screen.getByRole('presentation', { hidden: true });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Animation } from '../animation/animation';
 import { reportUncaughtError } from '../error_zone';
-import { assetImage } from '../utils/image_assets';
+import { loadAssetImage, useAssetImage } from '../utils/image_assets';
 import { type GifFrames, gifFrameIndex, loadGifFrames } from './gif_frames';
 import styles from './gif_page.module.css';
 
@@ -22,14 +22,17 @@ export interface GifPageProps {
 export function GifPage({ gifName, imageName, controller }: GifPageProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [gif, setGif] = useState<GifFrames>();
+  const picture = useAssetImage(imageName);
 
   useEffect(() => {
     let mounted = true;
-    loadGifFrames(assetImage(gifName)).then(
-      (frames) => mounted && setGif(frames),
-      // A picture that cannot be decoded leaves its box empty; the still picture still shows.
-      (error: unknown) => reportUncaughtError(error),
-    );
+    loadAssetImage(gifName)
+      .then(loadGifFrames)
+      .then(
+        (frames) => mounted && setGif(frames),
+        // A picture that cannot be decoded leaves its box empty; the still picture still shows.
+        (error: unknown) => reportUncaughtError(error),
+      );
     return () => {
       mounted = false;
     };
@@ -60,7 +63,7 @@ export function GifPage({ gifName, imageName, controller }: GifPageProps) {
           data-testid="gif-frames"
         />
       </div>
-      <img className={styles.picture} src={assetImage(imageName)} alt="" />
+      <img className={styles.picture} src={picture} alt="" />
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
+import iconSetUpNetwork from '../assets/images/icon_set_up_network.svg';
+import networkConnectionFailed from '../assets/images/network_connection_failed.svg';
 import { QuorChannel } from '../channel/quor_channel';
 import { RouteOpenUtil } from '../channel/route_open_util';
 import { PageRoute } from '../channel/routes';
-import { assetImage } from '../utils/image_assets';
 import styles from './no_network_page.module.css';
 
 export interface NoNetworkPageProps {
@@ -25,18 +26,14 @@ export function NoNetworkPage({ onRetry }: NoNetworkPageProps) {
 
   return (
     <div className={styles.page}>
-      <img
-        className={styles.picture}
-        src={assetImage('assets/images/network_connection_failed.png')}
-        alt=""
-      />
+      <img className={styles.picture} src={networkConnectionFailed} alt="" />
       <p className={styles.message}>网络连接失败，请检查您的网络设置</p>
       <button type="button" className={styles.retry} onClick={retry}>
         刷新页面
       </button>
       <button type="button" className={styles.help} onClick={openHelp}>
         如何设置网络
-        <img className={styles.helpArrow} src={assetImage('assets/images/icon_set_up_network.png')} alt="" />
+        <img className={styles.helpArrow} src={iconSetUpNetwork} alt="" />
       </button>
     </div>
   );

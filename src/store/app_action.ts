@@ -1,5 +1,7 @@
 import type { AccountListActions } from './account_list/account_list_action';
 import type { AppWideAction } from './app_wide_actions';
+import type { ChooseCateAction } from './choose_cate/choose_cate_page_action';
+import type { ChooseProvinceCityAction } from './choose_city/choose_province_city_action';
 import type { HostRaisedAction } from './host_raised_actions';
 import type { MyStoreActions } from './mystore/my_store_action';
 import type { ShopInfoAction } from './shop/shop_info_action';
@@ -14,7 +16,13 @@ import type { ShopInfoAction } from './shop/shop_info_action';
  */
 export type AppAction =
   // The actions that the host raises and the app-wide router actions, shared by several features.
-  HostRaisedAction | AppWideAction | ShopInfoAction | MyStoreActions | AccountListActions;
+  | HostRaisedAction
+  | AppWideAction
+  | ShopInfoAction
+  | MyStoreActions
+  | AccountListActions
+  | ChooseCateAction
+  | ChooseProvinceCityAction;
 
 /** The `type` names of every action. */
 export type AppActionType = AppAction['type'];

@@ -1,6 +1,8 @@
 import { AccountAuthorityMiddeware } from './account_authority/account_authority_middeware';
 import { AccountListMiddleware } from './account_list/account_list_middeware';
 import { AddEditSubAccountMiddleware } from './add_edit_subaccount/add_edit_subaccount_middleware';
+import { ChooseCateMiddleware } from './choose_cate/choose_cate_page_middleware';
+import { ChooseProvinceCityMiddleware } from './choose_city/choose_province_city_middleware';
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
 import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
@@ -15,5 +17,7 @@ export function createMiddlewares(): AppMiddleware[] {
     new AccountListMiddleware(),
     new AddEditSubAccountMiddleware(),
     new AccountAuthorityMiddeware(),
+    new ChooseCateMiddleware(),
+    new ChooseProvinceCityMiddleware(),
   ];
 }

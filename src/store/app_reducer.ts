@@ -3,6 +3,8 @@ import { accountListReducer } from './account_list/account_list_reducer';
 import { addEditSubaccountReducer } from './add_edit_subaccount/add_edit_subaccount_reducer';
 import type { AppAction } from './app_action';
 import { AppState } from './app_state';
+import { chooseCatePageState } from './choose_cate/choose_cate_page_reducer';
+import { chooseProvinceCityReducer } from './choose_city/choose_province_city_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { shopInfoReducer } from './shop/shop_info_reducer';
 
@@ -18,5 +20,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.accountListState = accountListReducer(state.accountListState, action);
   next.addEditSubAccountState = addEditSubaccountReducer(state.addEditSubAccountState, action);
   next.accountAuthorityState = accountAuthorityReducer(state.accountAuthorityState, action);
+  next.chooseCatePageState = chooseCatePageState(state.chooseCatePageState, action);
+  next.chooseProvinceCityState = chooseProvinceCityReducer(state.chooseProvinceCityState, action);
   return next;
 }

@@ -1,6 +1,8 @@
 import { AccountAuthorityState } from './account_authority/account_authority_state';
 import { AccountListState } from './account_list/account_list_state';
 import { AddEditSubAccountpageState } from './add_edit_subaccount/add_edit_subaccount_state';
+import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
+import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { ShopInfoState } from './shop/shop_info_state';
 
@@ -15,6 +17,8 @@ export class AppState {
   accountListState!: AccountListState;
   addEditSubAccountState!: AddEditSubAccountpageState;
   accountAuthorityState!: AccountAuthorityState;
+  chooseCatePageState!: ChooseCatePageState;
+  chooseProvinceCityState!: ChooseProvinceCityState;
 
   /** Gives every slice its start value, in field order. */
   initState(): void {
@@ -23,5 +27,7 @@ export class AppState {
     this.accountListState = AccountListState.initState();
     this.addEditSubAccountState = AddEditSubAccountpageState.initState();
     this.accountAuthorityState = AccountAuthorityState.initState();
+    this.chooseCatePageState = ChooseCatePageState.initState();
+    this.chooseProvinceCityState = ChooseProvinceCityState.initState();
   }
 }

@@ -1,12 +1,12 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { assetImage, resolveAssetImage } from './image_assets';
+import { BLANK_IMAGE, hasAssetImage, loadAssetImage } from './image_assets';
 
-const srcRoot = join(__dirname, '..');
-const imagesDir = join(srcRoot, 'assets', 'images');
+const projectRoot = join(__dirname, '..', '..');
+const imagesDir = join(projectRoot, 'src', 'assets', 'images');
 
-/** Every source file of the layer, tests aside (they may name missing pictures on purpose). */
+/** Every source file of the layer and of its fixtures, tests aside (they may name missing pictures on purpose). */
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -15,39 +15,52 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Asset names written out in full in the code ("assets/images/x.png"); built names are not seen. */
-const assetName = /['"`](assets\/images\/[\w\-./]+\.(?:png|gif|jpe?g|webp|svg))['"`]/g;
+/**
+ * Pictures the code names: asset names ("assets/images/x.png", loaded by name) and imported
+ * files ("../assets/images/x.svg"); built names are not seen.
+ */
+const pictureName = /['"`]((?:\.\.\/)*(?:src\/)?assets\/images\/[\w\-./]+\.(?:png|gif|jpe?g|webp|svg))['"`]/g;
 
 /** The code without its comments (examples in comments are not pictures the code asks for). */
 function withoutComments(source: string): string {
   return source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
 }
 
-function namedAssets(): { name: string; file: string }[] {
-  return sourceFiles(srcRoot).flatMap((file) =>
-    [...withoutComments(readFileSync(file, 'utf8')).matchAll(assetName)].map((match) => ({
-      name: match[1],
-      file: relative(srcRoot, file),
-    })),
-  );
+function namedPictures(): { name: string; file: string }[] {
+  return ['src', 'e2e', 'devhost', 'bench']
+    .flatMap((dir) => sourceFiles(join(projectRoot, dir)))
+    .flatMap((file) =>
+      [...withoutComments(readFileSync(file, 'utf8')).matchAll(pictureName)].map((match) => ({
+        name: match[1],
+        file: relative(projectRoot, file),
+      })),
+    );
 }
 
 describe('asset images', () => {
-  const named = namedAssets();
+  const named = namedPictures();
+  const byName = named.filter(({ name }) => name.startsWith('assets/'));
+  const imported = named.filter(({ name }) => !name.startsWith('assets/'));
 
-  it('finds the asset names of the code', () => {
-    expect(named.map((entry) => entry.name)).toContain('assets/images/notice_icon.png');
+  it('finds both kinds of picture in the code', () => {
+    expect(byName.map((entry) => entry.name)).toContain('assets/images/guide1.gif');
+    expect(imported.map((entry) => entry.name)).toContain('../assets/images/title_back.svg');
   });
 
-  it.each(named)('$name (in $file) resolves to a picture in src/assets/images', ({ name }) => {
-    expect(resolveAssetImage(name), `no file answers ${name}`).toBeDefined();
+  it.each(byName)('$name (in $file) resolves to a picture in src/assets/images', async ({ name }) => {
+    expect(hasAssetImage(name), `no file answers ${name}`).toBe(true);
     const fileName = name.slice(name.lastIndexOf('/') + 1);
     const svgName = fileName.replace(/\.[^.]+$/, '.svg');
     expect([fileName, svgName].some((candidate) => existsSync(join(imagesDir, candidate)))).toBe(true);
+    expect(await loadAssetImage(name)).not.toBe(BLANK_IMAGE);
   });
 
-  it('gives a blank picture, not a broken one, for an unknown name', () => {
-    expect(resolveAssetImage('assets/images/no_such_picture.png')).toBeUndefined();
-    expect(assetImage('assets/images/no_such_picture.png')).toMatch(/^data:image\/gif;base64,/);
+  it.each(imported)('$name (in $file) is a picture in src/assets/images', ({ name }) => {
+    expect(existsSync(join(imagesDir, name.slice(name.lastIndexOf('/') + 1)))).toBe(true);
+  });
+
+  it('gives a blank picture, not a broken one, for an unknown name', async () => {
+    expect(hasAssetImage('assets/images/no_such_picture.png')).toBe(false);
+    await expect(loadAssetImage('assets/images/no_such_picture.png')).resolves.toBe(BLANK_IMAGE);
   });
 });

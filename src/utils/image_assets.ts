@@ -1,29 +1,51 @@
+import { useEffect, useState } from 'react';
+
 /**
- * Pictures are asked for by their asset names ("assets/images/no_network.png"); the files live in
- * src/assets/images/ under the same base name, drawn as SVG (or kept as PNG/GIF where a raster is
- * needed). A name resolves to the file with its own extension, else to the SVG of the same base.
+ * Pictures live in src/assets/images/, drawn as SVG (or kept as PNG/GIF where a raster is
+ * needed). A component that always shows the same picture imports its file as an address
+ * (`import back from '../assets/images/title_back.svg'`), so that each chunk carries only the
+ * pictures its own code shows. A picture known only by its asset name at run time
+ * ("assets/images/guide1.gif", handed in by the page that builds the component) is loaded by
+ * name, each picture on its own, when first asked for. A name resolves to the file with its own
+ * extension, else to the SVG of the same base name.
  */
-const files = import.meta.glob('../assets/images/*', {
-  eager: true,
+const loaders = import.meta.glob<string>('../assets/images/*.{svg,png,gif}', {
   query: '?url',
   import: 'default',
-}) as Record<string, string>;
+});
 
-const byFileName = new Map<string, string>();
-for (const [path, url] of Object.entries(files)) byFileName.set(path.slice(path.lastIndexOf('/') + 1), url);
+const byFileName = new Map<string, () => Promise<string>>();
+for (const [path, load] of Object.entries(loaders))
+  byFileName.set(path.slice(path.lastIndexOf('/') + 1), load);
 
-/** The URL of an asset image, or undefined when no file answers the name. */
-export function resolveAssetImage(name: string): string | undefined {
+/** The empty picture shown for an unknown name, and while a named picture loads. */
+export const BLANK_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
+
+function loaderOf(name: string): (() => Promise<string>) | undefined {
   const fileName = name.slice(name.lastIndexOf('/') + 1);
-  const exact = byFileName.get(fileName);
-  if (exact) return exact;
-  const base = fileName.replace(/\.[^.]+$/, '');
-  return byFileName.get(`${base}.svg`);
+  return byFileName.get(fileName) ?? byFileName.get(`${fileName.replace(/\.[^.]+$/, '')}.svg`);
 }
 
-/** The URL of an asset image; an unknown name gives an empty picture instead of a broken one. */
-export function assetImage(name: string): string {
-  return (
-    resolveAssetImage(name) ?? 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw=='
-  );
+/** Whether a file answers an asset name. */
+export function hasAssetImage(name: string): boolean {
+  return loaderOf(name) !== undefined;
+}
+
+/** The address of the picture an asset name names; the empty picture when no file answers it. */
+export async function loadAssetImage(name: string): Promise<string> {
+  const load = loaderOf(name);
+  return load ? load() : BLANK_IMAGE;
+}
+
+/** The address of a named picture for an `<img>`: the empty picture until it has loaded. */
+export function useAssetImage(name: string): string {
+  const [loaded, setLoaded] = useState<{ name: string; url: string }>();
+  useEffect(() => {
+    let mounted = true;
+    void loadAssetImage(name).then((url) => mounted && setLoaded({ name, url }));
+    return () => {
+      mounted = false;
+    };
+  }, [name]);
+  return loaded?.name === name ? loaded.url : BLANK_IMAGE;
 }

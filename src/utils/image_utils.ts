@@ -1,7 +1,7 @@
 /** Loading and scaling of pictures that are drawn on a canvas (the game's coins). */
 export class ImageUtils {
   /**
-   * The decoded picture at `src` (a network address or an asset URL from `assetImage`); for an
+   * The decoded picture at `src` (a network address, an imported picture or `loadAssetImage`); for an
    * animated picture, its first frame. Completes with nothing when the picture cannot be loaded.
    */
   static loadImageByProvider(src: string): Promise<HTMLImageElement | undefined> {

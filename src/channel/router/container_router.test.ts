@@ -136,3 +136,54 @@ describe("containerRouter: the layer's calls", () => {
     expect(host.calls).toEqual([{ channel: ROUTER_CHANNEL, method: 'closePage', args: sent }]);
   });
 });
+
+describe('containerRouter: the first page named in the page address', () => {
+  const first = { url: PAGE, params: { from: 'address', n: 1 }, containerId: 'c1' };
+
+  it("is built at once, and the host's openContainer for it keeps it instead of building it again", async () => {
+    expect(containerRouter.openFirstPage(first)).toBe(true);
+    const shown = containerRouter.containers()[0];
+    shown.navigator.routes()[0].spec.build();
+    await expect(
+      hostCalls('openContainer', { url: PAGE, params: { n: 1, from: 'address' }, containerId: 'c1' }),
+    ).resolves.toBe(true);
+    expect(containerRouter.containers()).toEqual([shown]);
+    expect(built).toEqual([[PAGE, { from: 'address', n: 1 }, 'c1']]);
+  });
+
+  it.each([
+    ['another route', { url: OTHER_PAGE, params: {}, containerId: 'c1' }, ['c1']],
+    ['other parameters', { url: PAGE, params: { from: 'host', n: 1 }, containerId: 'c1' }, ['c1']],
+    ['another container', { url: PAGE, params: first.params, containerId: 'c2' }, ['c1', 'c2']],
+  ])("is built again when the host's openContainer names %s", async (_name, args, expected) => {
+    containerRouter.openFirstPage(first);
+    const shown = containerRouter.containers()[0];
+    await hostCalls('openContainer', args);
+    expect(ids()).toEqual(expected);
+    expect(containerRouter.containers().at(-1)).not.toBe(shown);
+  });
+
+  it('is kept only once: a second openContainer for the same container builds it again, as always', async () => {
+    containerRouter.openFirstPage(first);
+    await hostCalls('openContainer', first);
+    const kept = containerRouter.containers()[0];
+    await hostCalls('openContainer', first);
+    expect(containerRouter.containers()[0]).not.toBe(kept);
+  });
+
+  it('opens nothing for a route without a page, and the host opens as usual', async () => {
+    expect(containerRouter.openFirstPage({ ...first, url: 'zukvo://vela/page/core/nothing' })).toBe(false);
+    expect(ids()).toEqual([]);
+    await hostCalls('openContainer', first);
+    expect(ids()).toEqual(['c1']);
+  });
+
+  it('is built again after the host removed it', async () => {
+    containerRouter.openFirstPage(first);
+    const removed = containerRouter.containers()[0];
+    await hostCalls('removeContainer', { containerId: 'c1' });
+    await hostCalls('openContainer', first);
+    expect(ids()).toEqual(['c1']);
+    expect(containerRouter.containers()[0]).not.toBe(removed);
+  });
+});

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Observable } from '../../utils/observable';
 import { host } from '../host/host';
 import type { HostArgument, HostValue } from '../host/host_transport';
+import type { FirstPage } from './first_page_address';
 import { PageNavigator } from './navigator';
 
 /** The router's channel with the host (docs/host-bridge.md, "Router"). */
@@ -27,6 +28,18 @@ function asMap(args: HostArgument): { [key: string]: HostValue } {
   return asParams(args ?? null);
 }
 
+/** Two JSON values alike, whatever the order of their maps' keys. */
+function sameJson(a: HostValue, b: HostValue): boolean {
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameJson(v, b[i]))
+    );
+  }
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return a === b;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => key in b && sameJson(a[key], b[key]));
+}
+
 /**
  * The page-container router: a stack of containers, each with an id and its own navigator. The
  * host owns the stack: it opens and removes containers; the layer asks it to open an address or
@@ -35,6 +48,8 @@ function asMap(args: HostArgument): { [key: string]: HostValue } {
 class ContainerRouter extends Observable {
   private builders = new Map<string, PageBuilder>();
   private stack: PageContainer[] = [];
+  /** The container opened from the page address, until the host's own "openContainer" for it. */
+  private addressPage: PageContainer | undefined;
 
   containers = (): readonly PageContainer[] => this.stack;
 
@@ -99,6 +114,30 @@ class ContainerRouter extends Observable {
     return true;
   }
 
+  /**
+   * Opens the first page named in the page address, before the host has said anything; false
+   * when its route has no builder. The host's "openContainer" for the same container, route and
+   * parameters then keeps this container instead of building the page again.
+   */
+  openFirstPage(page: FirstPage): boolean {
+    if (!this.openContainer(page.url, page.params, page.containerId)) return false;
+    this.addressPage = this.stack[this.stack.length - 1];
+    return true;
+  }
+
+  /** The host's "openContainer": the page opened from the address is kept when the host names it. */
+  private openFromHost(url: string, params: PageParams, containerId: string): boolean {
+    const shown = this.addressPage;
+    this.addressPage = undefined;
+    const alreadyOpen =
+      shown !== undefined &&
+      this.stack.includes(shown) &&
+      shown.id === containerId &&
+      shown.url === url &&
+      sameJson(shown.params, params);
+    return alreadyOpen || this.openContainer(url, params, containerId);
+  }
+
   removeContainer(containerId: string): void {
     const container = this.stack.find((candidate) => candidate.id === containerId);
     if (!container) return;
@@ -120,7 +159,7 @@ class ContainerRouter extends Observable {
       const map = asMap(args);
       switch (method) {
         case 'openContainer': {
-          const opened = this.openContainer(
+          const opened = this.openFromHost(
             String(map.url ?? ''),
             asParams(map.params),
             String(map.containerId ?? ''),
@@ -145,6 +184,7 @@ class ContainerRouter extends Observable {
   reset(): void {
     for (const container of this.stack) container.navigator.dispose();
     this.stack = [];
+    this.addressPage = undefined;
     this.builders = new Map();
     this.emit();
   }

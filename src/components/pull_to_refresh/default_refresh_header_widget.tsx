@@ -1,9 +1,7 @@
-import { assetImage } from '../../utils/image_assets';
+import arrow from '../../assets/images/icon_pulltorefresh_arrow.svg';
 import { refreshLabel, useDefaultLoadingState } from './default_loading_state';
 import styles from './default_refresh_header_widget.module.css';
 import { friendlyElapsedTime } from './friendly_time';
-
-const ARROW = 'assets/images/icon_pulltorefresh_arrow.png';
 
 /**
  * The default pull-to-refresh header, 60 high: an arrow that turns when a release would refresh,
@@ -18,7 +16,7 @@ export function DefaultRefreshHeaderWidget() {
       ) : (
         <img
           className={code === 1 ? `${styles.icon} ${styles.iconTurned}` : styles.icon}
-          src={assetImage(ARROW)}
+          src={arrow}
           alt=""
         />
       )}

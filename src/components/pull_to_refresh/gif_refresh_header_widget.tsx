@@ -1,9 +1,7 @@
+import refreshTop from '../../assets/images/refresh_top.gif';
 import { isIOS } from '../../channel/host/host';
-import { assetImage } from '../../utils/image_assets';
 import { type HeaderCode, useDefaultLoadingState } from './default_loading_state';
 import styles from './gif_refresh_header_widget.module.css';
-
-const PICTURE = 'assets/images/refresh_top.gif';
 
 /** The GIF header's label for a code. */
 export function gifRefreshLabel(code: HeaderCode): string {
@@ -17,7 +15,7 @@ export function GifRefreshHeaderWidget() {
   const { code } = useDefaultLoadingState();
   return (
     <div className={styles.header}>
-      {isIOS() ? null : <img className={styles.picture} src={assetImage(PICTURE)} alt="" />}
+      {isIOS() ? null : <img className={styles.picture} src={refreshTop} alt="" />}
       <span className={styles.label}>{gifRefreshLabel(code)}</span>
     </div>
   );

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import questionIcon from '../../assets/images/account_authority_question.svg';
 import { RouteOpenUtil } from '../../channel/route_open_util';
 import { containerRouter, type PageParams } from '../../channel/router/container_router';
 import { usePageContext } from '../../channel/router/page_context';
@@ -19,7 +20,6 @@ import {
 } from '../../store/account_authority/account_authority_state';
 import { accountListAction } from '../../store/account_list/account_list_action';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { assetImage } from '../../utils/image_assets';
 import { NETWORK_ERROR_TEXT } from '../../utils/network_error_text';
 import styles from './account_authority_page.module.css';
 import { AlertDialog } from './alert_dialog';
@@ -162,12 +162,7 @@ export function AccountAuthorityPage({ params, pushedByForm = false }: AccountAu
                   aria-label="权限说明"
                   onClick={() => showDialog(<ExplanationContent />)}
                 >
-                  <img
-                    src={assetImage('assets/images/account_authority_question.png')}
-                    alt=""
-                    width={15}
-                    height={15}
-                  />
+                  <img src={questionIcon} alt="" width={15} height={15} />
                 </button>
               )}
             </div>

@@ -1,5 +1,7 @@
+import iconDeleted from '../../assets/images/icon_deleted.svg';
+import iconEdit from '../../assets/images/icon_edit.svg';
+import iconPromotionCoins from '../../assets/images/icon_promotion_of_currency_management.svg';
 import type { Data } from '../../store/account_list/account_list_state';
-import { assetImage } from '../../utils/image_assets';
 import styles from './sub_account_card.module.css';
 import { grantedRightLabels, hasPromotionCoinRight } from './sub_account_rights';
 
@@ -22,7 +24,7 @@ function Line({ label, value, valueClass }: { label: string; value?: string; val
 function ActionButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.action} onClick={onTap}>
-      <img src={assetImage(icon)} alt="" width={14} height={14} />
+      <img src={icon} alt="" width={14} height={14} />
       <span>{label}</span>
     </button>
   );
@@ -48,17 +50,13 @@ export function SubAccountCard({ account, onDelete, onEdit, onPromotionCoins }: 
       <Line label="更新时间" value={account.updateTime} valueClass={styles.time} />
       <div className={styles.rule} />
       <div className={styles.actions}>
-        <ActionButton icon="assets/images/icon_deleted.png" label="删除" onTap={onDelete} />
+        <ActionButton icon={iconDeleted} label="删除" onTap={onDelete} />
         <div className={styles.actionRule} />
-        <ActionButton icon="assets/images/icon_edit.png" label="编辑" onTap={onEdit} />
+        <ActionButton icon={iconEdit} label="编辑" onTap={onEdit} />
         {hasPromotionCoinRight(account) && (
           <>
             <div className={styles.actionRule} />
-            <ActionButton
-              icon="assets/images/icon_promotion_of_currency_management.png"
-              label="推广币管理"
-              onTap={onPromotionCoins}
-            />
+            <ActionButton icon={iconPromotionCoins} label="推广币管理" onTap={onPromotionCoins} />
           </>
         )}
       </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { clock } from '../../animation/clock';
+import clearIcon from '../../assets/images/mobile_validate_delete.svg';
 import { MessageChannel } from '../../channel/message_channel';
 import { usePageContext } from '../../channel/router/page_context';
 import { WebMessageChannel } from '../../channel/web_message_channel';
@@ -11,7 +12,6 @@ import { config } from '../../config';
 import { reportUncaughtError } from '../../error_zone';
 import { readUmcPhone } from '../../model/sub_account_answers';
 import { ResponseBean } from '../../model/web_response';
-import { assetImage } from '../../utils/image_assets';
 import styles from './mobile_validate_page.module.css';
 import {
   COUNTDOWN_SECONDS,
@@ -154,7 +154,7 @@ export function MobileValidate() {
             if (code !== '') setCode('');
           }}
         >
-          <img src={assetImage('assets/images/mobile_validate_delete.png')} alt="" width={16} height={16} />
+          <img src={clearIcon} alt="" width={16} height={16} />
         </button>
         <div className={styles.verticalRule} />
         <button

@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useRef } from 'react';
+import iconShopEmptyInfo from '../../assets/images/icon_shop_empty_info.svg';
 import { RouteOpenUtil } from '../../channel/route_open_util';
 import { usePageContext } from '../../channel/router/page_context';
 import { PageRoute } from '../../channel/routes';
@@ -22,7 +23,6 @@ import {
   myStoreRefreshAction,
 } from '../../store/mystore/my_store_action';
 import { LoadStatus } from '../../store/mystore/my_store_state';
-import { assetImage } from '../../utils/image_assets';
 import { NETWORK_ERROR_TEXT } from '../../utils/network_error_text';
 import { ProFileUtil } from '../../utils/pro_file_util';
 import styles from './my_store.module.css';
@@ -83,11 +83,7 @@ function showDeleteDialog(context: DialogContext, onDelete: () => void): void {
 function EmptyView({ onAdd }: { onAdd: () => void }) {
   return (
     <div className={styles.empty}>
-      <img
-        className={styles.emptyPicture}
-        src={assetImage('assets/images/icon_shop_empty_info.webp')}
-        alt=""
-      />
+      <img className={styles.emptyPicture} src={iconShopEmptyInfo} alt="" />
       <p className={styles.emptyText}>没有店铺信息，赶快添加吧～</p>
       <button type="button" className={styles.addShop} onClick={onAdd}>
         新增店铺

@@ -1,5 +1,6 @@
+import iconShopInfoDelete from '../../assets/images/icon_shop_info_delete.svg';
+import iconShopInfoEdit from '../../assets/images/icon_shop_info_edit.svg';
 import type { ShopInfoBean } from '../../model/shop_info_bean';
-import { assetImage } from '../../utils/image_assets';
 import styles from './shop_row.module.css';
 
 /** One shop of the list: name with its tags, phone, address, and the edit (and branch delete) actions. */
@@ -28,12 +29,12 @@ export function ShopRow({
       <div className={styles.rule} />
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={onEdit}>
-          <img src={assetImage('assets/images/icon_shop_info_edit.png')} alt="" width={15} height={15} />
+          <img src={iconShopInfoEdit} alt="" width={15} height={15} />
           编辑
         </button>
         {!isHeadShop && (
           <button type="button" className={styles.action} onClick={onDelete}>
-            <img src={assetImage('assets/images/icon_shop_info_delete.png')} alt="" width={15} height={15} />
+            <img src={iconShopInfoDelete} alt="" width={15} height={15} />
             删除
           </button>
         )}

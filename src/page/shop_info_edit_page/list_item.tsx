@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { assetImage } from '../../utils/image_assets';
+import iconDelete from '../../assets/images/icon_delete.svg';
 import styles from './list_item.module.css';
 
 export interface ListItemProps {
@@ -51,7 +51,7 @@ export function ListItem({
         <span className={styles.chevron} aria-hidden="true" />
       ) : text !== '' ? (
         <button type="button" className={styles.clear} aria-label={`清除${title}`} onClick={clear}>
-          <img src={assetImage('assets/images/icon_delete.png')} alt="" width={16} height={16} />
+          <img src={iconDelete} alt="" width={16} height={16} />
         </button>
       ) : null}
     </div>

@@ -1,0 +1,25 @@
+import { PageRoute } from '../channel/routes';
+
+/**
+ * The code of each lazily loaded page, by route address: the route table builds its pages from
+ * these loaders. A production build also reads this file (scripts/page_modules.mjs) to preload
+ * the first page named in the page address alongside the shell, so keep each line of the form
+ * `[PageRoute.Name]: () => import('./module')`. A lazily loaded page adds its line here.
+ */
+export const pageChunks = {
+  [PageRoute.ShopInfoEditPage]: () => import('./shop_info_edit_page/shop_info_edit_page'),
+  [PageRoute.MyStore]: () => import('./my_store/my_store'),
+  [PageRoute.MyHomePage]: () => import('./my_home_page'),
+  [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
+  [PageRoute.AccountListPage]: () => import('./account_list_page/account_list_page'),
+  [PageRoute.MobileValidate]: () => import('./mobile_validate_page/mobile_validate_page'),
+  [PageRoute.AddEditSubAccountPage]: () => import('./add_edit_subaccount_page/add_edit_subaccount_page'),
+  [PageRoute.AccountAuthorityPage]: () => import('./account_authority_page/account_authority_page'),
+  [PageRoute.ProvinceCitySelectorPage]: () => import('./province_city_selector_page'),
+  [PageRoute.SelectCategoryAfterSelectedCityPage]: () => import('./select_category_after_selected_city_page'),
+} satisfies Record<string, () => Promise<unknown>>;
+
+/** The loader of a route's page, or undefined for a route without one (any text may come in). */
+export function pageChunkOf(url: string): (() => Promise<unknown>) | undefined {
+  return Object.hasOwn(pageChunks, url) ? pageChunks[url as keyof typeof pageChunks] : undefined;
+}
