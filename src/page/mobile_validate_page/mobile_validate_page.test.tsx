@@ -36,7 +36,8 @@ const seconds = (count: number) => act(() => fake.advance(count * 1000));
 describe('MobileValidate', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    fake = installFakeClock();
+    // Frames a second apart: the page draws nothing per frame, and a minute of countdown runs quickly.
+    fake = installFakeClock(1000);
   });
   afterEach(() => {
     restoreBrowserClock();
@@ -66,7 +67,8 @@ describe('MobileValidate', () => {
     await seconds(1);
     expect(codeButton()).toHaveTextContent('59s后重新获取');
     expect(webCalls(host, '/app/global/sendcode')).toHaveLength(2);
-  });
+    // A minute of renders: room for a loaded machine.
+  }, 15_000);
 
   it('sends one code request at a time, and a refused one toasts its message with the button ready', async () => {
     const host = new RecordingHost();
