@@ -1,5 +1,6 @@
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
 import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
+import { resetShopPostData, shopPostRoutes } from './shop_posts.ts';
 import { resetShopData, shopRoutes } from './shops.ts';
 import { resetSubAccountData, subAccountRoutes } from './sub_accounts.ts';
 
@@ -11,10 +12,15 @@ import { resetSubAccountData, subAccountRoutes } from './sub_accounts.ts';
 export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_types.ts';
 
 /** Every feature's paths; a feature adds its module here. */
-export const featureRoutes: DemoRoutes[] = [shopRoutes, subAccountRoutes, onboardingRoutes];
+export const featureRoutes: DemoRoutes[] = [shopRoutes, shopPostRoutes, subAccountRoutes, onboardingRoutes];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
-const featureResets: (() => void)[] = [resetShopData, () => resetSubAccountData(), resetOnboardingData];
+const featureResets: (() => void)[] = [
+  resetShopData,
+  resetShopPostData,
+  () => resetSubAccountData(),
+  resetOnboardingData,
+];
 
 /** Puts every feature's demo state back to its seed data. */
 export function resetDemoData(): void {

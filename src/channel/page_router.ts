@@ -65,8 +65,11 @@ export async function loadPageCode(url: string): Promise<void> {
 }
 
 const ShopInfoEditPage = lazyPage(pageChunks[PageRoute.ShopInfoEditPage], 'ShopInfoEditPage');
+const ShopDynamic = lazyPage(pageChunks[PageRoute.ShopDynamic], 'ShopDynamic');
 const MyStore = lazyPage(pageChunks[PageRoute.MyStore], 'MyStore');
 const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
+const ShopDynamicPrePub = lazyPage(pageChunks[PageRoute.ShopDynamicPrePub], 'ShopDynamicPrePub');
+const ShopPhotoBrowsePage = lazyPage(pageChunks[PageRoute.ShopPhotoBrowsePage], 'ShopPhotoBrowsePage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
 const AccountListPage = lazyPage(pageChunks[PageRoute.AccountListPage], 'AccountListPage');
 const MobileValidate = lazyPage(pageChunks[PageRoute.MobileValidate], 'MobileValidate');
@@ -87,8 +90,11 @@ const SelectCategoryAfterSelectedCityPage = lazyPage(
  */
 export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopInfoEditPage]: withParams(ShopInfoEditPage),
+  [PageRoute.ShopDynamic]: plain(ShopDynamic),
   [PageRoute.MyStore]: plain(MyStore),
   [PageRoute.MyHomePage]: plain(MyHomePage),
+  [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),
+  [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
   [PageRoute.AccountListPage]: plain(AccountListPage),
   [PageRoute.MobileValidate]: plain(MobileValidate),

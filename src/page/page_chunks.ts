@@ -8,8 +8,11 @@ import { PageRoute } from '../channel/routes';
  */
 export const pageChunks = {
   [PageRoute.ShopInfoEditPage]: () => import('./shop_info_edit_page/shop_info_edit_page'),
+  [PageRoute.ShopDynamic]: () => import('./shop_dynamic'),
   [PageRoute.MyStore]: () => import('./my_store/my_store'),
   [PageRoute.MyHomePage]: () => import('./my_home_page'),
+  [PageRoute.ShopDynamicPrePub]: () => import('./shop_dynamic_pre_pub'),
+  [PageRoute.ShopPhotoBrowsePage]: () => import('./shop_photo_browse_page'),
   [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
   [PageRoute.AccountListPage]: () => import('./account_list_page/account_list_page'),
   [PageRoute.MobileValidate]: () => import('./mobile_validate_page/mobile_validate_page'),

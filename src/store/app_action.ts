@@ -4,6 +4,8 @@ import type { ChooseCateAction } from './choose_cate/choose_cate_page_action';
 import type { ChooseProvinceCityAction } from './choose_city/choose_province_city_action';
 import type { HostRaisedAction } from './host_raised_actions';
 import type { MyStoreActions } from './mystore/my_store_action';
+import type { ShopDynamicAction } from './shop/shop_dynamic_action';
+import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action';
 import type { ShopInfoAction } from './shop/shop_info_action';
 
 /**
@@ -20,6 +22,8 @@ export type AppAction =
   | AppWideAction
   | ShopInfoAction
   | MyStoreActions
+  | ShopDynamicAction
+  | ShopDynamicPrePubAction
   | AccountListActions
   | ChooseCateAction
   | ChooseProvinceCityAction;

@@ -5,6 +5,7 @@ import { ChooseCateMiddleware } from './choose_cate/choose_cate_page_middleware'
 import { ChooseProvinceCityMiddleware } from './choose_city/choose_province_city_middleware';
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
+import { ShopDynamicMiddleWare } from './shop/shop_dynamic_middleware';
 import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
 
 /**
@@ -14,6 +15,7 @@ export function createMiddlewares(): AppMiddleware[] {
   return [
     new ShopInfoMiddleWare(),
     new MyStoreMiddleware(),
+    new ShopDynamicMiddleWare(),
     new AccountListMiddleware(),
     new AddEditSubAccountMiddleware(),
     new AccountAuthorityMiddeware(),

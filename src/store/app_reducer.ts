@@ -6,6 +6,8 @@ import { AppState } from './app_state';
 import { chooseCatePageState } from './choose_cate/choose_cate_page_reducer';
 import { chooseProvinceCityReducer } from './choose_city/choose_province_city_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
+import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
+import { shopDynamicReducer } from './shop/shop_dynamic_reducer';
 import { shopInfoReducer } from './shop/shop_info_reducer';
 
 /**
@@ -17,6 +19,8 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   const next = new AppState();
   next.shopInfoState = shopInfoReducer(state.shopInfoState, action);
   next.myStoreState = myStoreReducer(state.myStoreState, action);
+  next.shopDynamicListState = shopDynamicReducer(state.shopDynamicListState, action);
+  next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
   next.accountListState = accountListReducer(state.accountListState, action);
   next.addEditSubAccountState = addEditSubaccountReducer(state.addEditSubAccountState, action);
   next.accountAuthorityState = accountAuthorityReducer(state.accountAuthorityState, action);

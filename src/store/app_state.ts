@@ -4,6 +4,8 @@ import { AddEditSubAccountpageState } from './add_edit_subaccount/add_edit_subac
 import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
 import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
 import { MyStoreState } from './mystore/my_store_state';
+import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
+import { ShopDynamicListState } from './shop/shop_dynamic_state';
 import { ShopInfoState } from './shop/shop_info_state';
 
 /**
@@ -14,6 +16,8 @@ import { ShopInfoState } from './shop/shop_info_state';
 export class AppState {
   shopInfoState!: ShopInfoState;
   myStoreState!: MyStoreState;
+  shopDynamicListState!: ShopDynamicListState;
+  shopDynamicPrePubState!: ShopDynamicPrePubState;
   accountListState!: AccountListState;
   addEditSubAccountState!: AddEditSubAccountpageState;
   accountAuthorityState!: AccountAuthorityState;
@@ -24,6 +28,8 @@ export class AppState {
   initState(): void {
     this.shopInfoState = ShopInfoState.initState();
     this.myStoreState = MyStoreState.initState();
+    this.shopDynamicListState = ShopDynamicListState.initState();
+    this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
     this.accountListState = AccountListState.initState();
     this.addEditSubAccountState = AddEditSubAccountpageState.initState();
     this.accountAuthorityState = AccountAuthorityState.initState();

@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
-import type { HostMap } from '../dev_host_engine';
+import type { DevHostEngine, HostMap } from '../dev_host_engine';
+import { ShopDynamicPubHostPage } from './shop_dynamic_pub_page';
 import { ShopLocationPage } from './shop_location_page';
 
 /** What a host page of its own gets: the parameters it was opened with and the means to close. */
 export interface HostPageProps {
   params: HostMap;
   close: (result: HostMap) => void;
+  /** The host itself, for a page that acts beyond closing (a toast, an event). */
+  engine: DevHostEngine;
 }
 
 /**
@@ -14,4 +17,5 @@ export interface HostPageProps {
  */
 export const hostPageViews: Record<string, ComponentType<HostPageProps>> = {
   'zukvo://native/page/core/shoplocation': ShopLocationPage,
+  'zukvo://native/page/core/shopdynamicpub': ShopDynamicPubHostPage,
 };
