@@ -67,8 +67,7 @@ describe('MobileValidate', () => {
     await seconds(1);
     expect(codeButton()).toHaveTextContent('59s后重新获取');
     expect(webCalls(host, '/app/global/sendcode')).toHaveLength(2);
-    // A minute of renders: room for a loaded machine.
-  }, 15_000);
+  });
 
   it('sends one code request at a time, and a refused one toasts its message with the button ready', async () => {
     const host = new RecordingHost();
