@@ -1,4 +1,5 @@
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
+import { messageRoutes, resetMessageData } from './messages.ts';
 import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
 import { resetShopPostData, shopPostRoutes } from './shop_posts.ts';
 import { resetShopData, shopRoutes } from './shops.ts';
@@ -12,7 +13,13 @@ import { resetSubAccountData, subAccountRoutes } from './sub_accounts.ts';
 export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_types.ts';
 
 /** Every feature's paths; a feature adds its module here. */
-export const featureRoutes: DemoRoutes[] = [shopRoutes, shopPostRoutes, subAccountRoutes, onboardingRoutes];
+export const featureRoutes: DemoRoutes[] = [
+  shopRoutes,
+  shopPostRoutes,
+  subAccountRoutes,
+  onboardingRoutes,
+  messageRoutes,
+];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
 const featureResets: (() => void)[] = [
@@ -20,6 +27,7 @@ const featureResets: (() => void)[] = [
   resetShopPostData,
   () => resetSubAccountData(),
   resetOnboardingData,
+  resetMessageData,
 ];
 
 /** Puts every feature's demo state back to its seed data. */

@@ -75,6 +75,10 @@ const AccountListPage = lazyPage(pageChunks[PageRoute.AccountListPage], 'Account
 const MobileValidate = lazyPage(pageChunks[PageRoute.MobileValidate], 'MobileValidate');
 const AddEditSubAccountPage = lazyPage(pageChunks[PageRoute.AddEditSubAccountPage], 'AddEditSubAccountPage');
 const AccountAuthorityPage = lazyPage(pageChunks[PageRoute.AccountAuthorityPage], 'AccountAuthorityPage');
+const MessageNotifyPage = lazyPage(pageChunks[PageRoute.MessageNotifyPage], 'MessageNotifyPage');
+const ImportantNoticePage = lazyPage(pageChunks[PageRoute.ImportantNoticePage], 'ImportantNoticePage');
+const PlainTextMessagePage = lazyPage(pageChunks[PageRoute.PlainTextMessagePage], 'PlainTextMessagePage');
+const PlainHtmlMessagePage = lazyPage(pageChunks[PageRoute.PlainHtmlMessagePage], 'PlainHtmlMessagePage');
 const ProvinceCitySelectorPage = lazyPage(
   pageChunks[PageRoute.ProvinceCitySelectorPage],
   'ProvinceCitySelectorPage',
@@ -100,6 +104,10 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.MobileValidate]: plain(MobileValidate),
   [PageRoute.AddEditSubAccountPage]: withParams(AddEditSubAccountPage),
   [PageRoute.AccountAuthorityPage]: withParams(AccountAuthorityPage),
+  [PageRoute.MessageNotifyPage]: plain(MessageNotifyPage),
+  [PageRoute.ImportantNoticePage]: plain(ImportantNoticePage),
+  [PageRoute.PlainTextMessagePage]: withParams(PlainTextMessagePage),
+  [PageRoute.PlainHtmlMessagePage]: withParams(PlainHtmlMessagePage),
   [PageRoute.ProvinceCitySelectorPage]: plain(ProvinceCitySelectorPage),
   [PageRoute.SelectCategoryAfterSelectedCityPage]: withParams(SelectCategoryAfterSelectedCityPage),
 };

@@ -3,6 +3,7 @@ import type { AppWideAction } from './app_wide_actions';
 import type { ChooseCateAction } from './choose_cate/choose_cate_page_action';
 import type { ChooseProvinceCityAction } from './choose_city/choose_province_city_action';
 import type { HostRaisedAction } from './host_raised_actions';
+import type { MessageNotifyAction } from './messagenotify/message_notify_page_action';
 import type { MyStoreActions } from './mystore/my_store_action';
 import type { ShopDynamicAction } from './shop/shop_dynamic_action';
 import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action';
@@ -26,6 +27,7 @@ export type AppAction =
   | ShopDynamicPrePubAction
   | AccountListActions
   | ChooseCateAction
+  | MessageNotifyAction
   | ChooseProvinceCityAction;
 
 /** The `type` names of every action. */

@@ -3,6 +3,7 @@ import { AccountListMiddleware } from './account_list/account_list_middeware';
 import { AddEditSubAccountMiddleware } from './add_edit_subaccount/add_edit_subaccount_middleware';
 import { ChooseCateMiddleware } from './choose_cate/choose_cate_page_middleware';
 import { ChooseProvinceCityMiddleware } from './choose_city/choose_province_city_middleware';
+import { MessageNotifyPageMiddleware } from './messagenotify/message_notify_page_middleware';
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
 import { ShopDynamicMiddleWare } from './shop/shop_dynamic_middleware';
@@ -20,6 +21,7 @@ export function createMiddlewares(): AppMiddleware[] {
     new AddEditSubAccountMiddleware(),
     new AccountAuthorityMiddeware(),
     new ChooseCateMiddleware(),
+    new MessageNotifyPageMiddleware(),
     new ChooseProvinceCityMiddleware(),
   ];
 }

@@ -5,6 +5,8 @@ import type { AppAction } from './app_action';
 import { AppState } from './app_state';
 import { chooseCatePageState } from './choose_cate/choose_cate_page_reducer';
 import { chooseProvinceCityReducer } from './choose_city/choose_province_city_reducer';
+import { importantNoticePageReducer } from './messagenotify/improtant_notice_page_reducer';
+import { messageNotifyPageReducer } from './messagenotify/message_notify_page_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
 import { shopDynamicReducer } from './shop/shop_dynamic_reducer';
@@ -25,6 +27,8 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.addEditSubAccountState = addEditSubaccountReducer(state.addEditSubAccountState, action);
   next.accountAuthorityState = accountAuthorityReducer(state.accountAuthorityState, action);
   next.chooseCatePageState = chooseCatePageState(state.chooseCatePageState, action);
+  next.messageNotifyState = messageNotifyPageReducer(state.messageNotifyState, action);
+  next.importantNoticeState = importantNoticePageReducer(state.importantNoticeState, action);
   next.chooseProvinceCityState = chooseProvinceCityReducer(state.chooseProvinceCityState, action);
   return next;
 }

@@ -3,6 +3,8 @@ import { AccountListState } from './account_list/account_list_state';
 import { AddEditSubAccountpageState } from './add_edit_subaccount/add_edit_subaccount_state';
 import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
 import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
+import { ImportantNoticeState } from './messagenotify/important_notice_page_state';
+import { MessageNotifyState } from './messagenotify/message_notify_page_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
 import { ShopDynamicListState } from './shop/shop_dynamic_state';
@@ -22,6 +24,8 @@ export class AppState {
   addEditSubAccountState!: AddEditSubAccountpageState;
   accountAuthorityState!: AccountAuthorityState;
   chooseCatePageState!: ChooseCatePageState;
+  messageNotifyState!: MessageNotifyState;
+  importantNoticeState!: ImportantNoticeState;
   chooseProvinceCityState!: ChooseProvinceCityState;
 
   /** Gives every slice its start value, in field order. */
@@ -34,6 +38,8 @@ export class AppState {
     this.addEditSubAccountState = AddEditSubAccountpageState.initState();
     this.accountAuthorityState = AccountAuthorityState.initState();
     this.chooseCatePageState = ChooseCatePageState.initState();
+    this.messageNotifyState = MessageNotifyState.initState();
+    this.importantNoticeState = ImportantNoticeState.initState();
     this.chooseProvinceCityState = ChooseProvinceCityState.initState();
   }
 }
