@@ -68,6 +68,7 @@ const ShopInfoEditPage = lazyPage(pageChunks[PageRoute.ShopInfoEditPage], 'ShopI
 const ShopDynamic = lazyPage(pageChunks[PageRoute.ShopDynamic], 'ShopDynamic');
 const MyStore = lazyPage(pageChunks[PageRoute.MyStore], 'MyStore');
 const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
+const ShopDynamicPub = lazyPage(pageChunks[PageRoute.ShopDynamicPub], 'ShopDynamicPub');
 const ShopDynamicPrePub = lazyPage(pageChunks[PageRoute.ShopDynamicPrePub], 'ShopDynamicPrePub');
 const ShopPhotoBrowsePage = lazyPage(pageChunks[PageRoute.ShopPhotoBrowsePage], 'ShopPhotoBrowsePage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
@@ -76,6 +77,7 @@ const MobileValidate = lazyPage(pageChunks[PageRoute.MobileValidate], 'MobileVal
 const AddEditSubAccountPage = lazyPage(pageChunks[PageRoute.AddEditSubAccountPage], 'AddEditSubAccountPage');
 const AccountAuthorityPage = lazyPage(pageChunks[PageRoute.AccountAuthorityPage], 'AccountAuthorityPage');
 const MessageNotifyPage = lazyPage(pageChunks[PageRoute.MessageNotifyPage], 'MessageNotifyPage');
+const CustomerSortPage = lazyPage(pageChunks[PageRoute.CustomerSortPage], 'CustomerSortPage');
 const ImportantNoticePage = lazyPage(pageChunks[PageRoute.ImportantNoticePage], 'ImportantNoticePage');
 const PlainTextMessagePage = lazyPage(pageChunks[PageRoute.PlainTextMessagePage], 'PlainTextMessagePage');
 const PlainHtmlMessagePage = lazyPage(pageChunks[PageRoute.PlainHtmlMessagePage], 'PlainHtmlMessagePage');
@@ -97,6 +99,7 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopDynamic]: plain(ShopDynamic),
   [PageRoute.MyStore]: plain(MyStore),
   [PageRoute.MyHomePage]: plain(MyHomePage),
+  [PageRoute.ShopDynamicPub]: withParams(ShopDynamicPub),
   [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),
   [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
@@ -105,6 +108,7 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.AddEditSubAccountPage]: withParams(AddEditSubAccountPage),
   [PageRoute.AccountAuthorityPage]: withParams(AccountAuthorityPage),
   [PageRoute.MessageNotifyPage]: plain(MessageNotifyPage),
+  [PageRoute.CustomerSortPage]: plain(CustomerSortPage),
   [PageRoute.ImportantNoticePage]: plain(ImportantNoticePage),
   [PageRoute.PlainTextMessagePage]: withParams(PlainTextMessagePage),
   [PageRoute.PlainHtmlMessagePage]: withParams(PlainHtmlMessagePage),

@@ -7,6 +7,7 @@ import type { MessageNotifyAction } from './messagenotify/message_notify_page_ac
 import type { MyStoreActions } from './mystore/my_store_action';
 import type { ShopDynamicAction } from './shop/shop_dynamic_action';
 import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action';
+import type { ShopDynamicPubAction } from './shop/shop_dynamic_pub_action';
 import type { ShopInfoAction } from './shop/shop_info_action';
 
 /**
@@ -24,6 +25,7 @@ export type AppAction =
   | ShopInfoAction
   | MyStoreActions
   | ShopDynamicAction
+  | ShopDynamicPubAction
   | ShopDynamicPrePubAction
   | AccountListActions
   | ChooseCateAction

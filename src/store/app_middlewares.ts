@@ -7,6 +7,7 @@ import { MessageNotifyPageMiddleware } from './messagenotify/message_notify_page
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
 import { ShopDynamicMiddleWare } from './shop/shop_dynamic_middleware';
+import { ShopDynamicPubMiddleWare } from './shop/shop_dynamic_pub_middleware';
 import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
 
 /**
@@ -17,6 +18,7 @@ export function createMiddlewares(): AppMiddleware[] {
     new ShopInfoMiddleWare(),
     new MyStoreMiddleware(),
     new ShopDynamicMiddleWare(),
+    new ShopDynamicPubMiddleWare(),
     new AccountListMiddleware(),
     new AddEditSubAccountMiddleware(),
     new AccountAuthorityMiddeware(),

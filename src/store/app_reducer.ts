@@ -9,6 +9,7 @@ import { importantNoticePageReducer } from './messagenotify/improtant_notice_pag
 import { messageNotifyPageReducer } from './messagenotify/message_notify_page_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
+import { shopDynamicPubReducer } from './shop/shop_dynamic_pub_reducer';
 import { shopDynamicReducer } from './shop/shop_dynamic_reducer';
 import { shopInfoReducer } from './shop/shop_info_reducer';
 
@@ -22,6 +23,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.shopInfoState = shopInfoReducer(state.shopInfoState, action);
   next.myStoreState = myStoreReducer(state.myStoreState, action);
   next.shopDynamicListState = shopDynamicReducer(state.shopDynamicListState, action);
+  next.shopDynamicPubState = shopDynamicPubReducer(state.shopDynamicPubState, action);
   next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
   next.accountListState = accountListReducer(state.accountListState, action);
   next.addEditSubAccountState = addEditSubaccountReducer(state.addEditSubAccountState, action);

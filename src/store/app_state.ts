@@ -7,6 +7,7 @@ import { ImportantNoticeState } from './messagenotify/important_notice_page_stat
 import { MessageNotifyState } from './messagenotify/message_notify_page_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
+import { ShopDynamicPubState } from './shop/shop_dynamic_pub_state';
 import { ShopDynamicListState } from './shop/shop_dynamic_state';
 import { ShopInfoState } from './shop/shop_info_state';
 
@@ -19,6 +20,7 @@ export class AppState {
   shopInfoState!: ShopInfoState;
   myStoreState!: MyStoreState;
   shopDynamicListState!: ShopDynamicListState;
+  shopDynamicPubState!: ShopDynamicPubState;
   shopDynamicPrePubState!: ShopDynamicPrePubState;
   accountListState!: AccountListState;
   addEditSubAccountState!: AddEditSubAccountpageState;
@@ -33,6 +35,7 @@ export class AppState {
     this.shopInfoState = ShopInfoState.initState();
     this.myStoreState = MyStoreState.initState();
     this.shopDynamicListState = ShopDynamicListState.initState();
+    this.shopDynamicPubState = ShopDynamicPubState.initState();
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
     this.accountListState = AccountListState.initState();
     this.addEditSubAccountState = AddEditSubAccountpageState.initState();
