@@ -4,6 +4,7 @@ import { messageRoutes, resetMessageData } from './messages.ts';
 import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
 import { resetShopPostData, shopPostRoutes } from './shop_posts.ts';
 import { resetShopData, shopRoutes } from './shops.ts';
+import { resetSubAccountData, subAccountRoutes } from './sub_accounts.ts';
 
 /**
  * The demo web API that the development host's web relay fetches from. Each feature's paths live
@@ -17,6 +18,7 @@ export const featureRoutes: DemoRoutes[] = [
   leadRoutes,
   shopRoutes,
   shopPostRoutes,
+  subAccountRoutes,
   onboardingRoutes,
   messageRoutes,
 ];
@@ -26,6 +28,7 @@ const featureResets: (() => void)[] = [
   resetLeadData,
   resetShopData,
   resetShopPostData,
+  () => resetSubAccountData(),
   resetOnboardingData,
   resetMessageData,
 ];

@@ -76,6 +76,10 @@ const BusinessOpportunityPage = lazyPage(
   'BusinessOpportunityPage',
 );
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
+const AccountListPage = lazyPage(pageChunks[PageRoute.AccountListPage], 'AccountListPage');
+const MobileValidate = lazyPage(pageChunks[PageRoute.MobileValidate], 'MobileValidate');
+const AddEditSubAccountPage = lazyPage(pageChunks[PageRoute.AddEditSubAccountPage], 'AddEditSubAccountPage');
+const AccountAuthorityPage = lazyPage(pageChunks[PageRoute.AccountAuthorityPage], 'AccountAuthorityPage');
 const MessageNotifyPage = lazyPage(pageChunks[PageRoute.MessageNotifyPage], 'MessageNotifyPage');
 const CustomerSortPage = lazyPage(pageChunks[PageRoute.CustomerSortPage], 'CustomerSortPage');
 const ImportantNoticePage = lazyPage(pageChunks[PageRoute.ImportantNoticePage], 'ImportantNoticePage');
@@ -107,6 +111,10 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
   [PageRoute.BusinessOpportunityPage]: plain(BusinessOpportunityPage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
+  [PageRoute.AccountListPage]: plain(AccountListPage),
+  [PageRoute.MobileValidate]: plain(MobileValidate),
+  [PageRoute.AddEditSubAccountPage]: withParams(AddEditSubAccountPage),
+  [PageRoute.AccountAuthorityPage]: withParams(AccountAuthorityPage),
   [PageRoute.MessageNotifyPage]: plain(MessageNotifyPage),
   [PageRoute.CustomerSortPage]: plain(CustomerSortPage),
   [PageRoute.ImportantNoticePage]: plain(ImportantNoticePage),

@@ -1,3 +1,4 @@
+import type { AccountListActions } from './account_list/account_list_action';
 import type { AppWideAction } from './app_wide_actions';
 import type { ChooseCateAction } from './choose_cate/choose_cate_page_action';
 import type { ChooseProvinceCityAction } from './choose_city/choose_province_city_action';
@@ -28,6 +29,7 @@ export type AppAction =
   | ShopDynamicPubAction
   | ShopDynamicPrePubAction
   | ShangJiHomePageAction
+  | AccountListActions
   | ChooseCateAction
   | MessageNotifyAction
   | ChooseProvinceCityAction;

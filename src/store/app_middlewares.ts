@@ -1,3 +1,6 @@
+import { AccountAuthorityMiddeware } from './account_authority/account_authority_middeware';
+import { AccountListMiddleware } from './account_list/account_list_middeware';
+import { AddEditSubAccountMiddleware } from './add_edit_subaccount/add_edit_subaccount_middleware';
 import { ChooseCateMiddleware } from './choose_cate/choose_cate_page_middleware';
 import { ChooseProvinceCityMiddleware } from './choose_city/choose_province_city_middleware';
 import { MessageNotifyPageMiddleware } from './messagenotify/message_notify_page_middleware';
@@ -18,6 +21,9 @@ export function createMiddlewares(): AppMiddleware[] {
     new ShopDynamicMiddleWare(),
     new ShopDynamicPubMiddleWare(),
     new ShangJiHomePageMiddleware(),
+    new AccountListMiddleware(),
+    new AddEditSubAccountMiddleware(),
+    new AccountAuthorityMiddeware(),
     new ChooseCateMiddleware(),
     new MessageNotifyPageMiddleware(),
     new ChooseProvinceCityMiddleware(),

@@ -1,3 +1,6 @@
+import { accountAuthorityReducer } from './account_authority/account_authority_reducer';
+import { accountListReducer } from './account_list/account_list_reducer';
+import { addEditSubaccountReducer } from './add_edit_subaccount/add_edit_subaccount_reducer';
 import type { AppAction } from './app_action';
 import { AppState } from './app_state';
 import { chooseCatePageState } from './choose_cate/choose_cate_page_reducer';
@@ -24,6 +27,9 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.shopDynamicPubState = shopDynamicPubReducer(state.shopDynamicPubState, action);
   next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
   next.shangJiHomePageState = shangjiHomePageReducer(state.shangJiHomePageState, action);
+  next.accountListState = accountListReducer(state.accountListState, action);
+  next.addEditSubAccountState = addEditSubaccountReducer(state.addEditSubAccountState, action);
+  next.accountAuthorityState = accountAuthorityReducer(state.accountAuthorityState, action);
   next.chooseCatePageState = chooseCatePageState(state.chooseCatePageState, action);
   next.messageNotifyState = messageNotifyPageReducer(state.messageNotifyState, action);
   next.importantNoticeState = importantNoticePageReducer(state.importantNoticeState, action);

@@ -1,3 +1,6 @@
+import { AccountAuthorityState } from './account_authority/account_authority_state';
+import { AccountListState } from './account_list/account_list_state';
+import { AddEditSubAccountpageState } from './add_edit_subaccount/add_edit_subaccount_state';
 import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
 import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
 import { ImportantNoticeState } from './messagenotify/important_notice_page_state';
@@ -21,6 +24,9 @@ export class AppState {
   shopDynamicPubState!: ShopDynamicPubState;
   shopDynamicPrePubState!: ShopDynamicPrePubState;
   shangJiHomePageState!: ShangJiHomePageState;
+  accountListState!: AccountListState;
+  addEditSubAccountState!: AddEditSubAccountpageState;
+  accountAuthorityState!: AccountAuthorityState;
   chooseCatePageState!: ChooseCatePageState;
   messageNotifyState!: MessageNotifyState;
   importantNoticeState!: ImportantNoticeState;
@@ -34,6 +40,9 @@ export class AppState {
     this.shopDynamicPubState = ShopDynamicPubState.initState();
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
     this.shangJiHomePageState = ShangJiHomePageState.initState();
+    this.accountListState = AccountListState.initState();
+    this.addEditSubAccountState = AddEditSubAccountpageState.initState();
+    this.accountAuthorityState = AccountAuthorityState.initState();
     this.chooseCatePageState = ChooseCatePageState.initState();
     this.messageNotifyState = MessageNotifyState.initState();
     this.importantNoticeState = ImportantNoticeState.initState();
