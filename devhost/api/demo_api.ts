@@ -1,4 +1,6 @@
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
+import { postingRoutes, resetPostingData } from './postings.ts';
+import { resetIntegratedShop, shopUpdateRoutes } from './shop_update.ts';
 import { resetShopData, shopRoutes } from './shops.ts';
 
 /**
@@ -9,10 +11,10 @@ import { resetShopData, shopRoutes } from './shops.ts';
 export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_types.ts';
 
 /** Every feature's paths; a feature adds its module here. */
-export const featureRoutes: DemoRoutes[] = [shopRoutes];
+export const featureRoutes: DemoRoutes[] = [shopRoutes, shopUpdateRoutes, postingRoutes];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
-const featureResets: (() => void)[] = [resetShopData];
+const featureResets: (() => void)[] = [resetShopData, resetIntegratedShop, resetPostingData];
 
 /** Puts every feature's demo state back to its seed data. */
 export function resetDemoData(): void {

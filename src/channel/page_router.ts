@@ -66,6 +66,8 @@ export async function loadPageCode(url: string): Promise<void> {
 
 const ShopInfoEditPage = lazyPage(pageChunks[PageRoute.ShopInfoEditPage], 'ShopInfoEditPage');
 const MyStore = lazyPage(pageChunks[PageRoute.MyStore], 'MyStore');
+const ShopUpdateInfo = lazyPage(pageChunks[PageRoute.ShopUpdateInfo], 'ShopUpdateInfo');
+const PostingListPage = lazyPage(pageChunks[PageRoute.PostingListPage], 'PostingListPage');
 const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
 
@@ -77,6 +79,8 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopInfoEditPage]: withParams(ShopInfoEditPage),
   [PageRoute.MyStore]: plain(MyStore),
   [PageRoute.MyHomePage]: plain(MyHomePage),
+  [PageRoute.ShopUpdateInfo]: plain(ShopUpdateInfo),
+  [PageRoute.PostingListPage]: plain(PostingListPage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
 };
 

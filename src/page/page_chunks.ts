@@ -9,6 +9,8 @@ import { PageRoute } from '../channel/routes';
 export const pageChunks = {
   [PageRoute.ShopInfoEditPage]: () => import('./shop_info_edit_page/shop_info_edit_page'),
   [PageRoute.MyStore]: () => import('./my_store/my_store'),
+  [PageRoute.ShopUpdateInfo]: () => import('./shop_update_info/shop_update_info'),
+  [PageRoute.PostingListPage]: () => import('./posting_list_page/posting_list_page'),
   [PageRoute.MyHomePage]: () => import('./my_home_page'),
   [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
 } satisfies Record<string, () => Promise<unknown>>;

@@ -1,7 +1,9 @@
 import type { AppWideAction } from './app_wide_actions';
 import type { HostRaisedAction } from './host_raised_actions';
 import type { MyStoreActions } from './mystore/my_store_action';
+import type { PostingListAction } from './postinglist/posting_list_action';
 import type { ShopInfoAction } from './shop/shop_info_action';
+import type { ShopUpdateInfoAction } from './shop/shop_update_info_action';
 
 /**
  * Every action of the layer: the closed union of the features' action unions, so that reducers and
@@ -13,7 +15,12 @@ import type { ShopInfoAction } from './shop/shop_info_action';
  */
 export type AppAction =
   // The actions that the host raises and the app-wide router actions, shared by several features.
-  HostRaisedAction | AppWideAction | ShopInfoAction | MyStoreActions;
+  | HostRaisedAction
+  | AppWideAction
+  | ShopInfoAction
+  | ShopUpdateInfoAction
+  | MyStoreActions
+  | PostingListAction;
 
 /** The `type` names of every action. */
 export type AppActionType = AppAction['type'];

@@ -1,7 +1,9 @@
 import type { AppAction } from './app_action';
 import { AppState } from './app_state';
 import { myStoreReducer } from './mystore/my_store_reducer';
+import { postingListReducer } from './postinglist/posting_list_reducer';
 import { shopInfoReducer } from './shop/shop_info_reducer';
+import { shopUpdateInfoReducer } from './shop/shop_update_info_reducer';
 
 /**
  * The store's reducer: every slice reducer sees its own slice and the action, in the fixed order of
@@ -10,7 +12,9 @@ import { shopInfoReducer } from './shop/shop_info_reducer';
  */
 export function appReducer(state: AppState, action: AppAction): AppState {
   const next = new AppState();
+  next.shopUpdateInfoState = shopUpdateInfoReducer(state.shopUpdateInfoState, action);
   next.shopInfoState = shopInfoReducer(state.shopInfoState, action);
   next.myStoreState = myStoreReducer(state.myStoreState, action);
+  next.postingListState = postingListReducer(state.postingListState, action);
   return next;
 }

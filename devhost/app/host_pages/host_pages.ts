@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { HostMap } from '../dev_host_engine';
+import { PostPickPage } from './post_pick_page';
 import { ShopLocationPage } from './shop_location_page';
 
 /** What a host page of its own gets: the parameters it was opened with and the means to close. */
@@ -14,4 +15,5 @@ export interface HostPageProps {
  */
 export const hostPageViews: Record<string, ComponentType<HostPageProps>> = {
   'zukvo://native/page/core/shoplocation': ShopLocationPage,
+  'korvo://PostPickActivity': PostPickPage,
 };
