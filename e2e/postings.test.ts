@@ -153,6 +153,19 @@ describe('postings', () => {
       { eventId: '10262', params: { status: '101' } },
       { eventId: '7817', params: {} },
     ]);
+
+    // Back to all postings, and on to their end page by page.
+    await layer.getByRole('button', { name: '全部' }).tap();
+    await expect.poll(() => layer.getByRole('article').count()).toBe(20);
+    const finger = await Finger.of(page);
+    const end = layer.getByText('已经到底了~');
+    for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+      await finger.drag({ x: 180, y: 650 }, { x: 180, y: 150 }, 6, 8);
+      await afterFrames(page, 10);
+    }
+    await end.waitFor();
+    expect(await layer.getByRole('article').count()).toBe(46);
+    expect((await postingRequests(page)).slice(5)).toEqual(['1/1/0', '2/1/0', '3/1/0']);
   });
 
   it('promotes and shares a posting with its full identifier, and keeps the list when a reload fails offline', async () => {
