@@ -246,14 +246,17 @@ describe('shop information', () => {
     await expect.poll(() => layer.getByRole('textbox', { name: '店铺地址' }).inputValue()).not.toBe('');
     await layer.getByRole('textbox', { name: '店铺详细地址' }).fill('2层201');
 
-    // Two taps by a finger, the second while the first save is on its way.
+    // Two taps by a finger, the second while the first save is on its way: the answers are held
+    // back long enough that the page cannot have closed before the second tap.
     const box = (await save.boundingBox())!;
     const finger = await Finger.of(page);
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.evaluate(() => window.korvoDevHost!.setDelay(600));
     await finger.down(at);
     await finger.up();
     await finger.down(at);
     await finger.up();
+    await page.evaluate(() => window.korvoDevHost!.setDelay(0));
     await layer.getByText('张师傅家政（中关村店）').waitFor();
     const saves = await webRequests(page, '/app/shops/save');
     expect(saves).toHaveLength(1);

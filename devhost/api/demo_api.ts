@@ -1,5 +1,7 @@
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
+import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
 import { postingRoutes, resetPostingData } from './postings.ts';
+import { resetShopPostData, shopPostRoutes } from './shop_posts.ts';
 import { resetIntegratedShop, shopUpdateRoutes } from './shop_update.ts';
 import { resetShopData, shopRoutes } from './shops.ts';
 
@@ -11,10 +13,22 @@ import { resetShopData, shopRoutes } from './shops.ts';
 export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_types.ts';
 
 /** Every feature's paths; a feature adds its module here. */
-export const featureRoutes: DemoRoutes[] = [shopRoutes, shopUpdateRoutes, postingRoutes];
+export const featureRoutes: DemoRoutes[] = [
+  shopRoutes,
+  shopUpdateRoutes,
+  shopPostRoutes,
+  postingRoutes,
+  onboardingRoutes,
+];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
-const featureResets: (() => void)[] = [resetShopData, resetIntegratedShop, resetPostingData];
+const featureResets: (() => void)[] = [
+  resetShopData,
+  resetIntegratedShop,
+  resetShopPostData,
+  resetPostingData,
+  resetOnboardingData,
+];
 
 /** Puts every feature's demo state back to its seed data. */
 export function resetDemoData(): void {

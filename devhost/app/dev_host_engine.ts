@@ -8,7 +8,7 @@ import type { HostValue } from '../../src/channel/host/host_transport';
 import { ROUTER_CHANNEL } from '../../src/channel/router/container_router';
 import { CRASH_CHANNEL } from '../../src/channel/vela_crash_plugin';
 import { config } from '../../src/config';
-import { acknowledgedMethods, fixedAnswers, visibleEffects } from './host_answers';
+import { acknowledgedMethods, fixedAnswers, locatedCityOptions, visibleEffects } from './host_answers';
 import { performWebRequest } from './web_relay';
 
 export type HostMap = { [key: string]: HostValue };
@@ -112,6 +112,8 @@ export class DevHostEngine {
   delayMs = 0;
   /** Never answers a call of the layer (to check that the layer does not wait for the host). */
   silent = false;
+  /** Which of `locatedCityOptions` "getLocationData" answers. */
+  locatedCity = 0;
 
   readonly log: CallRecord[] = [];
   pages: OpenPage[] = [];
@@ -202,6 +204,11 @@ export class DevHostEngine {
 
   setDelay(ms: number): void {
     this.delayMs = Math.max(0, ms);
+    this.changed();
+  }
+
+  setLocatedCity(index: number): void {
+    this.locatedCity = locatedCityOptions[index] ? index : 0;
     this.changed();
   }
 
@@ -613,6 +620,8 @@ export class DevHostEngine {
       case 'authCheck':
         void this.openPage(String(args.url ?? ''), {});
         return value(null);
+      case 'getLocationData':
+        return value(locatedCityOptions[this.locatedCity].answer);
       case 'open_city_page':
         void this.openPage('zukvo://native/page/core/citypicker', {});
         return value(null);

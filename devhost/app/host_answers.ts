@@ -34,7 +34,6 @@ export const fixedAnswers: Record<string, HostValue> = {
   settingClearCache: json({ cacheSize: '0.0B' }),
   currentLocation: json({ latitude: 39.9087, longitude: 116.3975 }),
   searchAddress: json({ longitude: 116.4551, latitude: 39.9219 }),
-  getLocationData: json({ cityName: '北京', cityId: '1' }),
   get_selectCityId: json({ cityName: '北京', cityId: '1' }),
   getOpenShopStatus: '0',
   spMethod: true,
@@ -75,3 +74,16 @@ export const visibleEffects: Record<string, (args: Record<string, HostValue>) =>
   exit: () => '已退出登录',
   unbindAccount: () => '已解绑账号',
 };
+
+/**
+ * The located cities that the panel offers for "getLocationData" (the first is the default): one in
+ * the city table, one under another province, one whose name two provinces hold, one the table
+ * lacks, and a host that answers without a text.
+ */
+export const locatedCityOptions: { label: string; answer: HostValue }[] = [
+  { label: '北京（直辖市）', answer: json({ cityName: '北京', cityId: '1' }) },
+  { label: '杭州（浙江）', answer: json({ cityName: '杭州', cityId: '79' }) },
+  { label: '朝阳（北京、辽宁都有）', answer: json({ cityName: '朝阳', cityId: '191' }) },
+  { label: '拉萨（不在城市表中）', answer: json({ cityName: '拉萨', cityId: '2176' }) },
+  { label: '无定位（空应答）', answer: null },
+];

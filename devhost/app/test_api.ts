@@ -23,6 +23,8 @@ export interface KorvoDevHostApi {
   setPlatform(platform: 'ios' | 'android'): void;
   setOnline(online: boolean): void;
   setDelay(ms: number): void;
+  /** Picks the located city that "getLocationData" answers (an index of `locatedCityOptions`). */
+  setLocatedCity(index: number): void;
   toasts(): string[];
   storedValues(): Record<string, string>;
   subscriptions(): number;
@@ -56,6 +58,7 @@ export function installTestApi(engine: DevHostEngine): void {
     setPlatform: (platform) => engine.setPlatform(platform),
     setOnline: (online) => engine.setOnline(online),
     setDelay: (ms) => engine.setDelay(ms),
+    setLocatedCity: (index) => engine.setLocatedCity(index),
     toasts: () => engine.toasts.map((toast) => toast.text),
     storedValues: () => engine.storedValueMap(),
     subscriptions: () => engine.subscriptionCount(),

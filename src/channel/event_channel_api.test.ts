@@ -19,6 +19,7 @@ let host: RecordingHost;
 let actions: AppAction[];
 let log: MockInstance<typeof console.log>;
 let channel: EventChannelAPi;
+let dispose: () => void;
 
 const recordActions: AppMiddleware = {
   call(_store, action, next) {
@@ -34,7 +35,7 @@ beforeEach(() => {
   actions = [];
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   channel = new EventChannelAPi();
-  channel.init(createAppStore(initialAppState(), [recordActions]));
+  dispose = channel.init(createAppStore(initialAppState(), [recordActions]));
 });
 
 afterEach(() => {
@@ -44,9 +45,22 @@ afterEach(() => {
 });
 
 describe('EventChannelAPi', () => {
-  it('subscribes once on init and cancels on dispose', () => {
+  it('subscribes once on init and ends with the disposer that init gave', () => {
     expect(host.listenerCount(HOST_EVENT_CHANNEL)).toBe(1);
-    channel.cancel();
+    dispose();
+    expect(host.listenerCount(HOST_EVENT_CHANNEL)).toBe(0);
+    emit('dynamic_post_success');
+    expect(actions).toEqual([]);
+  });
+
+  it('a second init replaces the subscription, and the first disposer leaves the second alone', () => {
+    const second = channel.init(createAppStore(initialAppState(), [recordActions]));
+    expect(host.listenerCount(HOST_EVENT_CHANNEL)).toBe(1);
+    dispose();
+    expect(host.listenerCount(HOST_EVENT_CHANNEL)).toBe(1);
+    emit('dynamic_post_success');
+    expect(actions).toHaveLength(1);
+    second();
     expect(host.listenerCount(HOST_EVENT_CHANNEL)).toBe(0);
   });
 

@@ -25,21 +25,27 @@ function eventText(event: HostValue): string {
 
 /**
  * One subscription of a page to the host's event stream, turning each event into a store action
- * on the page's store. The page calls `init` once when it starts and `cancel` when it is disposed.
+ * on the page's store. The page calls `init` once when it starts and the disposer that `init` gives
+ * when it goes away (every owner of a subscription does the same); `cancel` ends it too.
  */
 export class EventChannelAPi {
   private _store: AppStore | undefined;
   private _subscription: (() => void) | undefined;
 
-  /** Keeps the page's store and subscribes to the host's events. */
-  init(store: AppStore): void {
+  /** Keeps the page's store and subscribes to the host's events; gives the disposer. */
+  init(store: AppStore): () => void {
     this.cancel();
     this._store = store;
-    this._subscription = host().listen(
+    const subscription = host().listen(
       HOST_EVENT_CHANNEL,
       (event) => this._onEvent(event),
       (error) => this._onError(error),
     );
+    this._subscription = subscription;
+    // A disposer of an earlier `init` leaves a later subscription alone.
+    return () => {
+      if (this._subscription === subscription) this.cancel();
+    };
   }
 
   /** Ends the subscription; later events, and answers still on their way, reach no store. */

@@ -65,11 +65,22 @@ export async function loadPageCode(url: string): Promise<void> {
 }
 
 const ShopInfoEditPage = lazyPage(pageChunks[PageRoute.ShopInfoEditPage], 'ShopInfoEditPage');
+const ShopDynamic = lazyPage(pageChunks[PageRoute.ShopDynamic], 'ShopDynamic');
 const MyStore = lazyPage(pageChunks[PageRoute.MyStore], 'MyStore');
 const ShopUpdateInfo = lazyPage(pageChunks[PageRoute.ShopUpdateInfo], 'ShopUpdateInfo');
-const PostingListPage = lazyPage(pageChunks[PageRoute.PostingListPage], 'PostingListPage');
 const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
+const ShopDynamicPrePub = lazyPage(pageChunks[PageRoute.ShopDynamicPrePub], 'ShopDynamicPrePub');
+const ShopPhotoBrowsePage = lazyPage(pageChunks[PageRoute.ShopPhotoBrowsePage], 'ShopPhotoBrowsePage');
+const PostingListPage = lazyPage(pageChunks[PageRoute.PostingListPage], 'PostingListPage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
+const ProvinceCitySelectorPage = lazyPage(
+  pageChunks[PageRoute.ProvinceCitySelectorPage],
+  'ProvinceCitySelectorPage',
+);
+const SelectCategoryAfterSelectedCityPage = lazyPage(
+  pageChunks[PageRoute.SelectCategoryAfterSelectedCityPage],
+  'SelectCategoryAfterSelectedCityPage',
+);
 
 /**
  * The route table, in the order of registration (the order of `PageRoute`). Builders made with
@@ -77,11 +88,16 @@ const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork'
  */
 export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopInfoEditPage]: withParams(ShopInfoEditPage),
+  [PageRoute.ShopDynamic]: plain(ShopDynamic),
   [PageRoute.MyStore]: plain(MyStore),
   [PageRoute.MyHomePage]: plain(MyHomePage),
   [PageRoute.ShopUpdateInfo]: plain(ShopUpdateInfo),
+  [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),
+  [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
   [PageRoute.PostingListPage]: plain(PostingListPage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
+  [PageRoute.ProvinceCitySelectorPage]: plain(ProvinceCitySelectorPage),
+  [PageRoute.SelectCategoryAfterSelectedCityPage]: withParams(SelectCategoryAfterSelectedCityPage),
 };
 
 export class PageRouter {

@@ -8,11 +8,16 @@ import { PageRoute } from '../channel/routes';
  */
 export const pageChunks = {
   [PageRoute.ShopInfoEditPage]: () => import('./shop_info_edit_page/shop_info_edit_page'),
+  [PageRoute.ShopDynamic]: () => import('./shop_dynamic'),
   [PageRoute.MyStore]: () => import('./my_store/my_store'),
   [PageRoute.ShopUpdateInfo]: () => import('./shop_update_info/shop_update_info'),
   [PageRoute.PostingListPage]: () => import('./posting_list_page/posting_list_page'),
   [PageRoute.MyHomePage]: () => import('./my_home_page'),
+  [PageRoute.ShopDynamicPrePub]: () => import('./shop_dynamic_pre_pub'),
+  [PageRoute.ShopPhotoBrowsePage]: () => import('./shop_photo_browse_page'),
   [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
+  [PageRoute.ProvinceCitySelectorPage]: () => import('./province_city_selector_page'),
+  [PageRoute.SelectCategoryAfterSelectedCityPage]: () => import('./select_category_after_selected_city_page'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 /** The loader of a route's page, or undefined for a route without one (any text may come in). */

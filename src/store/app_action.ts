@@ -1,7 +1,11 @@
 import type { AppWideAction } from './app_wide_actions';
+import type { ChooseCateAction } from './choose_cate/choose_cate_page_action';
+import type { ChooseProvinceCityAction } from './choose_city/choose_province_city_action';
 import type { HostRaisedAction } from './host_raised_actions';
 import type { MyStoreActions } from './mystore/my_store_action';
 import type { PostingListAction } from './postinglist/posting_list_action';
+import type { ShopDynamicAction } from './shop/shop_dynamic_action';
+import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action';
 import type { ShopInfoAction } from './shop/shop_info_action';
 import type { ShopUpdateInfoAction } from './shop/shop_update_info_action';
 
@@ -20,7 +24,11 @@ export type AppAction =
   | ShopInfoAction
   | ShopUpdateInfoAction
   | MyStoreActions
-  | PostingListAction;
+  | ShopDynamicAction
+  | ShopDynamicPrePubAction
+  | PostingListAction
+  | ChooseCateAction
+  | ChooseProvinceCityAction;
 
 /** The `type` names of every action. */
 export type AppActionType = AppAction['type'];

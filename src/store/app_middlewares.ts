@@ -1,6 +1,9 @@
+import { ChooseCateMiddleware } from './choose_cate/choose_cate_page_middleware';
+import { ChooseProvinceCityMiddleware } from './choose_city/choose_province_city_middleware';
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
 import { PostingListMiddleware } from './postinglist/posting_list_middleware';
+import { ShopDynamicMiddleWare } from './shop/shop_dynamic_middleware';
 import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
 import { ShopUpdateInfoMiddleWare } from './shop/shop_update_info_middleware';
 
@@ -12,6 +15,9 @@ export function createMiddlewares(): AppMiddleware[] {
     new ShopInfoMiddleWare(),
     new MyStoreMiddleware(),
     new ShopUpdateInfoMiddleWare(),
+    new ShopDynamicMiddleWare(),
     new PostingListMiddleware(),
+    new ChooseCateMiddleware(),
+    new ChooseProvinceCityMiddleware(),
   ];
 }

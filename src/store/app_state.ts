@@ -1,5 +1,9 @@
+import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
+import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { PostingListState } from './postinglist/posting_list_state';
+import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
+import { ShopDynamicListState } from './shop/shop_dynamic_state';
 import { ShopInfoState } from './shop/shop_info_state';
 import { ShopUpdateInfoState } from './shop/shop_update_info_state';
 
@@ -12,13 +16,21 @@ export class AppState {
   shopInfoState!: ShopInfoState;
   shopUpdateInfoState!: ShopUpdateInfoState;
   myStoreState!: MyStoreState;
+  shopDynamicListState!: ShopDynamicListState;
+  shopDynamicPrePubState!: ShopDynamicPrePubState;
   postingListState!: PostingListState;
+  chooseCatePageState!: ChooseCatePageState;
+  chooseProvinceCityState!: ChooseProvinceCityState;
 
   /** Gives every slice its start value, in field order. */
   initState(): void {
     this.shopInfoState = ShopInfoState.initState();
     this.shopUpdateInfoState = ShopUpdateInfoState.initState();
     this.myStoreState = MyStoreState.initState();
+    this.shopDynamicListState = ShopDynamicListState.initState();
+    this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
     this.postingListState = PostingListState.initState();
+    this.chooseCatePageState = ChooseCatePageState.initState();
+    this.chooseProvinceCityState = ChooseProvinceCityState.initState();
   }
 }

@@ -13,8 +13,9 @@ import type { AppStore } from './app_store';
  *     `const counts = useAppSelector((state) => state.meState.counts, sameCounts);`
  *   the second argument `(previous, next) => boolean` says "no rebuild" with true.
  * - rebuild on every action (a page connected to the whole state):
- *     `const state = useAppSelector((state) => state);`
- *   `AppState` is a new object after every action, so every action rebuilds the page.
+ *     `const state = useAppSelector((state) => state, { devModeChecks: { identityFunctionCheck: 'never' } });`
+ *   `AppState` is a new object after every action, so every action rebuilds the page (the option
+ *   tells react-redux's development check that selecting the whole state is meant).
  *
  * A selector must not build a new object or list itself (`state => ({ ...state.meState })`): that
  * rebuilds on every action by accident. Select the slice, or pass an equality.

@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
-import type { HostMap } from '../dev_host_engine';
+import type { DevHostEngine, HostMap } from '../dev_host_engine';
 import { PostPickPage } from './post_pick_page';
+import { ShopDynamicPubHostPage } from './shop_dynamic_pub_page';
 import { ShopLocationPage } from './shop_location_page';
 
 /** What a host page of its own gets: the parameters it was opened with and the means to close. */
 export interface HostPageProps {
   params: HostMap;
   close: (result: HostMap) => void;
+  /** The host itself, for a page that acts beyond closing (a toast, an event). */
+  engine: DevHostEngine;
 }
 
 /**
@@ -16,4 +19,5 @@ export interface HostPageProps {
 export const hostPageViews: Record<string, ComponentType<HostPageProps>> = {
   'zukvo://native/page/core/shoplocation': ShopLocationPage,
   'korvo://PostPickActivity': PostPickPage,
+  'zukvo://native/page/core/shopdynamicpub': ShopDynamicPubHostPage,
 };

@@ -1,6 +1,7 @@
 import styles from '../dev_host.module.css';
 import type { DevHostEngine } from '../dev_host_engine';
 import { type DevicePreset, devicePresets } from '../device_presets';
+import { locatedCityOptions } from '../host_answers';
 
 export function DevicePanel({
   engine,
@@ -68,6 +69,21 @@ export function DevicePanel({
             onInput={(e) => engine.setDelay(Number((e.target as HTMLInputElement).value) || 0)}
           />
           ms
+        </label>
+      </div>
+      <div className={styles.row}>
+        <label title="The located city that getLocationData answers">
+          定位城市
+          <select
+            value={engine.locatedCity}
+            onChange={(e) => engine.setLocatedCity(Number((e.target as HTMLSelectElement).value))}
+          >
+            {locatedCityOptions.map((option, index) => (
+              <option key={option.label} value={index}>
+                {option.label}
+              </option>
+            ))}
+          </select>
         </label>
       </div>
       <details>

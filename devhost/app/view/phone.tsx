@@ -25,7 +25,7 @@ function HostPageView({ page, engine }: { page: HostPage; engine: DevHostEngine 
       </header>
       {OwnView ? (
         <div className={styles.hostBody}>
-          <OwnView params={page.params} close={(picked) => engine.closeTop(picked)} />
+          <OwnView params={page.params} close={(picked) => engine.closeTop(picked)} engine={engine} />
         </div>
       ) : (
         <div className={styles.hostBody}>

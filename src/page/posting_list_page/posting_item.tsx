@@ -4,7 +4,7 @@ import picVideo from '../../assets/images/posting_list_item_pic_video.svg';
 import placeholder from '../../assets/images/posting_list_placeholder.svg';
 import shareIcon from '../../assets/images/posting_list_share.svg';
 import type { PostingListItem } from '../../store/postinglist/posting_list_state';
-import { httpAddress } from '../../utils/web_address';
+import { networkPictureAddress } from '../../utils/picture_address';
 import styles from './posting_item.module.css';
 import { postingDateLine, postingTags, promotionFigures, videoOverlay } from './posting_texts';
 
@@ -36,7 +36,7 @@ function Overlay({ item }: { item: PostingListItem }) {
 
 /** One posting: picture, title, tags, date and views, the promotion figures, promote and share. */
 export function PostingItem({ item, showPromote, onOpen, onPicture, onPromote, onShare }: PostingItemProps) {
-  const picture = httpAddress(item.pic) ?? placeholder;
+  const picture = networkPictureAddress(item.pic) ?? placeholder;
   return (
     <article className={styles.card} aria-label={item.title ?? ''}>
       {/* The card's tap opens the posting; its buttons take their own taps. */}

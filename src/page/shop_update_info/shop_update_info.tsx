@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { FadeIn } from '../../animation/fade_in';
-import iconPlaceHolder from '../../assets/images/icon_place_holder.svg';
 import publishAdd from '../../assets/images/publish_add.svg';
 import rightArrow from '../../assets/images/right_arrow.svg';
 import { RouteOpenUtil } from '../../channel/route_open_util';
 import { containerRouter } from '../../channel/router/container_router';
 import { useContainerId } from '../../channel/router/page_context';
 import { HostRoute } from '../../channel/routes';
+import { FadeInPicture } from '../../components/fade_in_picture';
 import { HintView } from '../../components/hint_view';
 import { VerticalSpaceView } from '../../components/space_view';
 import { useStatusBarState } from '../../components/status_bar_state';
@@ -24,27 +23,20 @@ import {
 } from '../../store/shop/shop_update_info_action';
 import { ShopUpdateInfoState } from '../../store/shop/shop_update_info_state';
 import { ObjectUtil } from '../../utils/object_util';
+import { networkPictureAddress } from '../../utils/picture_address';
 import { ProFileUtil } from '../../utils/pro_file_util';
-import { httpAddress } from '../../utils/web_address';
 import styles from './shop_update_info.module.css';
 import { getNames, updateShop } from './shop_update_save';
 
 /** The picker's picked picture, when it answered with a web address under "pics". */
 function pickedPicture(result: unknown): string | undefined {
   if (!isJsonObject(result) || typeof result.pics !== 'string') return undefined;
-  return httpAddress(result.pics) ? result.pics : undefined;
+  return networkPictureAddress(result.pics) ? result.pics : undefined;
 }
 
 function ShopLogo({ logo }: { logo: string | undefined }) {
-  const address = httpAddress(logo);
-  if (!address) return <img className={styles.logo} src={publishAdd} alt="店铺头像" />;
-  return (
-    <span className={styles.logo} style={{ backgroundImage: `url(${iconPlaceHolder})` }}>
-      <FadeIn key={address} durationMs={300}>
-        <img className={styles.logoPicture} src={address} alt="店铺头像" />
-      </FadeIn>
-    </span>
-  );
+  if (!networkPictureAddress(logo)) return <img className={styles.logo} src={publishAdd} alt="店铺头像" />;
+  return <FadeInPicture key={logo} address={logo} className={styles.logo} alt="店铺头像" />;
 }
 
 /** The page's body, built from the slice it is given. */

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { MessageChannel } from '../../channel/message_channel';
+import { useNavigator } from '../../channel/router/page_context';
+import { EventAction } from '../../eventbus/event_action';
+import { bus } from '../../eventbus/event_bus';
+
+/**
+ * What every page of the onboarding flow does around its life:
+ *
+ * - the host's swipe-back gesture is off (iOS, "interactivePopGesture" "1") when the page starts
+ *   and again whenever it is shown again (the app back in the foreground, or a page of the host
+ *   that covered the web view closed); the page allows it again ("0") itself, once the
+ *   confirmation that leaves the flow has been handled, whatever its outcome;
+ * - the host's "close_all_vela_page" (the bus event `GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE`)
+ *   closes the page;
+ * - `isLive()` tells work that outlives a tap whether its page is still open: once the page has
+ *   closed (by `close`, the back key or the host), it makes no host call and opens nothing.
+ */
+export function useOnboardingPage(): { isLive: () => boolean; close: () => void } {
+  const navigator = useNavigator();
+  const live = useRef(true);
+
+  const close = useCallback(() => {
+    if (!live.current) return;
+    live.current = false;
+    navigator.pop();
+  }, [navigator]);
+
+  useEffect(() => {
+    live.current = true;
+    void MessageChannel.closePopGesture('1');
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible' && live.current) void MessageChannel.closePopGesture('1');
+    };
+    const onGoHome = () => close();
+    document.addEventListener('visibilitychange', onVisibility);
+    bus.register(EventAction.GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE, onGoHome);
+    return () => {
+      live.current = false;
+      document.removeEventListener('visibilitychange', onVisibility);
+      bus.unregister(EventAction.GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE, onGoHome);
+    };
+  }, [close]);
+
+  const isLive = useCallback(() => live.current, []);
+  return { isLive, close };
+}

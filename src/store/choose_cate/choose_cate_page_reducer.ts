@@ -1,0 +1,19 @@
+import type { AppAction } from '../app_action';
+import { ChooseCatePageState } from './choose_cate_page_state';
+
+/**
+ * The category slice's reducer. Every `GetAllCateMessageAction` that reaches it gives a new slice
+ * object, so the connected pages rebuild: the decoded answer, or the old members when no data came
+ * back. A malformed answer throws before a new slice exists: the store keeps the old slice whole
+ * and the error is reported as the middleware's failure.
+ */
+export function chooseCatePageState(slice: ChooseCatePageState, action: AppAction): ChooseCatePageState {
+  switch (action.type) {
+    case 'GetAllCateMessageAction':
+      return action.responseJson === null
+        ? { ...slice }
+        : ChooseCatePageState.fromJsonText(action.responseJson);
+    default:
+      return slice;
+  }
+}
