@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { createAppStore, initialAppState } from '../../store/app_store';
@@ -32,12 +32,11 @@ describe('PostingListPage', () => {
 
   it('asks for page 1 of the showing postings, and a tab change asks for page 1 of it with chip 0', async () => {
     const { host, user } = openPage();
-    await act(settle);
-    expect(screen.getAllByRole('article')).toHaveLength(20);
+    expect(await screen.findAllByRole('article')).toHaveLength(20);
     await user.click(screen.getByRole('button', { name: '置顶' }));
-    await act(settle);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
     await user.click(screen.getByRole('tab', { name: '审核中' }));
-    await act(settle);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(4));
     expect(screen.queryByRole('button', { name: '全部' })).toBeNull();
     // The current tab again: nothing is sent, nothing reloads.
     await user.click(screen.getByRole('tab', { name: '审核中' }));
@@ -56,8 +55,7 @@ describe('PostingListPage', () => {
     const host = new RecordingHost().answer('httpGetMethod', 'networkError');
     openPage(host);
     host.answer('getNetworkStatus', JSON.stringify({ entrances: '0' }));
-    await act(settle);
-    expect(screen.getByText('网络连接失败，请检查您的网络设置')).toBeInTheDocument();
+    expect(await screen.findByText('网络连接失败，请检查您的网络设置')).toBeInTheDocument();
   });
 
   it.each<[string, 'ios' | 'android', string, boolean]>([
@@ -68,8 +66,8 @@ describe('PostingListPage', () => {
     const host = new RecordingHost().answerWebFromDemoApi().answer('ifRemTest', answer);
     host.platform = platform;
     openPage(host);
+    const [card] = await screen.findAllByRole('article');
     await act(settle);
-    const [card] = screen.getAllByRole('article');
     expect(within(card).queryByRole('button', { name: '推广' }) !== null).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROUTER_CHANNEL } from '../../channel/router/container_router';
 import { descriptionWidth, descriptionWraps } from '../../components/title_desc_item_view';
@@ -37,8 +37,7 @@ describe('ShopUpdateInfo', () => {
 
   it('loads the shop once per opening and starts the phone field with the shop phone', async () => {
     const { host } = openPage(hostAnswering(answer({ state: 1 })));
-    await act(settle);
-    expect(screen.getByRole('textbox', { name: '联系电话' })).toHaveValue('13812345678');
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '联系电话' })).toHaveValue('13812345678'));
     expect(screen.getByText('张师傅家政服务中心')).toBeInTheDocument();
     expect(screen.getByText('北京/廊坊')).toBeInTheDocument();
     expect(host.callsOf('httpGetMethod')).toHaveLength(1);
@@ -53,7 +52,7 @@ describe('ShopUpdateInfo', () => {
     ['no answer at all', 'networkError', false, ['保存失败']],
   ])('saves with %s: closes %s', async (_case, update, closes, toasted) => {
     const { host, user, containerId } = openPage(hostAnswering(update));
-    await act(settle);
+    await screen.findByText('张师傅家政服务中心');
     await user.click(screen.getByRole('button', { name: '保存' }));
     await act(settle);
     const closed = host.callsOf('closePage').filter((call) => call.channel === ROUTER_CHANNEL);
@@ -65,8 +64,7 @@ describe('ShopUpdateInfo', () => {
 
   it('checks the phone before saving, and a cleared field sends nothing', async () => {
     const { host, user } = openPage(hostAnswering(answer({ state: 1 })));
-    await act(settle);
-    await user.click(screen.getByRole('button', { name: '清除联系电话' }));
+    await user.click(await screen.findByRole('button', { name: '清除联系电话' }));
     expect(screen.getByRole('textbox', { name: '联系电话' })).toHaveValue('');
     await user.click(screen.getByRole('button', { name: '保存' }));
     await act(settle);
@@ -76,7 +74,7 @@ describe('ShopUpdateInfo', () => {
 
   it('refuses a twelfth digit, and a tap on the name tells it cannot change', async () => {
     const { host, user } = openPage(hostAnswering(answer({ state: 1 })));
-    await act(settle);
+    await screen.findByText('张师傅家政服务中心');
     const phone = screen.getByRole('textbox', { name: '联系电话' });
     await user.clear(phone);
     await user.type(phone, '139000012345');
@@ -93,7 +91,7 @@ describe('ShopUpdateInfo', () => {
     const host = hostAnswering(answer({ state: 1 }));
     host.answer('openPage', pick as null);
     const { user } = openPage(host);
-    await act(settle);
+    await screen.findByText('张师傅家政服务中心');
     await user.click(screen.getByRole('button', { name: '更换店铺头像' }));
     await act(settle);
     expect(host.callsOf('openPage').map((call) => call.args)).toEqual([
