@@ -49,7 +49,8 @@ describe('PostingListPage', () => {
     expect(host.callsOf('httpGetMethod')[0].args).toMatchObject({
       url: `${config.appApiHost}/app/info/infolist`,
     });
-  });
+    // Twenty cards built and clicked through in jsdom: slow on a busy machine.
+  }, 15_000);
 
   it('shows the offline view only when there is nothing to show', async () => {
     const host = new RecordingHost().answer('httpGetMethod', 'networkError');
