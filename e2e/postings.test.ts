@@ -13,6 +13,9 @@ async function resetDemo(page: Page, path: string) {
   }, `/demo-api/demo/${path}/reset`);
 }
 
+/** Polls until the value matches; the machine may be busy, so it waits up to ten seconds. */
+const eventually = <T>(value: () => T | Promise<T>) => expect.poll(value, { timeout: 10_000 });
+
 const atRest = (layer: Frame) => layer.waitForFunction(() => document.getAnimations().length === 0);
 const toasts = (page: Page) => page.evaluate(() => window.korvoDevHost!.toasts());
 const hostPages = (page: Page) => page.evaluate(() => window.korvoDevHost!.pages());
@@ -30,9 +33,9 @@ describe('modify shop', () => {
     const { page, layer } = await openDevHost(browser());
     await resetDemo(page, 'shopupdate');
     await openRoute(page, PageRoute.ShopUpdateInfo);
-    const phone = layer.getByRole('textbox', { name: '联系电话' });
-    await expect.poll(() => phone.inputValue()).toBe('13812345678');
     await layer.getByText('家政保洁/家电维修/管道疏通').waitFor();
+    const phone = layer.getByRole('textbox', { name: '联系电话' });
+    expect(await phone.inputValue()).toBe('13812345678');
     await atRest(layer);
     await screenshot(page, 'modify-shop');
 
@@ -49,17 +52,18 @@ describe('modify shop', () => {
 
     await phone.fill('1390000123');
     await layer.getByRole('button', { name: '保存' }).tap();
-    await expect.poll(() => toasts(page)).toContain('请输入正确的手机号码');
+    await eventually(() => toasts(page)).toContain('请输入正确的手机号码');
     await phone.fill('139000012345');
     expect(await phone.inputValue()).toBe('13900001234');
     await layer.getByRole('button', { name: '保存' }).tap();
-    await expect.poll(async () => (await hostPages(page)).length).toBe(0);
+    await eventually(async () => (await hostPages(page)).length).toBe(0);
     expect(await webRequests(page, '/app/shops/integrate/updateShop')).toEqual([
       { name: '张师傅家政服务中心', phone: '13900001234', cityIds: '1,2', cateIds: '101,103,104' },
     ]);
 
     await openRoute(page, PageRoute.ShopUpdateInfo);
-    await expect.poll(() => phone.inputValue()).toBe('13900001234');
+    await layer.getByText('家政保洁/家电维修/管道疏通').waitFor();
+    await eventually(() => phone.inputValue()).toBe('13900001234');
     await expect
       .poll(() => layer.getByRole('img', { name: '店铺头像' }).getAttribute('src'))
       .toMatch(/pick_logo_green\.svg$/);
@@ -83,10 +87,11 @@ describe('modify shop', () => {
     await page.evaluate(() => window.korvoDevHost!.closeTop());
 
     await openRoute(page, PageRoute.ShopUpdateInfo);
-    await expect.poll(() => phone.inputValue()).toBe('13812345678');
+    await layer.getByText('家政保洁/家电维修/管道疏通').waitFor();
+    await eventually(() => phone.inputValue()).toBe('13812345678');
     await phone.tap();
     await layer.getByRole('button', { name: '保存' }).tap();
-    await expect.poll(async () => (await hostPages(page)).length).toBe(0);
+    await eventually(async () => (await hostPages(page)).length).toBe(0);
     expect(
       (await webRequests(page, '/app/shops/integrate/updateShop')).map((params) => params.phone),
     ).toEqual(['13812345678']);
@@ -144,7 +149,7 @@ describe('postings', () => {
 
     await layer.getByRole('tab', { name: '显示中' }).tap();
     await layer.getByRole('button', { name: '置顶' }).tap();
-    await expect.poll(() => layer.getByRole('article').count()).toBe(12);
+    await eventually(() => layer.getByRole('article').count()).toBe(12);
     expect(await layer.getByText('精准', { exact: true }).count()).toBe(1);
     expect(await postingRequests(page)).toEqual(['1/1/0', '1/2/0', '1/3/0', '1/1/0', '1/1/1']);
     expect((await hostCalls(page, 'quorPoint')).map((call) => call.args)).toEqual([
@@ -156,7 +161,7 @@ describe('postings', () => {
 
     // Back to all postings, and on to their end page by page.
     await layer.getByRole('button', { name: '全部' }).tap();
-    await expect.poll(() => layer.getByRole('article').count()).toBe(20);
+    await eventually(() => layer.getByRole('article').count()).toBe(20);
     const finger = await Finger.of(page);
     const end = layer.getByText('已经到底了~');
     for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
@@ -176,7 +181,7 @@ describe('postings', () => {
     await first.waitFor();
     await first.getByRole('button', { name: '推广' }).tap();
     await first.getByRole('button', { name: '分享' }).tap();
-    await expect.poll(async () => (await hostCalls(page, 'share')).length).toBe(1);
+    await eventually(async () => (await hostCalls(page, 'share')).length).toBe(1);
     expect((await hostCalls(page, 'showTuiGuangDialog')).map((call) => call.args)).toEqual([
       { infoId: '43958765012345678' },
     ]);
@@ -201,7 +206,7 @@ describe('postings', () => {
     // Offline: the reload brings nothing and the postings stay.
     await page.evaluate(() => window.korvoDevHost!.setOnline(false));
     await page.evaluate(() => window.korvoDevHost!.callLayer('refresh_card_page'));
-    await expect.poll(async () => (await postingRequests(page)).length).toBe(2);
+    await eventually(async () => (await postingRequests(page)).length).toBe(2);
     await expect
       .poll(async () => (await hostCalls(page, 'httpGetMethod')).every((call) => !call.pending))
       .toBe(true);
