@@ -18,6 +18,8 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/unit.json' },
     environment: 'jsdom',
+    // A bound for a hang, not a speed check: fuzz runs and page tests take seconds on a busy machine.
+    testTimeout: 20_000,
     globals: true,
     setupFiles: ['./tests/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],

@@ -1,7 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setRouteTransitions } from '../src/channel/router/navigator';
+
+// `findBy...` waits for what a page shows after its code or an answer came in; a busy machine can
+// take longer than the default second for a lazily loaded page.
+configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom has no pointer capture; components that drag call these.
 if (!Element.prototype.setPointerCapture) {
