@@ -25,6 +25,8 @@ const requests = (host: RecordingHost) =>
     const { pageNum, auditState, takeState } = (call.args as { params: Record<string, string> }).params;
     return `${pageNum}/${auditState}/${takeState}`;
   });
+// The cards counted without a role query, which is slow over twenty cards in jsdom.
+const cardCount = () => document.querySelectorAll('article').length;
 const points = (host: RecordingHost) => host.callsOf('quorPoint').map((call) => call.args);
 
 describe('PostingListPage', () => {
@@ -32,11 +34,11 @@ describe('PostingListPage', () => {
 
   it('asks for page 1 of the showing postings, and a tab change asks for page 1 of it with chip 0', async () => {
     const { host, user } = openPage();
-    expect(await screen.findAllByRole('article')).toHaveLength(20);
+    await waitFor(() => expect(cardCount()).toBe(20));
     await user.click(screen.getByRole('button', { name: '置顶' }));
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+    await waitFor(() => expect(cardCount()).toBe(12));
     await user.click(screen.getByRole('tab', { name: '审核中' }));
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(4));
+    await waitFor(() => expect(cardCount()).toBe(4));
     expect(screen.queryByRole('button', { name: '全部' })).toBeNull();
     // The current tab again: nothing is sent, nothing reloads.
     await user.click(screen.getByRole('tab', { name: '审核中' }));
@@ -49,8 +51,7 @@ describe('PostingListPage', () => {
     expect(host.callsOf('httpGetMethod')[0].args).toMatchObject({
       url: `${config.appApiHost}/app/info/infolist`,
     });
-    // Twenty cards built and clicked through in jsdom: slow on a busy machine.
-  }, 15_000);
+  });
 
   it('shows the offline view only when there is nothing to show', async () => {
     const host = new RecordingHost().answer('httpGetMethod', 'networkError');
@@ -67,8 +68,9 @@ describe('PostingListPage', () => {
     const host = new RecordingHost().answerWebFromDemoApi().answer('ifRemTest', answer);
     host.platform = platform;
     openPage(host);
-    const [card] = await screen.findAllByRole('article');
+    await waitFor(() => expect(cardCount()).toBe(20));
     await act(settle);
+    const card = document.querySelector('article') as HTMLElement;
     expect(within(card).queryByRole('button', { name: '推广' }) !== null).toBe(shown);
   });
 });
