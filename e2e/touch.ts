@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Frame, Page } from 'playwright-core';
 
 export interface Point {
   x: number;
@@ -62,7 +62,7 @@ export async function animationsDone(page: Page): Promise<void> {
 }
 
 /** Resolves once the element's scroll position has stayed put for a few frames: a fling is over. */
-export async function scrollAtRest(page: Page, selector: string): Promise<void> {
+export async function scrollAtRest(page: Page | Frame, selector: string): Promise<void> {
   await page.evaluate(
     (sel) =>
       new Promise<void>((resolve) => {

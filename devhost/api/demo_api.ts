@@ -1,4 +1,5 @@
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
+import { messageRoutes, resetMessageData } from './messages.ts';
 import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
 import { postingRoutes, resetPostingData } from './postings.ts';
 import { resetShopPostData, shopPostRoutes } from './shop_posts.ts';
@@ -19,6 +20,7 @@ export const featureRoutes: DemoRoutes[] = [
   shopPostRoutes,
   postingRoutes,
   onboardingRoutes,
+  messageRoutes,
 ];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
@@ -28,6 +30,7 @@ const featureResets: (() => void)[] = [
   resetShopPostData,
   resetPostingData,
   resetOnboardingData,
+  resetMessageData,
 ];
 
 /** Puts every feature's demo state back to its seed data. */

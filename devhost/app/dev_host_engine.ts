@@ -8,7 +8,13 @@ import type { HostValue } from '../../src/channel/host/host_transport';
 import { ROUTER_CHANNEL } from '../../src/channel/router/container_router';
 import { CRASH_CHANNEL } from '../../src/channel/vela_crash_plugin';
 import { config } from '../../src/config';
-import { acknowledgedMethods, fixedAnswers, locatedCityOptions, visibleEffects } from './host_answers';
+import {
+  acknowledgedMethods,
+  customerSortTabs,
+  fixedAnswers,
+  locatedCityOptions,
+  visibleEffects,
+} from './host_answers';
 import { performWebRequest } from './web_relay';
 
 export type HostMap = { [key: string]: HostValue };
@@ -609,7 +615,7 @@ export class DevHostEngine {
         this.store('isMobileValidate', String(args.isMobileValidate ?? '0'));
         return value(null);
       case 'gcustomerSortAy':
-        return value(this.storedValues.customerSort ?? '[]');
+        return value(this.storedValues.customerSort ?? JSON.stringify(customerSortTabs));
       case 'scustomerSortAy':
         this.store('customerSort', JSON.stringify(args.sortList ?? []));
         return value(null);

@@ -13,6 +13,9 @@ export const demoUser = {
   phone: '13812345678',
 };
 
+/** The customer list's tabs in the host's order until the owner sorts them. */
+export const customerSortTabs = ['全部', '待跟进', '跟进中', '已成交', '已流失'];
+
 export const fixedAnswers: Record<string, HostValue> = {
   getAccountRole: '1',
   getCurrentAppType: '0',

@@ -69,10 +69,16 @@ const ShopDynamic = lazyPage(pageChunks[PageRoute.ShopDynamic], 'ShopDynamic');
 const MyStore = lazyPage(pageChunks[PageRoute.MyStore], 'MyStore');
 const ShopUpdateInfo = lazyPage(pageChunks[PageRoute.ShopUpdateInfo], 'ShopUpdateInfo');
 const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
+const ShopDynamicPub = lazyPage(pageChunks[PageRoute.ShopDynamicPub], 'ShopDynamicPub');
 const ShopDynamicPrePub = lazyPage(pageChunks[PageRoute.ShopDynamicPrePub], 'ShopDynamicPrePub');
 const ShopPhotoBrowsePage = lazyPage(pageChunks[PageRoute.ShopPhotoBrowsePage], 'ShopPhotoBrowsePage');
 const PostingListPage = lazyPage(pageChunks[PageRoute.PostingListPage], 'PostingListPage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
+const MessageNotifyPage = lazyPage(pageChunks[PageRoute.MessageNotifyPage], 'MessageNotifyPage');
+const CustomerSortPage = lazyPage(pageChunks[PageRoute.CustomerSortPage], 'CustomerSortPage');
+const ImportantNoticePage = lazyPage(pageChunks[PageRoute.ImportantNoticePage], 'ImportantNoticePage');
+const PlainTextMessagePage = lazyPage(pageChunks[PageRoute.PlainTextMessagePage], 'PlainTextMessagePage');
+const PlainHtmlMessagePage = lazyPage(pageChunks[PageRoute.PlainHtmlMessagePage], 'PlainHtmlMessagePage');
 const ProvinceCitySelectorPage = lazyPage(
   pageChunks[PageRoute.ProvinceCitySelectorPage],
   'ProvinceCitySelectorPage',
@@ -92,10 +98,16 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.MyStore]: plain(MyStore),
   [PageRoute.MyHomePage]: plain(MyHomePage),
   [PageRoute.ShopUpdateInfo]: plain(ShopUpdateInfo),
+  [PageRoute.ShopDynamicPub]: withParams(ShopDynamicPub),
   [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),
   [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
   [PageRoute.PostingListPage]: plain(PostingListPage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
+  [PageRoute.MessageNotifyPage]: plain(MessageNotifyPage),
+  [PageRoute.CustomerSortPage]: plain(CustomerSortPage),
+  [PageRoute.ImportantNoticePage]: plain(ImportantNoticePage),
+  [PageRoute.PlainTextMessagePage]: withParams(PlainTextMessagePage),
+  [PageRoute.PlainHtmlMessagePage]: withParams(PlainHtmlMessagePage),
   [PageRoute.ProvinceCitySelectorPage]: plain(ProvinceCitySelectorPage),
   [PageRoute.SelectCategoryAfterSelectedCityPage]: withParams(SelectCategoryAfterSelectedCityPage),
 };

@@ -66,6 +66,8 @@ export const HostRoute = {
   postingDetail: 'zukvo://native/page/core/postingdetail',
   postingItemPic: 'zukvo://native/page/core/postingitempic',
   videoPlay: 'zukvo://native/page/core/videoplay',
+  notificationSetting: 'zukvo://native/page/core/notificationSetting',
+  notifyOptimize: 'zukvo://native/page/core/notifyOptimize',
 } as const;
 
 /** The address of one of the host's pages or routes. */

@@ -18,6 +18,8 @@ export interface TitleBarOptions {
   onRightPressed?: () => void;
   /** Label of the right action; without it there is no right action. */
   rightText?: string | null;
+  /** False shows the right action disabled (it cannot act yet); enabled when absent. */
+  rightEnabled?: boolean;
 }
 
 export interface TitleBar2Options extends TitleBarOptions {
@@ -50,6 +52,7 @@ function PageTitleBar({
   onBackPressed,
   onRightPressed,
   rightText,
+  rightEnabled = true,
   iconSize = 30,
   titleSize = 20,
   titleColor = BLACK_87,
@@ -74,11 +77,11 @@ function PageTitleBar({
       {hasRight && (
         <div className={styles.actions}>
           {rightStyle === 'label' ? (
-            <button type="button" className={styles.rightAction} onClick={right}>
+            <button type="button" className={styles.rightAction} disabled={!rightEnabled} onClick={right}>
               {rightText}
             </button>
           ) : (
-            <button type="button" className={styles.iconButton} onClick={right}>
+            <button type="button" className={styles.iconButton} disabled={!rightEnabled} onClick={right}>
               <span
                 className={styles.rightIconLabel}
                 style={{ fontSize: rightSize, color: cssColor(rightColor) }}

@@ -92,19 +92,40 @@ describe('the shop form and shop list readers', () => {
     else expect(readCheckInfo(text).pubInfo).toBe(expected);
   });
 
-  it('fail on any JSON only with their format error', () => {
-    const formKeys = Object.keys(shopForm);
-    fuzzJsonReader((value) => ShopInfoState.fromJson(JsonReader.of(value).json), { keys: formKeys });
-    fuzzJsonReader((value) => MyStoreState.fromJson(JsonReader.of(value).json), {
-      keys: ['loadStatus', 'loadText', 'hint', 'shopList', 'deleteResult'],
-    });
-    fuzzJsonReader((value) => readPickedLocation(value), {
-      keys: ['location_address', 'location_latitude', 'location_longitude'],
-    });
-    fuzzJsonTextReader((text) => ShopInfoState.fromJsonText(text), { keys: formKeys });
-    fuzzJsonTextReader((text) => MyStoreState.fromJsonText(text), { keys: ['shopList'] });
-    fuzzJsonTextReader((text) => readAddressList(text), { keys: ['id', 'name'] });
-    fuzzJsonTextReader((text) => readAreaCoordinates(text), { keys: ['latitude', 'longitude'] });
-    fuzzJsonTextReader((text) => readCheckInfo(text), { keys: ['pubInfo'] });
-  });
+  // One case a reader: each fuzz run takes seconds on a busy machine.
+  const formKeys = Object.keys(shopForm);
+  it.each<[string, () => void]>([
+    [
+      'the shop form',
+      () => fuzzJsonReader((value) => ShopInfoState.fromJson(JsonReader.of(value).json), { keys: formKeys }),
+    ],
+    [
+      'the shop list',
+      () =>
+        fuzzJsonReader((value) => MyStoreState.fromJson(JsonReader.of(value).json), {
+          keys: ['loadStatus', 'loadText', 'hint', 'shopList', 'deleteResult'],
+        }),
+    ],
+    [
+      'the picked location',
+      () =>
+        fuzzJsonReader((value) => readPickedLocation(value), {
+          keys: ['location_address', 'location_latitude', 'location_longitude'],
+        }),
+    ],
+    [
+      'the shop form text',
+      () => fuzzJsonTextReader((text) => ShopInfoState.fromJsonText(text), { keys: formKeys }),
+    ],
+    [
+      'the shop list text',
+      () => fuzzJsonTextReader((text) => MyStoreState.fromJsonText(text), { keys: ['shopList'] }),
+    ],
+    ['the address list', () => fuzzJsonTextReader((text) => readAddressList(text), { keys: ['id', 'name'] })],
+    [
+      'the area coordinates',
+      () => fuzzJsonTextReader((text) => readAreaCoordinates(text), { keys: ['latitude', 'longitude'] }),
+    ],
+    ['the shop check', () => fuzzJsonTextReader((text) => readCheckInfo(text), { keys: ['pubInfo'] })],
+  ])('%s fails on any JSON only with its format error', (_name, fuzz) => fuzz());
 });

@@ -2,10 +2,12 @@ import type { AppWideAction } from './app_wide_actions';
 import type { ChooseCateAction } from './choose_cate/choose_cate_page_action';
 import type { ChooseProvinceCityAction } from './choose_city/choose_province_city_action';
 import type { HostRaisedAction } from './host_raised_actions';
+import type { MessageNotifyAction } from './messagenotify/message_notify_page_action';
 import type { MyStoreActions } from './mystore/my_store_action';
 import type { PostingListAction } from './postinglist/posting_list_action';
 import type { ShopDynamicAction } from './shop/shop_dynamic_action';
 import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action';
+import type { ShopDynamicPubAction } from './shop/shop_dynamic_pub_action';
 import type { ShopInfoAction } from './shop/shop_info_action';
 import type { ShopUpdateInfoAction } from './shop/shop_update_info_action';
 
@@ -25,9 +27,11 @@ export type AppAction =
   | ShopUpdateInfoAction
   | MyStoreActions
   | ShopDynamicAction
+  | ShopDynamicPubAction
   | ShopDynamicPrePubAction
   | PostingListAction
   | ChooseCateAction
+  | MessageNotifyAction
   | ChooseProvinceCityAction;
 
 /** The `type` names of every action. */

@@ -1,9 +1,11 @@
 import { ChooseCateMiddleware } from './choose_cate/choose_cate_page_middleware';
 import { ChooseProvinceCityMiddleware } from './choose_city/choose_province_city_middleware';
+import { MessageNotifyPageMiddleware } from './messagenotify/message_notify_page_middleware';
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
 import { PostingListMiddleware } from './postinglist/posting_list_middleware';
 import { ShopDynamicMiddleWare } from './shop/shop_dynamic_middleware';
+import { ShopDynamicPubMiddleWare } from './shop/shop_dynamic_pub_middleware';
 import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
 import { ShopUpdateInfoMiddleWare } from './shop/shop_update_info_middleware';
 
@@ -16,8 +18,10 @@ export function createMiddlewares(): AppMiddleware[] {
     new MyStoreMiddleware(),
     new ShopUpdateInfoMiddleWare(),
     new ShopDynamicMiddleWare(),
+    new ShopDynamicPubMiddleWare(),
     new PostingListMiddleware(),
     new ChooseCateMiddleware(),
+    new MessageNotifyPageMiddleware(),
     new ChooseProvinceCityMiddleware(),
   ];
 }

@@ -2,9 +2,12 @@ import type { AppAction } from './app_action';
 import { AppState } from './app_state';
 import { chooseCatePageState } from './choose_cate/choose_cate_page_reducer';
 import { chooseProvinceCityReducer } from './choose_city/choose_province_city_reducer';
+import { importantNoticePageReducer } from './messagenotify/improtant_notice_page_reducer';
+import { messageNotifyPageReducer } from './messagenotify/message_notify_page_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { postingListReducer } from './postinglist/posting_list_reducer';
 import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
+import { shopDynamicPubReducer } from './shop/shop_dynamic_pub_reducer';
 import { shopDynamicReducer } from './shop/shop_dynamic_reducer';
 import { shopInfoReducer } from './shop/shop_info_reducer';
 import { shopUpdateInfoReducer } from './shop/shop_update_info_reducer';
@@ -20,9 +23,12 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.shopInfoState = shopInfoReducer(state.shopInfoState, action);
   next.myStoreState = myStoreReducer(state.myStoreState, action);
   next.shopDynamicListState = shopDynamicReducer(state.shopDynamicListState, action);
+  next.shopDynamicPubState = shopDynamicPubReducer(state.shopDynamicPubState, action);
   next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
   next.postingListState = postingListReducer(state.postingListState, action);
   next.chooseCatePageState = chooseCatePageState(state.chooseCatePageState, action);
+  next.messageNotifyState = messageNotifyPageReducer(state.messageNotifyState, action);
+  next.importantNoticeState = importantNoticePageReducer(state.importantNoticeState, action);
   next.chooseProvinceCityState = chooseProvinceCityReducer(state.chooseProvinceCityState, action);
   return next;
 }

@@ -1,8 +1,11 @@
 import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
 import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
+import { ImportantNoticeState } from './messagenotify/important_notice_page_state';
+import { MessageNotifyState } from './messagenotify/message_notify_page_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { PostingListState } from './postinglist/posting_list_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
+import { ShopDynamicPubState } from './shop/shop_dynamic_pub_state';
 import { ShopDynamicListState } from './shop/shop_dynamic_state';
 import { ShopInfoState } from './shop/shop_info_state';
 import { ShopUpdateInfoState } from './shop/shop_update_info_state';
@@ -17,9 +20,12 @@ export class AppState {
   shopUpdateInfoState!: ShopUpdateInfoState;
   myStoreState!: MyStoreState;
   shopDynamicListState!: ShopDynamicListState;
+  shopDynamicPubState!: ShopDynamicPubState;
   shopDynamicPrePubState!: ShopDynamicPrePubState;
   postingListState!: PostingListState;
   chooseCatePageState!: ChooseCatePageState;
+  messageNotifyState!: MessageNotifyState;
+  importantNoticeState!: ImportantNoticeState;
   chooseProvinceCityState!: ChooseProvinceCityState;
 
   /** Gives every slice its start value, in field order. */
@@ -28,9 +34,12 @@ export class AppState {
     this.shopUpdateInfoState = ShopUpdateInfoState.initState();
     this.myStoreState = MyStoreState.initState();
     this.shopDynamicListState = ShopDynamicListState.initState();
+    this.shopDynamicPubState = ShopDynamicPubState.initState();
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
     this.postingListState = PostingListState.initState();
     this.chooseCatePageState = ChooseCatePageState.initState();
+    this.messageNotifyState = MessageNotifyState.initState();
+    this.importantNoticeState = ImportantNoticeState.initState();
     this.chooseProvinceCityState = ChooseProvinceCityState.initState();
   }
 }

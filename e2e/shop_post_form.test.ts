@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { PageRoute } from '../src/channel/routes';
+import { screenshot, useBrowser } from './browser';
+import { hostCalls, openDevHost, openRoute } from './dev_host';
+
+const browser = useBrowser();
+
+const post = {
+  content: '开荒保洁、日常保洁，专业团队上门服务。',
+  infoType: 1,
+  localName: '朝阳',
+  cateName: '家装服务',
+  pics: [
+    '/devhost/assets/posts/clean_kitchen.svg',
+    '/devhost/assets/posts/team.svg',
+    '/devhost/assets/posts/sofa_wash.svg',
+  ],
+};
+
+describe('post publish form', () => {
+  it('removes pictures, opens both pickers and the rules page', async () => {
+    const { page, layer } = await openDevHost(browser());
+    await openRoute(page, PageRoute.ShopDynamicPub, post);
+    await layer.getByRole('heading', { name: '推广活动' }).waitFor();
+    expect(await layer.getByRole('button', { name: '发送' }).isDisabled()).toBe(true);
+    expect(await layer.getByLabel('活动内容').inputValue()).toBe(post.content);
+    const pictures = layer.getByTestId('pub-picture');
+    expect(await pictures.count()).toBe(3);
+    await screenshot(page, 'shop-post-form');
+
+    await layer.getByRole('button', { name: '删除第1张图片' }).tap();
+    await layer.waitForFunction(() => document.querySelectorAll('[data-testid="pub-picture"]').length === 2);
+    expect(await layer.getByAltText('添加图片').count()).toBe(1);
+
+    // The place sheet: city, then district, then area.
+    await layer.getByRole('button', { name: '朝阳' }).tap();
+    await layer.getByRole('button', { name: '北京', exact: true }).tap();
+    await layer.getByRole('tab', { name: '区县' }).waitFor();
+    await layer.getByRole('button', { name: '海淀' }).tap();
+    await layer.getByRole('button', { name: '张家口' }).tap();
+    await layer.getByRole('tab', { name: '张家口' }).waitFor();
+    await screenshot(page, 'shop-post-location-sheet');
+    await page.mouse.click(187, 100); // the barrier closes the sheet
+    await layer.getByRole('tab', { name: '张家口' }).waitFor({ state: 'detached' });
+
+    // The category sheet: the second category chosen, closed by its own button.
+    await layer.getByRole('button', { name: '家装服务' }).tap();
+    await layer.getByRole('button', { name: '职业技能培训' }).tap();
+    expect(await layer.getByRole('button', { name: '职业技能培训' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await screenshot(page, 'shop-post-category-sheet');
+    await layer.getByRole('button', { name: '关闭' }).tap();
+    await layer.getByText('更改类目').waitFor({ state: 'detached' });
+
+    await layer.getByRole('button', { name: '查看发布规则' }).tap();
+    await layer.getByText(/^3\.图片请使用/).waitFor();
+    await screenshot(page, 'shop-post-rules');
+    const asked = await hostCalls(page, 'spMethod');
+    expect(asked.map((call) => call.args)).toContainEqual({
+      className: 'com.utils.UserUtils',
+      methodName: 'getAgreeDynamicRulse',
+      params: null,
+    });
+    await layer.getByRole('button', { name: '我已阅读，并同意' }).tap();
+    await layer.getByText(/^3\.图片请使用/).waitFor({ state: 'detached' });
+    await layer.getByRole('heading', { name: '推广活动' }).waitFor();
+  });
+});
