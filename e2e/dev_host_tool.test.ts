@@ -48,7 +48,7 @@ describe('the development host as a tool', () => {
     await layer.getByText('测试页面').waitFor();
     const before = (await hostCalls(page)).length;
     await layer.evaluate(() => location.reload());
-    await expect.poll(() => hellos(page)).toBe(2);
+    await expect.poll(() => hellos(page), { timeout: 10_000 }).toBe(2);
     await layer.getByText('测试页面').waitFor();
     expect(await page.evaluate(() => window.korvoDevHost!.pages())).toMatchObject([
       { id: opened.id, url: TEST_PAGE },

@@ -162,7 +162,10 @@ const second = (cateId: number, cateName: string): Second => ({
 
 /** A category whose apply the platform refuses (status "1"), to show the refusal. */
 export const REFUSED_CATE_ID = 1901;
-/** A category after whose apply the guide names no next page (the owner goes home). */
+/**
+ * A category after whose apply the owner goes home: the guide names no next page, and no shop
+ * has to be created.
+ */
 export const NO_GUIDE_CATE_ID = 1902;
 
 /** The category tree served in every city; some cities add or lack a branch (see `cateTreeOf`). */
@@ -326,7 +329,7 @@ export const onboardingRoutes: DemoRoutes = {
     return envelope({
       mboId,
       url: `https://m.tavio.example/bo/detail?mboId=${mboId}`,
-      needCreateShop: '1',
+      needCreateShop: cateIds.includes(NO_GUIDE_CATE_ID) ? '0' : '1',
     });
   },
 

@@ -15,9 +15,31 @@ export function animateScrollTop(
   durationMs: number,
   curve: Curve,
 ): () => void {
+  return animateScroll(element, 'scrollTop', to, durationMs, curve);
+}
+
+/** As `animateScrollTop`, along the horizontal axis; `onDone` runs once the scroll has arrived. */
+export function animateScrollLeft(
+  element: HTMLElement,
+  to: number,
+  durationMs: number,
+  curve: Curve,
+  onDone?: () => void,
+): () => void {
+  return animateScroll(element, 'scrollLeft', to, durationMs, curve, onDone);
+}
+
+function animateScroll(
+  element: HTMLElement,
+  axis: 'scrollTop' | 'scrollLeft',
+  to: number,
+  durationMs: number,
+  curve: Curve,
+  onDone?: () => void,
+): () => void {
   running.get(element)?.();
   const frames = clock();
-  const from = element.scrollTop;
+  const from = element[axis];
   const start = frames.now();
   let frame = 0;
   const stop = () => {
@@ -26,9 +48,12 @@ export function animateScrollTop(
   };
   const step = () => {
     const t = durationMs <= 0 ? 1 : Math.min(1, (frames.now() - start) / durationMs);
-    element.scrollTop = from + (to - from) * curve.transform(t);
+    element[axis] = from + (to - from) * curve.transform(t);
     if (t < 1) frame = frames.requestFrame(step);
-    else stop();
+    else {
+      stop();
+      onDone?.();
+    }
   };
   running.set(element, stop);
   frame = frames.requestFrame(step);

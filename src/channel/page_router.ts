@@ -79,6 +79,9 @@ const CustomerSortPage = lazyPage(pageChunks[PageRoute.CustomerSortPage], 'Custo
 const ImportantNoticePage = lazyPage(pageChunks[PageRoute.ImportantNoticePage], 'ImportantNoticePage');
 const PlainTextMessagePage = lazyPage(pageChunks[PageRoute.PlainTextMessagePage], 'PlainTextMessagePage');
 const PlainHtmlMessagePage = lazyPage(pageChunks[PageRoute.PlainHtmlMessagePage], 'PlainHtmlMessagePage');
+const NewChooseCatePage = lazyPage(pageChunks[PageRoute.NewChooseCatePage], 'NewChooseCatePage');
+const NewUserChooseCatePage = lazyPage(pageChunks[PageRoute.NewUserChooseCatePage], 'NewUserChooseCatePage');
+const GuidePage = lazyPage(pageChunks[PageRoute.GuidePage], 'GuidePage');
 const ProvinceCitySelectorPage = lazyPage(
   pageChunks[PageRoute.ProvinceCitySelectorPage],
   'ProvinceCitySelectorPage',
@@ -108,6 +111,9 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ImportantNoticePage]: plain(ImportantNoticePage),
   [PageRoute.PlainTextMessagePage]: withParams(PlainTextMessagePage),
   [PageRoute.PlainHtmlMessagePage]: withParams(PlainHtmlMessagePage),
+  [PageRoute.NewChooseCatePage]: plain(NewChooseCatePage),
+  [PageRoute.NewUserChooseCatePage]: withParams(NewUserChooseCatePage),
+  [PageRoute.GuidePage]: plain(GuidePage),
   [PageRoute.ProvinceCitySelectorPage]: plain(ProvinceCitySelectorPage),
   [PageRoute.SelectCategoryAfterSelectedCityPage]: withParams(SelectCategoryAfterSelectedCityPage),
 };

@@ -52,6 +52,8 @@ export const HostRoute = {
   setting: 'zukvo://native/page/core/setting',
   scanPage: 'zukvo://native/page/core/scanpage',
   newUserWelfare: 'zukvo://native/func/core/newuserwelfare',
+  /** The host's log-in function (the first-start guide's buttons). */
+  login: 'zukvo://native/func/core/login',
   allToolsEdit: 'zukvo://native/page/core/alltoolsedit',
   allServiceEdit: 'zukvo://native/page/core/allserviceedit',
   aboutSetting: 'zukvo://native/page/core/aboutsetting',

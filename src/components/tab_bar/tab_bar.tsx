@@ -27,6 +27,8 @@ export interface TabBarProps {
   labelStyle: TabLabelStyle;
   unselectedLabelStyle: TabLabelStyle;
   labelPadding?: EdgeInsets;
+  /** Runs after a tapped tab has been selected (a list that follows the tabs jumps with it). */
+  onTap?: (index: number) => void;
 }
 
 export interface StandardTabBarProps extends Omit<TabBarProps, 'labelPadding'> {
@@ -112,6 +114,7 @@ function TabBarBase({
   labelPadding,
   scaleLabels,
   isScrollable,
+  onTap,
 }: TabBarBaseProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const localizations = useZuLocalizations().material;
@@ -209,7 +212,10 @@ function TabBarBase({
             tabIndex={i === index ? 0 : -1}
             className={isScrollable ? styles.scrollableTab : styles.tab}
             style={{ paddingBottom: indicatorWeight }}
-            onClick={() => controller.animateTo(i)}
+            onClick={() => {
+              controller.animateTo(i);
+              onTap?.(i);
+            }}
           >
             <div className={styles.content} style={{ padding: cssInsets(labelPadding) }}>
               <div

@@ -24,13 +24,23 @@ const tree = {
 };
 
 describe('chooseCatePageState', () => {
-  it('starts with all four members absent', () => {
+  it('starts with all four members absent and no answered request', () => {
     expect(initialAppState().chooseCatePageState).toEqual({
       firstCateList: null,
       loadNextLevel: null,
       chatUrl: null,
       abVersion: null,
+      answeredRequest: null,
     });
+  });
+
+  it('tags a decoded answer with its request; an answer without data keeps the old tag', () => {
+    const ask = getAllCateMessageAction('2053');
+    const later = getAllCateMessageAction('1');
+    expect(later.requestId).toBeGreaterThan(ask.requestId);
+    const slice = chooseCatePageState(ChooseCatePageState.initState(), { ...ask, responseJson: '{}' });
+    expect(slice.answeredRequest).toEqual({ requestId: ask.requestId, cityId: '2053' });
+    expect(chooseCatePageState(slice, later).answeredRequest).toEqual(slice.answeredRequest);
   });
 
   it('reads the whole answer into a new slice; marks start cleared; a missing second list stays null', () => {

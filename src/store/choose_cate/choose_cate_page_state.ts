@@ -5,8 +5,8 @@ import { type JsonObject, JsonReader, jsonModel, jsonText, parseJsonObject } fro
  * The business categories of one city, shared by the three category pages of the onboarding flow
  * (the category step after the city, the open-shop category page, the new owner's category page).
  * A page asks for a city's categories with `getAllCateMessageAction(cityId)`; the answer replaces
- * the whole slice. The slice lives as long as the store: a page opened later shows the last
- * answer, whichever page asked for it, until its own answer arrives.
+ * the whole slice. The slice lives as long as the store, so a page opened later finds the last
+ * answer, whichever page asked for it; `answeredRequest` tells a page which answer is its own.
  */
 export interface ChooseCatePageState {
   /** The first-level categories in the answer's order; absent until an answer held the list. */
@@ -17,6 +17,17 @@ export interface ChooseCatePageState {
   chatUrl: string | null;
   /** The page-variant label (the new owner's category page). */
   abVersion: string | null;
+  /**
+   * The request whose answer these members are: a page that asked for a city's categories shows
+   * its own answer, not a list that an earlier page's request left here. Null until an answer came.
+   */
+  answeredRequest: CateRequestTag | null;
+}
+
+/** One category request: the action's number and the city it asked for. */
+export interface CateRequestTag {
+  requestId: number;
+  cityId: string;
 }
 
 export const ChooseCatePageState = {
@@ -26,6 +37,7 @@ export const ChooseCatePageState = {
     loadNextLevel: null,
     chatUrl: null,
     abVersion: null,
+    answeredRequest: null,
   }),
 
   /**
@@ -41,6 +53,7 @@ export const ChooseCatePageState = {
       loadNextLevel: r.optional('loadNextLevel', jsonStrictNumber) ?? null,
       chatUrl: r.optText('chatUrl') ?? null,
       abVersion: r.optText('abVersion') ?? null,
+      answeredRequest: null,
     };
   },
 };

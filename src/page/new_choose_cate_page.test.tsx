@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeClock, installFakeClock, restoreBrowserClock } from '../animation/fake_clock';
+import { routeTable } from '../channel/page_router';
+import { PageRoute } from '../channel/routes';
+import { config } from '../config';
+import { initialAppState } from '../store/app_store';
+import { ChooseCateMiddleware } from '../store/choose_cate/choose_cate_page_middleware';
+import { ChooseCatePageState } from '../store/choose_cate/choose_cate_page_state';
+import { RecordingHost } from '../testing/recording_host';
+import { renderWithHost } from '../testing/render_with_host';
+import { settle } from '../testing/settle';
+import { NewChooseCatePage } from './new_choose_cate_page';
+
+let clock: FakeClock;
+beforeEach(() => {
+  clock = installFakeClock();
+});
+afterEach(() => {
+  restoreBrowserClock();
+  vi.restoreAllMocks();
+});
+
+async function flush() {
+  await act(async () => {
+    clock.advance(16);
+    await settle();
+  });
+}
+
+/** The page against the demo API, the host locating `located`. */
+async function openPage(
+  located: string | null = '{"cityName":"杭州","cityId":"79"}',
+  state = initialAppState(),
+) {
+  const host = new RecordingHost().answerWebFromDemoApi();
+  host.answer('getLocationData', located);
+  const view = renderWithHost(<NewChooseCatePage />, {
+    host,
+    state,
+    middlewares: [new ChooseCateMiddleware()],
+  });
+  await flush();
+  await flush();
+  return view;
+}
+
+const requests = (host: RecordingHost, path: string) =>
+  [...host.callsOf('httpGetMethod'), ...host.callsOf('httpPostMethod')]
+    .map((call) => call.args as { url: string; params: unknown })
+    .filter((args) => args.url.endsWith(path))
+    .map((args) => args.params);
+const events = (host: RecordingHost) => host.callsOf('quorPoint').map((call) => call.args);
+const cell = (name: string) => screen.getByRole('button', { name });
+const tapConfirm = () => fireEvent.click(screen.getByRole('button', { name: '免费开店' }));
+
+describe('NewChooseCatePage', () => {
+  it('opens by its route; starts with the open-shop status, the located city and "10309"', async () => {
+    expect(routeTable[PageRoute.NewChooseCatePage]).toBeDefined();
+    const { host } = await openPage();
+    expect(host.calls.map((call) => call.method).slice(0, 3)).toEqual([
+      'setOpenShopStatus',
+      'getLocationData',
+      'quorPoint',
+    ]);
+    expect(events(host)[0]).toEqual({ eventId: '10309', params: { cityType: 'qd', ab_version: 'fl' } });
+    expect(requests(host, '/catelist')).toEqual([{ dispCityId: '79' }]);
+    expect(screen.getByText('杭州')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no answer', null, '1'],
+    ['not an object', '北京', '1'],
+    ['city id "0"', '{"cityName":"上海","cityId":"0"}', '1'],
+  ])(
+    'asks for the categories of a usable city when the location gives %s',
+    async (_case, located, cityId) => {
+      const { host } = await openPage(located);
+      expect(requests(host, '/catelist')).toEqual([{ dispCityId: cityId }]);
+    },
+  );
+
+  it('prints the located city only under the debug setting', async () => {
+    const log = vi.spyOn(console, 'log');
+    vi.spyOn(config, 'debug', 'get').mockReturnValue(false);
+    await openPage();
+    expect(log.mock.calls.flat().join(' ')).not.toContain('requestLocationPermission');
+  });
+
+  it('shows its own answer, never a list an earlier page left in the slice', async () => {
+    const state = initialAppState();
+    state.chooseCatePageState = ChooseCatePageState.fromJsonText(
+      JSON.stringify({ firstCateList: [{ cateId: 99, cateName: '旧的行业', secondCateList: [] }] }),
+    );
+    await openPage(undefined, state);
+    expect(screen.queryByText('旧的行业')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(9);
+  });
+
+  it('toasts without a choice; with one it applies once at a time and asks for the shop with the same city and category', async () => {
+    const { host } = await openPage();
+    tapConfirm();
+    expect(host.callsOf('showToast').map((call) => (call.args as { msg: string }).msg)).toEqual([
+      '请先选择行业',
+    ]);
+    expect(events(host).some((event) => (event as { eventId: string }).eventId === '10313')).toBe(false);
+
+    fireEvent.click(cell('保洁清洗'));
+    expect(cell('保洁清洗')).toHaveAttribute('aria-pressed', 'true');
+    tapConfirm();
+    tapConfirm();
+    await flush();
+    await flush();
+    expect(requests(host, '/tryApplyBo')).toEqual([{ cityId: '79', cateIds: '[1001]' }]);
+    expect(requests(host, '/creatShop')).toEqual([
+      { source: 'industrySelection', cityId: '79', cateIds: '[1001]' },
+    ]);
+    expect(events(host).filter((event) => (event as { eventId: string }).eventId === '10313')).toHaveLength(
+      1,
+    );
+  });
+
+  it('a refused apply stops there: its message, no handoff, no shop request', async () => {
+    const { host } = await openPage();
+    host.answer('httpGetMethod', (args) =>
+      String((args as { url: string }).url).endsWith('/tryApplyBo')
+        ? JSON.stringify({ status: '1', msg: '暂不支持', result: {} })
+        : new RecordingHost().answerWebFromDemoApi().invoke('x', 'httpGetMethod', args),
+    );
+    fireEvent.click(cell('保洁清洗'));
+    tapConfirm();
+    await flush();
+    expect(host.callsOf('showToast').map((call) => (call.args as { msg: string }).msg)).toEqual(['暂不支持']);
+    expect(host.callsOf('set_cate_ids')).toEqual([]);
+    expect(requests(host, '/creatShop')).toEqual([]);
+  });
+
+  it.each([
+    ['answered', null],
+    ['refused', JSON.stringify({ status: '1', msg: '提交失败', result: {} })],
+    ['broken', 'not json'],
+  ])('closes after the leave reasons are sent, the report %s', async (_case, answer) => {
+    const { host, navigator } = await openPage();
+    if (answer !== null) host.answer('httpPostMethod', answer);
+    // The system back asks first and never closes the page itself.
+    act(() => {
+      expect(navigator.back()).toBe('blocked');
+    });
+    const sheet = screen.getByRole('dialog', { name: '开店遇到问题？' });
+    fireEvent.click(within(sheet).getByLabelText('随便浏览'));
+    fireEvent.click(within(sheet).getByRole('button', { name: '提交并退出开店' }));
+    await flush();
+    await flush();
+    expect(requests(host, '/openproblem')).toEqual([{ problemTag: ['随便浏览'] }]);
+    expect(host.callsOf('closePage')).toHaveLength(1);
+  });
+});
