@@ -2,7 +2,9 @@ import type { DemoRequest, DemoRoutes } from './demo_types.ts';
 import { leadRoutes, resetLeadData } from './leads.ts';
 import { messageRoutes, resetMessageData } from './messages.ts';
 import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
+import { postingRoutes, resetPostingData } from './postings.ts';
 import { resetShopPostData, shopPostRoutes } from './shop_posts.ts';
+import { resetIntegratedShop, shopUpdateRoutes } from './shop_update.ts';
 import { resetShopData, shopRoutes } from './shops.ts';
 import { resetSubAccountData, subAccountRoutes } from './sub_accounts.ts';
 
@@ -17,7 +19,9 @@ export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_ty
 export const featureRoutes: DemoRoutes[] = [
   leadRoutes,
   shopRoutes,
+  shopUpdateRoutes,
   shopPostRoutes,
+  postingRoutes,
   subAccountRoutes,
   onboardingRoutes,
   messageRoutes,
@@ -27,8 +31,10 @@ export const featureRoutes: DemoRoutes[] = [
 const featureResets: (() => void)[] = [
   resetLeadData,
   resetShopData,
+  resetIntegratedShop,
   resetShopPostData,
   () => resetSubAccountData(),
+  resetPostingData,
   resetOnboardingData,
   resetMessageData,
 ];

@@ -67,6 +67,7 @@ export async function loadPageCode(url: string): Promise<void> {
 const ShopInfoEditPage = lazyPage(pageChunks[PageRoute.ShopInfoEditPage], 'ShopInfoEditPage');
 const ShopDynamic = lazyPage(pageChunks[PageRoute.ShopDynamic], 'ShopDynamic');
 const MyStore = lazyPage(pageChunks[PageRoute.MyStore], 'MyStore');
+const ShopUpdateInfo = lazyPage(pageChunks[PageRoute.ShopUpdateInfo], 'ShopUpdateInfo');
 const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
 const ShopDynamicPub = lazyPage(pageChunks[PageRoute.ShopDynamicPub], 'ShopDynamicPub');
 const ShopDynamicPrePub = lazyPage(pageChunks[PageRoute.ShopDynamicPrePub], 'ShopDynamicPrePub');
@@ -75,6 +76,7 @@ const BusinessOpportunityPage = lazyPage(
   pageChunks[PageRoute.BusinessOpportunityPage],
   'BusinessOpportunityPage',
 );
+const PostingListPage = lazyPage(pageChunks[PageRoute.PostingListPage], 'PostingListPage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
 const AccountListPage = lazyPage(pageChunks[PageRoute.AccountListPage], 'AccountListPage');
 const MobileValidate = lazyPage(pageChunks[PageRoute.MobileValidate], 'MobileValidate');
@@ -106,10 +108,12 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopDynamic]: plain(ShopDynamic),
   [PageRoute.MyStore]: plain(MyStore),
   [PageRoute.MyHomePage]: plain(MyHomePage),
+  [PageRoute.ShopUpdateInfo]: plain(ShopUpdateInfo),
   [PageRoute.ShopDynamicPub]: withParams(ShopDynamicPub),
   [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),
   [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
   [PageRoute.BusinessOpportunityPage]: plain(BusinessOpportunityPage),
+  [PageRoute.PostingListPage]: plain(PostingListPage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
   [PageRoute.AccountListPage]: plain(AccountListPage),
   [PageRoute.MobileValidate]: plain(MobileValidate),

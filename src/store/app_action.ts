@@ -5,11 +5,13 @@ import type { ChooseProvinceCityAction } from './choose_city/choose_province_cit
 import type { HostRaisedAction } from './host_raised_actions';
 import type { MessageNotifyAction } from './messagenotify/message_notify_page_action';
 import type { MyStoreActions } from './mystore/my_store_action';
+import type { PostingListAction } from './postinglist/posting_list_action';
 import type { ShangJiHomePageAction } from './shangji/homepage/shangji_home_page_action';
 import type { ShopDynamicAction } from './shop/shop_dynamic_action';
 import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action';
 import type { ShopDynamicPubAction } from './shop/shop_dynamic_pub_action';
 import type { ShopInfoAction } from './shop/shop_info_action';
+import type { ShopUpdateInfoAction } from './shop/shop_update_info_action';
 
 /**
  * Every action of the layer: the closed union of the features' action unions, so that reducers and
@@ -24,11 +26,13 @@ export type AppAction =
   | HostRaisedAction
   | AppWideAction
   | ShopInfoAction
+  | ShopUpdateInfoAction
   | MyStoreActions
   | ShopDynamicAction
   | ShopDynamicPubAction
   | ShopDynamicPrePubAction
   | ShangJiHomePageAction
+  | PostingListAction
   | AccountListActions
   | ChooseCateAction
   | MessageNotifyAction

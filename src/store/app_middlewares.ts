@@ -6,10 +6,12 @@ import { ChooseProvinceCityMiddleware } from './choose_city/choose_province_city
 import { MessageNotifyPageMiddleware } from './messagenotify/message_notify_page_middleware';
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
+import { PostingListMiddleware } from './postinglist/posting_list_middleware';
 import { ShangJiHomePageMiddleware } from './shangji/homepage/shangji_home_page_middleware';
 import { ShopDynamicMiddleWare } from './shop/shop_dynamic_middleware';
 import { ShopDynamicPubMiddleWare } from './shop/shop_dynamic_pub_middleware';
 import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
+import { ShopUpdateInfoMiddleWare } from './shop/shop_update_info_middleware';
 
 /**
  * The store's middlewares, in the order in which the store calls them; each feature adds one line.
@@ -18,9 +20,11 @@ export function createMiddlewares(): AppMiddleware[] {
   return [
     new ShopInfoMiddleWare(),
     new MyStoreMiddleware(),
+    new ShopUpdateInfoMiddleWare(),
     new ShopDynamicMiddleWare(),
     new ShopDynamicPubMiddleWare(),
     new ShangJiHomePageMiddleware(),
+    new PostingListMiddleware(),
     new AccountListMiddleware(),
     new AddEditSubAccountMiddleware(),
     new AccountAuthorityMiddeware(),

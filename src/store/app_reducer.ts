@@ -8,11 +8,13 @@ import { chooseProvinceCityReducer } from './choose_city/choose_province_city_re
 import { importantNoticePageReducer } from './messagenotify/improtant_notice_page_reducer';
 import { messageNotifyPageReducer } from './messagenotify/message_notify_page_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
+import { postingListReducer } from './postinglist/posting_list_reducer';
 import { shangjiHomePageReducer } from './shangji/homepage/shangji_home_page_reducer';
 import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
 import { shopDynamicPubReducer } from './shop/shop_dynamic_pub_reducer';
 import { shopDynamicReducer } from './shop/shop_dynamic_reducer';
 import { shopInfoReducer } from './shop/shop_info_reducer';
+import { shopUpdateInfoReducer } from './shop/shop_update_info_reducer';
 
 /**
  * The store's reducer: every slice reducer sees its own slice and the action, in the fixed order of
@@ -21,12 +23,14 @@ import { shopInfoReducer } from './shop/shop_info_reducer';
  */
 export function appReducer(state: AppState, action: AppAction): AppState {
   const next = new AppState();
+  next.shopUpdateInfoState = shopUpdateInfoReducer(state.shopUpdateInfoState, action);
   next.shopInfoState = shopInfoReducer(state.shopInfoState, action);
   next.myStoreState = myStoreReducer(state.myStoreState, action);
   next.shopDynamicListState = shopDynamicReducer(state.shopDynamicListState, action);
   next.shopDynamicPubState = shopDynamicPubReducer(state.shopDynamicPubState, action);
   next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
   next.shangJiHomePageState = shangjiHomePageReducer(state.shangJiHomePageState, action);
+  next.postingListState = postingListReducer(state.postingListState, action);
   next.accountListState = accountListReducer(state.accountListState, action);
   next.addEditSubAccountState = addEditSubaccountReducer(state.addEditSubAccountState, action);
   next.accountAuthorityState = accountAuthorityReducer(state.accountAuthorityState, action);

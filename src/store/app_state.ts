@@ -6,11 +6,13 @@ import { ChooseProvinceCityState } from './choose_city/choose_province_city_stat
 import { ImportantNoticeState } from './messagenotify/important_notice_page_state';
 import { MessageNotifyState } from './messagenotify/message_notify_page_state';
 import { MyStoreState } from './mystore/my_store_state';
+import { PostingListState } from './postinglist/posting_list_state';
 import { ShangJiHomePageState } from './shangji/homepage/shangji_home_page_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
 import { ShopDynamicPubState } from './shop/shop_dynamic_pub_state';
 import { ShopDynamicListState } from './shop/shop_dynamic_state';
 import { ShopInfoState } from './shop/shop_info_state';
+import { ShopUpdateInfoState } from './shop/shop_update_info_state';
 
 /**
  * The whole application state: one slice per page family, each owned by its feature's reducer.
@@ -19,11 +21,13 @@ import { ShopInfoState } from './shop/shop_info_state';
  */
 export class AppState {
   shopInfoState!: ShopInfoState;
+  shopUpdateInfoState!: ShopUpdateInfoState;
   myStoreState!: MyStoreState;
   shopDynamicListState!: ShopDynamicListState;
   shopDynamicPubState!: ShopDynamicPubState;
   shopDynamicPrePubState!: ShopDynamicPrePubState;
   shangJiHomePageState!: ShangJiHomePageState;
+  postingListState!: PostingListState;
   accountListState!: AccountListState;
   addEditSubAccountState!: AddEditSubAccountpageState;
   accountAuthorityState!: AccountAuthorityState;
@@ -35,11 +39,13 @@ export class AppState {
   /** Gives every slice its start value, in field order. */
   initState(): void {
     this.shopInfoState = ShopInfoState.initState();
+    this.shopUpdateInfoState = ShopUpdateInfoState.initState();
     this.myStoreState = MyStoreState.initState();
     this.shopDynamicListState = ShopDynamicListState.initState();
     this.shopDynamicPubState = ShopDynamicPubState.initState();
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
     this.shangJiHomePageState = ShangJiHomePageState.initState();
+    this.postingListState = PostingListState.initState();
     this.accountListState = AccountListState.initState();
     this.addEditSubAccountState = AddEditSubAccountpageState.initState();
     this.accountAuthorityState = AccountAuthorityState.initState();

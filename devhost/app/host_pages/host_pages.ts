@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { DevHostEngine, HostMap } from '../dev_host_engine';
+import { PostPickPage } from './post_pick_page';
 import { ShopDynamicPubHostPage } from './shop_dynamic_pub_page';
 import { ShopLocationPage } from './shop_location_page';
 
@@ -17,5 +18,6 @@ export interface HostPageProps {
  */
 export const hostPageViews: Record<string, ComponentType<HostPageProps>> = {
   'zukvo://native/page/core/shoplocation': ShopLocationPage,
+  'korvo://PostPickActivity': PostPickPage,
   'zukvo://native/page/core/shopdynamicpub': ShopDynamicPubHostPage,
 };

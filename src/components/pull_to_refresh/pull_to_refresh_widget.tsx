@@ -278,7 +278,8 @@ export function PullToRefreshWidget(props: PullToRefreshWidgetProps) {
             ) : null}
             {child}
             {footer}
-            <div ref={endMarkRef} className={styles.endMark} />
+            {/* Keyed: a footer that is a plain element must never take over the observed mark. */}
+            <div key="endMark" ref={endMarkRef} className={styles.endMark} />
           </div>
         </div>
       </div>
