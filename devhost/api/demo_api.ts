@@ -1,3 +1,4 @@
+import { cardGameRoutes, resetCardGameData } from './card_game.ts';
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
 import { messageRoutes, resetMessageData } from './messages.ts';
 import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
@@ -12,7 +13,13 @@ import { resetShopData, shopRoutes } from './shops.ts';
 export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_types.ts';
 
 /** Every feature's paths; a feature adds its module here. */
-export const featureRoutes: DemoRoutes[] = [shopRoutes, shopPostRoutes, onboardingRoutes, messageRoutes];
+export const featureRoutes: DemoRoutes[] = [
+  shopRoutes,
+  shopPostRoutes,
+  onboardingRoutes,
+  messageRoutes,
+  cardGameRoutes,
+];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
 const featureResets: (() => void)[] = [
@@ -20,6 +27,7 @@ const featureResets: (() => void)[] = [
   resetShopPostData,
   resetOnboardingData,
   resetMessageData,
+  () => resetCardGameData(),
 ];
 
 /** Puts every feature's demo state back to its seed data. */

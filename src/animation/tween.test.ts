@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnimationController } from './animation_controller';
-import { Curves } from './curves';
-import { Curves as C, Interval } from './curves';
+import { Curves as C, Curves, Interval } from './curves';
 import { ColorTween, CurveTween, NumberTween, numberSequence, OffsetTween } from './tween';
 
 describe('tweens', () => {

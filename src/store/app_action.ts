@@ -1,4 +1,5 @@
 import type { AppWideAction } from './app_wide_actions';
+import type { CardGameAction } from './cardgame/card_game_action';
 import type { ChooseCateAction } from './choose_cate/choose_cate_page_action';
 import type { ChooseProvinceCityAction } from './choose_city/choose_province_city_action';
 import type { HostRaisedAction } from './host_raised_actions';
@@ -26,6 +27,7 @@ export type AppAction =
   | ShopDynamicAction
   | ShopDynamicPubAction
   | ShopDynamicPrePubAction
+  | CardGameAction
   | ChooseCateAction
   | MessageNotifyAction
   | ChooseProvinceCityAction;

@@ -1,3 +1,4 @@
+import { CardGameMiddleWare } from './cardgame/card_game_middleware';
 import { ChooseCateMiddleware } from './choose_cate/choose_cate_page_middleware';
 import { ChooseProvinceCityMiddleware } from './choose_city/choose_province_city_middleware';
 import { MessageNotifyPageMiddleware } from './messagenotify/message_notify_page_middleware';
@@ -16,6 +17,7 @@ export function createMiddlewares(): AppMiddleware[] {
     new MyStoreMiddleware(),
     new ShopDynamicMiddleWare(),
     new ShopDynamicPubMiddleWare(),
+    new CardGameMiddleWare(),
     new ChooseCateMiddleware(),
     new MessageNotifyPageMiddleware(),
     new ChooseProvinceCityMiddleware(),

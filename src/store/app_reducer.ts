@@ -1,5 +1,6 @@
 import type { AppAction } from './app_action';
 import { AppState } from './app_state';
+import { cardGameReducer } from './cardgame/card_game_reducer';
 import { chooseCatePageState } from './choose_cate/choose_cate_page_reducer';
 import { chooseProvinceCityReducer } from './choose_city/choose_province_city_reducer';
 import { importantNoticePageReducer } from './messagenotify/improtant_notice_page_reducer';
@@ -22,6 +23,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.shopDynamicListState = shopDynamicReducer(state.shopDynamicListState, action);
   next.shopDynamicPubState = shopDynamicPubReducer(state.shopDynamicPubState, action);
   next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
+  next.cardGameState = cardGameReducer(state.cardGameState, action);
   next.chooseCatePageState = chooseCatePageState(state.chooseCatePageState, action);
   next.messageNotifyState = messageNotifyPageReducer(state.messageNotifyState, action);
   next.importantNoticeState = importantNoticePageReducer(state.importantNoticeState, action);

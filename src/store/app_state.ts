@@ -1,3 +1,4 @@
+import { CardGameState } from './cardgame/card_game_state';
 import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
 import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
 import { ImportantNoticeState } from './messagenotify/important_notice_page_state';
@@ -19,6 +20,7 @@ export class AppState {
   shopDynamicListState!: ShopDynamicListState;
   shopDynamicPubState!: ShopDynamicPubState;
   shopDynamicPrePubState!: ShopDynamicPrePubState;
+  cardGameState!: CardGameState;
   chooseCatePageState!: ChooseCatePageState;
   messageNotifyState!: MessageNotifyState;
   importantNoticeState!: ImportantNoticeState;
@@ -31,6 +33,7 @@ export class AppState {
     this.shopDynamicListState = ShopDynamicListState.initState();
     this.shopDynamicPubState = ShopDynamicPubState.initState();
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
+    this.cardGameState = CardGameState.initState();
     this.chooseCatePageState = ChooseCatePageState.initState();
     this.messageNotifyState = MessageNotifyState.initState();
     this.importantNoticeState = ImportantNoticeState.initState();
