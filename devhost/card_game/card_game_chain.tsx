@@ -1,14 +1,12 @@
 import { type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
 import { cardFaceImage } from '../../src/animation/cardgame/card_game_geometry';
-import {
-  CardsNumAnimationWidget,
-  FlopCountWidget,
-} from '../../src/animation/cardgame/cards_num_animation_widget';
+import { CardsNumAnimationWidget } from '../../src/animation/cardgame/cards_num_animation_widget';
 import {
   playCardScaleTranslationAnimation,
   startOffsetAnimation,
 } from '../../src/animation/cardgame/flip_sequence';
 import { FlopAnimationWidget } from '../../src/animation/cardgame/flop_animation_widget';
+import { FlopCountWidget } from '../../src/animation/cardgame/flop_count_widget';
 import {
   GoldBoxAnimationWidget,
   ScoreAddAnimationWidget,
