@@ -259,3 +259,34 @@ describe('the flip chain on a manual clock', () => {
     expect(toasts(host)).toEqual(['今日次数已用完']);
   });
 });
+
+describe('a flip answer that comes after the card has gone', () => {
+  it('still reaches the slice and ends the chain; only the turn is skipped', async () => {
+    const { store, host, unmount } = await openChain([5]);
+    let answer: (text: string) => void = () => {};
+    const demo = host.callsOf('httpGetMethod').length;
+    host.answer('httpGetMethod', (args) =>
+      String((args as { url: string }).url).endsWith('/flop')
+        ? new Promise<string>((resolve) => {
+            answer = resolve;
+          })
+        : null,
+    );
+    tapCard();
+    await run(16);
+    expect(host.callsOf('httpGetMethod').length).toBe(demo + 1);
+    unmount();
+    answer(
+      JSON.stringify({
+        status: '0',
+        msg: '',
+        result: { data: { cardNum: '5', cardValue: '5', colorType: '1' } },
+      }),
+    );
+    await run(32);
+    const state = store.getState().cardGameState;
+    expect(state.flopTime).toBe(4);
+    expect(state.currentGetNum).toBe(5);
+    expect(state.isAnimating).toBe(false);
+  });
+});
