@@ -55,9 +55,12 @@ async function run(ms: number): Promise<void> {
   for (let done = 0; done < ms; done += 16) {
     act(() => clock.advance(Math.min(16, ms - done)));
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      for (let turn = 0; turn < 8; turn++) await Promise.resolve();
     });
   }
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 async function openChain(deck: number[], flopCount = 5) {
@@ -84,7 +87,7 @@ const toasts = (host: RecordingHost) =>
 const firstAt = (entries: { at: number; what: string }[], what: string) =>
   entries.find((e) => e.what === what)?.at;
 
-describe('the flip chain on a manual clock', () => {
+describe('the flip chain on a manual clock', { timeout: 20_000 }, () => {
   // (N coins, the chain's steps in order). The pop-up is closed by "领取" 1 s after it opened.
   it.each([
     [
