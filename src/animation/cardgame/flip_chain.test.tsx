@@ -157,6 +157,10 @@ describe('the flip chain on a manual clock', { timeout: 20_000 }, () => {
       }
       expect(screen.getByTestId('pile-count')).toHaveTextContent(String(n));
       expect(toasts(host)).toEqual([]);
+      expect(host.callsOf('quorPoint').map((call) => call.args)).toEqual([
+        { eventId: '10196', params: {} },
+        { eventId: '10208', params: { fanpaiValue: String(n) } },
+      ]);
       // Nothing is left running but the cards' shine.
       expect(clock.pendingTimers).toBe(0);
     },
