@@ -68,13 +68,26 @@ describe('the card-flip chain on a real clock', () => {
 
   it('refuses a second tap while a flip runs, and a refused flip ends the chain with its toast', async () => {
     const page = await openStand();
+    // The flip's answer held back: a tap on another card meanwhile only toasts.
+    await page.evaluate(() => {
+      (window as unknown as { cardGameStand: { flopDelayMs: number } }).cardGameStand.flopDelayMs = 800;
+    });
     await page.getByTestId('flop-card').nth(1).tap();
-    await page.getByTestId('reward-popup').waitFor();
-    // The pop-up closes by its own timer at 3 s; a tap on a card meanwhile only toasts.
-    await page.getByTestId('reward-popup').waitFor({ state: 'detached' });
     await page.getByTestId('flop-card').first().tap();
     await page.getByRole('alert').filter({ hasText: 'Merin币计算中' }).waitFor();
+    await page.getByTestId('reward-popup').waitFor();
+    // The pop-up closes by its own timer at 3 s; the score shows the won value over the box.
+    await page.getByTestId('reward-popup').waitFor({ state: 'detached' });
+    await page.getByTestId('score-add').filter({ hasText: '+5' }).waitFor();
+    // Red and sprung up: past the first 30 % of its 800 ms.
+    await page.waitForFunction(() => {
+      const score = document.querySelector<HTMLElement>('[data-testid=score-add]')!;
+      const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(score.style.color)?.[1] ?? 1);
+      return score.style.color !== '' && alpha > 0.6;
+    });
+    await screenshot(page, 'card-game-chain-score');
     await page.getByTestId('readout').filter({ hasText: '空闲' }).waitFor();
+    expect(await text(page, 'pile-count')).toBe('5');
 
     await page.evaluate(() =>
       fetch('/demo-api/demo/cardgame/reset', { method: 'POST', body: JSON.stringify({ refuseFlop: true }) }),
@@ -82,5 +95,6 @@ describe('the card-flip chain on a real clock', () => {
     await page.getByTestId('flop-card').first().tap();
     await page.getByRole('alert').filter({ hasText: '翻牌失败,请稍后重试~' }).waitFor();
     await page.getByTestId('readout').filter({ hasText: '空闲' }).waitFor();
+    expect(await text(page, 'flop-count')).toBe('翻牌次数x4');
   });
 });
