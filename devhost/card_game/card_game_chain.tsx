@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
-import { cardFaceImage } from '../../src/animation/cardgame/card_game_geometry';
+import { CardFace } from '../../src/animation/cardgame/card_face';
 import { CardsNumAnimationWidget } from '../../src/animation/cardgame/cards_num_animation_widget';
 import {
   playCardScaleTranslationAnimation,
@@ -25,7 +25,6 @@ import {
 } from '../../src/store/cardgame/card_game_action';
 import { AnimationStage } from '../../src/store/cardgame/card_game_animation_state';
 import { useAppSelector, useAppStore } from '../../src/store/hooks';
-import { assetImage } from '../../src/utils/image_assets';
 import { getCurrentLocation } from '../../src/utils/view_utils';
 import type { ToastBoard } from '../components/components_host';
 import styles from './card_game_chain.module.css';
@@ -80,7 +79,7 @@ export function CardGameChainPage() {
               buttonText="知道了"
               showRotateLight
               needTranslate={false}
-              child={<img src={assetImage(cardFaceImage(1, 5))} alt="" style={{ width: 95, height: 139 }} />}
+              child={<CardFace colorType={1} cardNum={5} style={{ width: 95, height: 139 }} />}
             />
           ),
         }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CARD_COLOR_TYPES, CARD_FACE_NUMBERS } from '../../../devhost/api/card_game';
-import { resolveAssetImage } from '../../utils/image_assets';
+import { hasAssetImage } from '../../utils/image_assets';
 import { Position } from '../../utils/position';
 import { cardFaceImage, pileLayout, sceneTopMargin, toScenePosition } from './card_game_geometry';
 import {
@@ -49,7 +49,7 @@ describe('the scene geometry', () => {
   it('every face the demo deals is drawn, keyed by the card number', () => {
     expect(cardFaceImage(2, 5)).toBe('assets/images/icon_card_2_5.png');
     for (const colour of CARD_COLOR_TYPES)
-      for (const n of CARD_FACE_NUMBERS) expect(resolveAssetImage(cardFaceImage(colour, n))).toBeDefined();
+      for (const n of CARD_FACE_NUMBERS) expect(hasAssetImage(cardFaceImage(colour, n))).toBe(true);
   });
 });
 

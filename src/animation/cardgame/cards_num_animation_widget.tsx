@@ -1,14 +1,15 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import dumpBackground from '../../assets/images/icon_game_card_dump_bg.svg';
 import type { CardBean } from '../../model/card_bean';
 import { cardGameStartGoldFallAnimationAction } from '../../store/cardgame/card_game_action';
 import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
-import { assetImage } from '../../utils/image_assets';
 import { getCurrentLocation } from '../../utils/view_utils';
 import type { AnimationController } from '../animation_controller';
 import { useAnimationController, useAnimationListener } from '../use_animation_controller';
-import { cardFaceImage, pileLayout, sceneTopMargin, toScenePosition } from './card_game_geometry';
+import { CardFace } from './card_face';
+import { pileLayout, sceneTopMargin, toScenePosition } from './card_game_geometry';
 import styles from './cards_num_animation_widget.module.css';
 
 export const COUNT_SWITCH_MS = 100;
@@ -43,12 +44,12 @@ function MySlideTransition({
   return (
     <div ref={row} className={styles.row} style={{ width }}>
       {cards.map((card, index) => (
-        <img
+        <CardFace
           key={index}
           className={styles.rowCard}
           style={{ left: 13 * index }}
-          src={assetImage(cardFaceImage(card.colorType, card.cardNum))}
-          alt=""
+          colorType={card.colorType}
+          cardNum={card.cardNum}
         />
       ))}
     </div>
@@ -128,11 +129,7 @@ export function CardsNumAnimationWidget({
   return (
     <div className={styles.pile} style={{ width: layout.width }} data-testid="card-pile">
       <div className={styles.badge} style={{ left: layout.badgeLeft }}>
-        <img
-          className={styles.badgeImage}
-          src={assetImage('assets/images/icon_game_card_dump_bg.png')}
-          alt=""
-        />
+        <img className={styles.badgeImage} src={dumpBackground} alt="" />
         {switching ? (
           <div
             ref={oldCount}

@@ -5,15 +5,9 @@ import { TransparentRoute } from '../../components/transparent_route';
 import type { AppStore } from '../../store/app_store';
 import { cardGameStartOffsetAnimationAction } from '../../store/cardgame/card_game_action';
 import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
-import { assetImage } from '../../utils/image_assets';
 import { getCurrentLocation } from '../../utils/view_utils';
-import {
-  CARD_HEIGHT,
-  CARD_WIDTH,
-  cardFaceImage,
-  sceneTopMargin,
-  toScenePosition,
-} from './card_game_geometry';
+import { CardFace } from './card_face';
+import { CARD_HEIGHT, CARD_WIDTH, sceneTopMargin, toScenePosition } from './card_game_geometry';
 import { ScaleTranslationAnimationWidget } from './scale_translation_animation_widget';
 
 /** Where the pop-up's card stands: the centre of the screen. */
@@ -40,9 +34,9 @@ export async function playCardScaleTranslationAnimation({
   void QuorChannel.instance.point('10208', { fanpaiValue: String(state.currentGetNum) }).catch(() => {});
   const from = getCurrentLocation(chosenCard);
   const centre = screenCentreOfCard();
-  const face = createElement('img', {
-    src: assetImage(cardFaceImage(state.currentGetColorType, state.currentGetNum)),
-    alt: '',
+  const face = createElement(CardFace, {
+    colorType: state.currentGetColorType,
+    cardNum: state.currentGetNum,
     style: { display: 'block', width: CARD_WIDTH, height: CARD_HEIGHT },
   });
   await navigator.push(

@@ -10,7 +10,7 @@ import type { AppStore } from '../../store/app_store';
 import { cardGameAnimatingAction, cardGameFlopCardAction } from '../../store/cardgame/card_game_action';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
-import { assetImage } from '../../utils/image_assets';
+import { useAssetImage } from '../../utils/image_assets';
 import { useValueNotifier } from '../../utils/use_value_notifier';
 import type { AnimationController } from '../animation_controller';
 import { Curves } from '../curves';
@@ -163,20 +163,22 @@ export function FlopAnimationWidget({
     );
   };
 
+  const backSrc = useAssetImage(backImage);
+  const faceSrc = useAssetImage(cardFaceImage(gameState.currentGetColorType, gameState.currentGetNum));
   const noFlips = (gameState.flopTime ?? 0) < 1;
   const dimmed = noFlips && !gameState.isAnimating;
   return (
     <div ref={card} className={styles.card} data-testid="flop-card">
       <div ref={box} className={styles.box} onClick={tap}>
         <div ref={back} className={styles.back} style={{ opacity: dimmed ? 0.5 : 1 }}>
-          <img className={styles.back} src={assetImage(backImage)} alt="" draggable={false} />
+          <img className={styles.back} src={backSrc} alt="" draggable={false} />
           {noFlips ? null : <div ref={shine} className={styles.shine} />}
         </div>
         <img
           ref={face}
           className={styles.face}
           style={{ display: 'none' }}
-          src={assetImage(cardFaceImage(gameState.currentGetColorType, gameState.currentGetNum))}
+          src={faceSrc}
           alt=""
           draggable={false}
         />

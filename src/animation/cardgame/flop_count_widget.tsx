@@ -1,5 +1,5 @@
+import countStar from '../../assets/images/icon_game_count_star.svg';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
-import { assetImage } from '../../utils/image_assets';
 import styles from './cards_num_animation_widget.module.css';
 
 /** "翻牌次数x" and the flips left, with one star per flip. */
@@ -9,12 +9,7 @@ export function FlopCountWidget({ gameState }: { gameState?: CardGameState }) {
     <div className={styles.counter} data-testid="flop-count">
       <span className={styles.counterText}>翻牌次数x{flips}</span>
       {Array.from({ length: Math.max(0, flips) }, (_, index) => (
-        <img
-          key={index}
-          className={styles.star}
-          src={assetImage('assets/images/icon_game_count_star.png')}
-          alt=""
-        />
+        <img key={index} className={styles.star} src={countStar} alt="" />
       ))}
     </div>
   );

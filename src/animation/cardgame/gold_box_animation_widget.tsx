@@ -1,4 +1,8 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import goldBox from '../../assets/images/icon_game_gold_box.svg';
+import scorePlate from '../../assets/images/icon_game_gold_box_score.svg';
+import goldCoin from '../../assets/images/icon_game_gold_coin.svg';
+import goldLight from '../../assets/images/icon_game_gold_light.svg';
 import { isIOS } from '../../channel/host/host';
 import {
   cardGameAnimatingAction,
@@ -8,7 +12,6 @@ import {
 import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
-import { assetImage } from '../../utils/image_assets';
 import { Curves, Interval } from '../curves';
 import { ColorTween, CurveTween, numberSequence } from '../tween';
 import { useAnimationController, useAnimationListener } from '../use_animation_controller';
@@ -96,26 +99,16 @@ export function GoldBoxAnimationWidget({
   const textBottom = isIOS() ? 2 : 1;
   return (
     <div className={styles.box} data-testid="gold-box">
-      <img
-        ref={boxImage}
-        className={styles.boxImage}
-        src={assetImage('assets/images/icon_game_gold_box.png')}
-        alt=""
-      />
-      <img
-        ref={light}
-        className={styles.light}
-        src={assetImage('assets/images/icon_game_gold_light.png')}
-        alt=""
-      />
+      <img ref={boxImage} className={styles.boxImage} src={goldBox} alt="" />
+      <img ref={light} className={styles.light} src={goldLight} alt="" />
       <div ref={goldKey} className={styles.slot}>
         <img
-          src={assetImage('assets/images/icon_game_gold_coin.png')}
+          src={goldCoin}
           alt=""
           style={{ width: 15, height: 15, visibility: total > 0 ? 'visible' : 'hidden' }}
         />
       </div>
-      <img className={styles.plate} src={assetImage('assets/images/icon_game_gold_box_score.png')} alt="" />
+      <img className={styles.plate} src={scorePlate} alt="" />
       {previous !== undefined ? (
         <div ref={oldTotal} className={styles.total} style={{ bottom: textBottom }}>
           {previous}

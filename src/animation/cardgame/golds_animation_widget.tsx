@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import goldCoin from '../../assets/images/icon_game_gold_coin.svg';
 import {
   cardGameAnimatingAction,
   cardGameStartGoldFallAnimationAction,
@@ -8,7 +9,6 @@ import {
 import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
-import { assetImage } from '../../utils/image_assets';
 import { ImageUtils } from '../../utils/image_utils';
 import { Position } from '../../utils/position';
 import { clock } from '../clock';
@@ -133,15 +133,13 @@ export function GoldsAnimationWidget({
 
   useEffect(() => {
     let alive = true;
-    void ImageUtils.loadImageByProvider(assetImage('assets/images/icon_game_gold_coin.png')).then(
-      async (image) => {
-        if (!image || !alive) return;
-        const ratio = window.devicePixelRatio || 1;
-        const scaled = await ImageUtils.resize(image, COIN_SIZE * ratio, COIN_SIZE * ratio);
-        // Redrawn once at the device's pixels; painted at 15 by 15 logical pixels.
-        coinImage.current = alive ? scaled : undefined;
-      },
-    );
+    void ImageUtils.loadImageByProvider(goldCoin).then(async (image) => {
+      if (!image || !alive) return;
+      const ratio = window.devicePixelRatio || 1;
+      const scaled = await ImageUtils.resize(image, COIN_SIZE * ratio, COIN_SIZE * ratio);
+      // Redrawn once at the device's pixels; painted at 15 by 15 logical pixels.
+      coinImage.current = alive ? scaled : undefined;
+    });
     return () => {
       alive = false;
       // A fall cut short by the page going must still end the flip.

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import successLight from '../../assets/images/icon_game_success_light.svg';
+import successStar from '../../assets/images/icon_game_success_star.svg';
 import { usePageContext } from '../../channel/router/page_context';
 import { CardGameGradientButtonWidget } from '../../components/card_game_gradient_button_widget';
-import { assetImage } from '../../utils/image_assets';
 import { clock } from '../clock';
 import { useAnimationController, useAnimationListener } from '../use_animation_controller';
 import styles from './scale_translation_animation_widget.module.css';
@@ -86,13 +87,8 @@ export function ScaleTranslationAnimationWidget(props: ScaleTranslationAnimation
       <div className={styles.dim} />
       {props.showRotateLight ? (
         <>
-          <img
-            ref={light}
-            className={styles.light}
-            src={assetImage('assets/images/icon_game_success_light.png')}
-            alt=""
-          />
-          <img className={styles.star} src={assetImage('assets/images/icon_game_success_star.gif')} alt="" />
+          <img ref={light} className={styles.light} src={successLight} alt="" />
+          <img className={styles.star} src={successStar} alt="" />
         </>
       ) : null}
       <div
