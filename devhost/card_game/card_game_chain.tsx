@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { CardFace } from '../../src/animation/cardgame/card_face';
 import { CardsNumAnimationWidget } from '../../src/animation/cardgame/cards_num_animation_widget';
 import {
@@ -26,7 +26,6 @@ import {
 import { AnimationStage } from '../../src/store/cardgame/card_game_animation_state';
 import { useAppSelector, useAppStore } from '../../src/store/hooks';
 import { getCurrentLocation } from '../../src/utils/view_utils';
-import type { ToastBoard } from '../components/components_host';
 import styles from './card_game_chain.module.css';
 
 const BACKS = [
@@ -161,19 +160,6 @@ export function CardGameChainPage() {
         剩余翻牌 {state.flopTime} · 今日翻牌值 {state.flopNumToday} · 今日金币 {state.coinTotalToday} · 总金币{' '}
         {state.coinTotal} · {state.isAnimating ? '动画中' : '空闲'}
       </p>
-    </div>
-  );
-}
-
-export function Toasts({ board }: { board: ToastBoard }) {
-  const shown = useSyncExternalStore(board.subscribe, board.toasts);
-  return (
-    <div className={styles.toasts} aria-live="polite">
-      {shown.map((toast) => (
-        <div key={toast.id} className={styles.toast} role="alert">
-          {toast.text}
-        </div>
-      ))}
     </div>
   );
 }

@@ -8,7 +8,8 @@ import { ContainerStackView } from '../../src/channel/router/container_stack_vie
 import { createAppStore } from '../../src/store/app_store';
 import { performWebRequest } from '../app/web_relay';
 import { createComponentsHost, ToastBoard } from '../components/components_host';
-import { CardGameChainPage, chainStyles, Toasts } from './card_game_chain';
+import { Toasts } from '../components/components_page';
+import { CardGameChainPage, chainStyles } from './card_game_chain';
 
 // The chain's stand: a layer page in a real container (the pop-up is a route of its navigator),
 // a host that records its calls, shows toasts and relays web requests to the dev server's demo web
@@ -35,7 +36,7 @@ function Stand() {
     <Provider store={store}>
       <div className={chainStyles.phone} id="phone">
         <ContainerStackView />
-        <Toasts board={toasts} />
+        <Toasts toasts={toasts} />
       </div>
     </Provider>
   );

@@ -22,13 +22,17 @@ export const jsonIntText: JsonKind<number> = {
   },
 };
 
-/** The map under "data" in an envelope's `result`. */
-function envelopeData(response: ResponseBean): JsonObject {
+/** The map under "data" in an envelope's `result`, read by `fromJson`; errors name their path there. */
+function readEnvelopeData<T>(response: ResponseBean, fromJson: (json: JsonObject) => T): T {
   const result = response.result;
   if (!isJsonObject(result)) throw new JsonFormatError('result', 'an object', jsonKind(result));
   const data = result.data;
   if (!isJsonObject(data)) throw new JsonFormatError('result.data', 'an object', jsonKind(data));
-  return data;
+  try {
+    return fromJson(data);
+  } catch (error) {
+    throw error instanceof JsonFormatError ? error.within('result.data') : error;
+  }
 }
 
 /** The game's status ("/app/taskHall/userFlopCoin"): flips left, today's counts, pile, link, rules. */
@@ -58,13 +62,7 @@ export class CardGameStatusData {
 
   /** The status of a successful envelope; fails on a data map that does not fit. */
   static fromResponse(response: ResponseBean): CardGameStatusData {
-    try {
-      return CardGameStatusData.fromJson(envelopeData(response));
-    } catch (error) {
-      throw error instanceof JsonFormatError && !error.key.startsWith('result')
-        ? error.within('result.data')
-        : error;
-    }
+    return readEnvelopeData(response, CardGameStatusData.fromJson);
   }
 }
 
@@ -86,12 +84,6 @@ export class CardFlopData {
   }
 
   static fromResponse(response: ResponseBean): CardFlopData {
-    try {
-      return CardFlopData.fromJson(envelopeData(response));
-    } catch (error) {
-      throw error instanceof JsonFormatError && !error.key.startsWith('result')
-        ? error.within('result.data')
-        : error;
-    }
+    return readEnvelopeData(response, CardFlopData.fromJson);
   }
 }
