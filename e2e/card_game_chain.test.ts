@@ -37,6 +37,12 @@ describe('the card-flip chain on a real clock', () => {
     });
 
     await page.getByTestId('flop-card').first().tap();
+    // Late in its turn the card shows the won face, reading the right way round.
+    await page.waitForFunction(() => {
+      const face = document.querySelector<HTMLElement>('[data-testid=flop-card] img:last-child');
+      return face?.style.display === 'block';
+    });
+    await screenshot(page, 'card-game-chain-turn');
     const popup = page.getByTestId('reward-popup');
     await popup.waitFor();
     await page.getByText('恭喜你中奖了').waitFor();
