@@ -87,7 +87,7 @@ const toasts = (host: RecordingHost) =>
 const firstAt = (entries: { at: number; what: string }[], what: string) =>
   entries.find((e) => e.what === what)?.at;
 
-describe('the flip chain on a manual clock', { timeout: 20_000 }, () => {
+describe('the flip chain on a manual clock', () => {
   // (N coins, the chain's steps in order). The pop-up is closed by "领取" 1 s after it opened.
   it.each([
     [
