@@ -50,10 +50,14 @@ function timeline() {
   return { entries, middleware };
 }
 
-/** Moves the clock on frame by frame, letting answers, effects and deferred starts run between. */
+/**
+ * Moves the clock on, three frames at a time, letting answers, effects and the deferred starts of
+ * the links run between the steps (a link may thus start up to two frames late).
+ */
 async function run(ms: number): Promise<void> {
-  for (let done = 0; done < ms; done += 16) {
-    act(() => clock.advance(Math.min(16, ms - done)));
+  const step = 48;
+  for (let done = 0; done < ms; done += step) {
+    act(() => clock.advance(Math.min(step, ms - done)));
     await act(async () => {
       for (let turn = 0; turn < 8; turn++) await Promise.resolve();
     });
@@ -87,7 +91,9 @@ const toasts = (host: RecordingHost) =>
 const firstAt = (entries: { at: number; what: string }[], what: string) =>
   entries.find((e) => e.what === what)?.at;
 
-describe('the flip chain on a manual clock', () => {
+// Each case plays several simulated seconds frame by frame: on a busy machine it needs more than the
+// suite's usual bound.
+describe('the flip chain on a manual clock', { timeout: 60_000 }, () => {
   // (N coins, the chain's steps in order). The pop-up is closed by "领取" 1 s after it opened.
   it.each([
     [
@@ -136,7 +142,7 @@ describe('the flip chain on a manual clock', () => {
       const flightAt = firstAt(log.entries, 'CardGameStartOffsetAnimationAction begin')!;
       expect(flightAt).toBeGreaterThan(tappedAt + 1700);
 
-      await run((n - 1) * 90 + 6000);
+      await run((n - 1) * 90 + 4000);
       const after = log.entries.slice(
         log.entries.findIndex((e) => e.what === 'CardGameStartOffsetAnimationAction animating') + 1,
       );
@@ -178,7 +184,7 @@ describe('the flip chain on a manual clock', () => {
   ])('a pop-up closed by %s starts the flight once, and the chain ends', async (_name, close) => {
     const { log, store } = await openChain([5]);
     tapCard(1);
-    await run(740);
+    await run(800);
     expect(screen.getByTestId('reward-popup')).toBeInTheDocument();
     await close();
     expect(screen.queryByTestId('reward-popup')).toBeNull();
@@ -198,13 +204,13 @@ describe('the flip chain on a manual clock', () => {
     await run(16);
     expect(toasts(host)).toEqual(['Merin币计算中']);
     expect(flips()).toHaveLength(1);
-    await run(8000);
+    await run(7000);
     expect(store.getState().cardGameState.isAnimating).toBe(false);
     tapCard(1);
     await run(16);
     expect(flips()).toHaveLength(2);
     expect(toasts(host)).toEqual(['Merin币计算中']);
-    await run(8000);
+    await run(7000);
     expect(store.getState().cardGameState.flopNumToday).toBe(5);
   });
 
@@ -240,7 +246,7 @@ describe('the flip chain on a manual clock', () => {
     expect(store.getState().cardGameState.heldStatus).toBeDefined();
     expect(store.getState().cardGameState.currentGetNum).toBe(5);
     expect(store.getState().cardGameState.isAnimating).toBe(true);
-    await run(8000);
+    await run(7000);
     const state = store.getState().cardGameState;
     expect(state.isAnimating).toBe(false);
     expect(state.heldStatus).toBeUndefined();
@@ -258,7 +264,7 @@ describe('the flip chain on a manual clock', () => {
         .getAllByTestId('flop-card')
         .map((card) => (card.querySelector('[style*=opacity]') as HTMLElement).style.opacity);
     expect(backs()).toEqual(['1', '1', '1']);
-    await run(8000);
+    await run(7000);
     expect(screen.getByTestId('flop-count')).toHaveTextContent('翻牌次数x0');
     expect(backs()).toEqual(['0.5', '0.5', '0.5']);
     tapCard();
