@@ -5,6 +5,8 @@
  * 1. The ground floors (`utils/`, `components/`, `animation/`, `channel/`, `eventbus/`, `model/`)
  *    import no page (`page/`) and no feature's store (a folder under `store/`). The route table
  *    (`channel/page_router.ts`) is the one exception: it builds the pages.
+ *    The card game's scene widgets (`animation/cardgame/`) are that feature's own: they may import
+ *    its store (`store/cardgame/`) and no other.
  * 2. A feature's store (the files of one folder under `store/`) imports no other feature's store.
  * 3. Code of the layer (`src/`, tests and the test kit left out) imports no test kit, fixture or
  *    development host (`src/testing/`, `e2e/`, `devhost/`, `tests/`).
@@ -17,6 +19,8 @@ import { fileURLToPath } from 'node:url';
 
 const GROUND_FLOORS = ['utils', 'components', 'animation', 'channel', 'eventbus', 'model'];
 const ROUTE_TABLE = 'src/channel/page_router.ts';
+/** Folders of a ground floor that belong to one feature, with the store folder they may import. */
+const FEATURE_FLOORS = [['src/animation/cardgame/', 'cardgame']];
 const TEST_ONLY = ['src/testing/', 'e2e/', 'devhost/', 'tests/'];
 
 /** Every module named by an import, export-from or dynamic import of the source. */
@@ -46,6 +50,7 @@ export function violations(file, source) {
   if (!file.startsWith('src/') || isTest(file)) return [];
   const floor = GROUND_FLOORS.find((name) => file.startsWith(`src/${name}/`));
   const ownStore = featureStore(file);
+  const floorFeature = FEATURE_FLOORS.find(([prefix]) => file.startsWith(prefix))?.[1];
   const found = [];
   for (const specifier of importedSpecifiers(source)) {
     const target = resolved(file, specifier);
@@ -54,7 +59,7 @@ export function violations(file, source) {
     if (floor && file !== ROUTE_TABLE) {
       if (target.startsWith('src/page/') || target === 'src/page')
         found.push(`${file}: imports ${specifier} (${floor}/ imports no page)`);
-      else if (targetStore)
+      else if (targetStore && targetStore !== floorFeature)
         found.push(`${file}: imports ${specifier} (${floor}/ imports no feature's store)`);
     }
     if (ownStore && targetStore && targetStore !== ownStore)

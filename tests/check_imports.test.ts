@@ -46,6 +46,18 @@ describe('the import rules', () => {
       "no other feature's store",
     ],
     [
+      "the game's scene widgets importing another feature's store",
+      'src/animation/cardgame/x.tsx',
+      "import { m } from '../../store/me/me_action';",
+      "imports no feature's store",
+    ],
+    [
+      'the animation kit importing the game store',
+      'src/animation/ticker.ts',
+      "import { a } from '../store/cardgame/card_game_action';",
+      "imports no feature's store",
+    ],
+    [
       'a page importing the test kit',
       'src/page/p.tsx',
       "import { settle } from '../testing/settle';",
@@ -81,6 +93,11 @@ describe('the import rules', () => {
       'a page importing a feature store',
       'src/page/fragment_me.tsx',
       "import { refreshAction } from '../store/me/me_action';",
+    ],
+    [
+      "the game's scene widgets importing the game store",
+      'src/animation/cardgame/x.tsx',
+      "import { a } from '../../store/cardgame/card_game_action';",
     ],
     ['a test importing the test kit', 'src/channel/x.test.ts', "import { settle } from '../testing/settle';"],
     ['a package', 'src/components/x.tsx', "import { useState } from 'react';"],

@@ -1,3 +1,4 @@
+import { cardGameRoutes, resetCardGameData } from './card_game.ts';
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
 import { leadRoutes, resetLeadData } from './leads.ts';
 import { messageRoutes, resetMessageData } from './messages.ts';
@@ -25,6 +26,7 @@ export const featureRoutes: DemoRoutes[] = [
   subAccountRoutes,
   onboardingRoutes,
   messageRoutes,
+  cardGameRoutes,
 ];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
@@ -37,6 +39,7 @@ const featureResets: (() => void)[] = [
   resetPostingData,
   resetOnboardingData,
   resetMessageData,
+  () => resetCardGameData(),
 ];
 
 /** Puts every feature's demo state back to its seed data. */

@@ -34,7 +34,8 @@ export function ComponentsGallery() {
   );
 }
 
-function Toasts({ toasts }: { toasts: ToastBoard }) {
+/** The host's toasts over the phone column. */
+export function Toasts({ toasts }: { toasts: ToastBoard }) {
   const shown = useSyncExternalStore(toasts.subscribe, toasts.toasts);
   return (
     <div className={styles.toasts} aria-live="polite">

@@ -104,6 +104,10 @@ const table: [string, Curve, [number, number][]][] = [
     'elasticInOut',
     Curves.elasticInOut,
     [
+      // Exactly 0 and 1 at its ends (the score's spring starts and stops there), 0.5 halfway.
+      [0, 0],
+      [0.5, 0.5],
+      [1, 1],
       [0.375, -0.0625],
       [0.625, 1.0625],
     ],

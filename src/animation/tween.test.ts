@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AnimationController } from './animation_controller';
-import { Curves } from './curves';
-import { ColorTween, CurveTween, NumberTween, OffsetTween } from './tween';
+import { Curves as C, Curves, Interval } from './curves';
+import { ColorTween, CurveTween, NumberTween, numberSequence, OffsetTween } from './tween';
 
 describe('tweens', () => {
   it.each([
@@ -21,5 +21,31 @@ describe('tweens', () => {
     expect(offset.value.dx).toBeCloseTo(20);
     expect(offset.value.dy).toBeCloseTo(50);
     expect(new NumberTween(10, 20).evaluate(controller)).toBe(15);
+  });
+
+  // The coin box's pieces: weights 1, 2, 3, 4 take 10, 20, 30 and 40 % of the run.
+  it.each([
+    [0, 0],
+    [0.05, 0.5],
+    [0.1, 1],
+    [0.2, 0.5],
+    [0.3, 0],
+    [0.45, 0.5],
+    [0.6, 1],
+    [0.8, 0.5],
+    [1, 0],
+  ])('a weighted sequence at t = %s gives %s', (t, value) => {
+    expect(numberSequence([0, 1, 0, 1, 0], [1, 2, 3, 4]).transform(t)).toBeCloseTo(value, 10);
+  });
+
+  // The score's colour: transparent before 30 % of the run, then eased to red over the rest.
+  it.each([
+    [0, 0x00000000],
+    [0.3, 0x00000000],
+    [0.65, 0xcdc4362b],
+    [1, 0xfff44336],
+  ])('a colour over an interval at t = %s', (t, value) => {
+    const colour = new ColorTween(0x00000000, 0xfff44336).chain(new CurveTween(new Interval(0.3, 1, C.ease)));
+    expect(colour.transform(t)).toBe(value);
   });
 });

@@ -118,3 +118,47 @@ export class OffsetTween extends Tween<Offset> {
     super(begin, end, lerpOffset);
   }
 }
+
+/** One piece of a `TweenSequence`: its animatable and its share of the run, relative to the others. */
+export interface TweenSequenceItem<T> {
+  readonly tween: Animatable<T>;
+  readonly weight: number;
+}
+
+/**
+ * Pieces played one after another over the run, each for its weight's share of it (weights 1, 2,
+ * 3, 4 take 10 %, 20 %, 30 % and 40 %). Each piece sees its own stretch as 0..1; the last piece
+ * ends the run, so t = 1 gives its end value.
+ */
+export class TweenSequence<T> extends Animatable<T> {
+  private readonly pieces: { tween: Animatable<T>; start: number; end: number }[] = [];
+
+  constructor(items: readonly TweenSequenceItem<T>[]) {
+    super();
+    if (items.length === 0) throw new RangeError('TweenSequence needs at least one piece');
+    const total = items.reduce((sum, item) => sum + item.weight, 0);
+    if (!(total > 0) || items.some((item) => item.weight < 0)) throw new RangeError('TweenSequence weights');
+    let start = 0;
+    for (const item of items) {
+      const end = start + item.weight / total;
+      this.pieces.push({ tween: item.tween, start, end });
+      start = end;
+    }
+  }
+
+  transform(t: number): T {
+    const last = this.pieces[this.pieces.length - 1];
+    if (t >= 1) return last.tween.transform(1);
+    const piece = this.pieces.find((candidate) => t < candidate.end) ?? last;
+    const local = (t - piece.start) / (piece.end - piece.start);
+    return piece.tween.transform(Math.min(1, Math.max(0, local)));
+  }
+}
+
+/** `NumberTween`s through the given values, one piece per step with the given weights. */
+export function numberSequence(values: readonly number[], weights: readonly number[]): TweenSequence<number> {
+  if (values.length !== weights.length + 1) throw new RangeError('numberSequence: one weight per step');
+  return new TweenSequence(
+    weights.map((weight, index) => ({ tween: new NumberTween(values[index], values[index + 1]), weight })),
+  );
+}

@@ -1,5 +1,6 @@
 import type { AccountListActions } from './account_list/account_list_action';
 import type { AppWideAction } from './app_wide_actions';
+import type { CardGameAction } from './cardgame/card_game_action';
 import type { ChooseCateAction } from './choose_cate/choose_cate_page_action';
 import type { ChooseProvinceCityAction } from './choose_city/choose_province_city_action';
 import type { HostRaisedAction } from './host_raised_actions';
@@ -31,6 +32,7 @@ export type AppAction =
   | ShopDynamicAction
   | ShopDynamicPubAction
   | ShopDynamicPrePubAction
+  | CardGameAction
   | ShangJiHomePageAction
   | PostingListAction
   | AccountListActions

@@ -1,6 +1,7 @@
 import { AccountAuthorityMiddeware } from './account_authority/account_authority_middeware';
 import { AccountListMiddleware } from './account_list/account_list_middeware';
 import { AddEditSubAccountMiddleware } from './add_edit_subaccount/add_edit_subaccount_middleware';
+import { CardGameMiddleWare } from './cardgame/card_game_middleware';
 import { ChooseCateMiddleware } from './choose_cate/choose_cate_page_middleware';
 import { ChooseProvinceCityMiddleware } from './choose_city/choose_province_city_middleware';
 import { MessageNotifyPageMiddleware } from './messagenotify/message_notify_page_middleware';
@@ -23,6 +24,7 @@ export function createMiddlewares(): AppMiddleware[] {
     new ShopUpdateInfoMiddleWare(),
     new ShopDynamicMiddleWare(),
     new ShopDynamicPubMiddleWare(),
+    new CardGameMiddleWare(),
     new ShangJiHomePageMiddleware(),
     new PostingListMiddleware(),
     new AccountListMiddleware(),

@@ -3,6 +3,7 @@ import { accountListReducer } from './account_list/account_list_reducer';
 import { addEditSubaccountReducer } from './add_edit_subaccount/add_edit_subaccount_reducer';
 import type { AppAction } from './app_action';
 import { AppState } from './app_state';
+import { cardGameReducer } from './cardgame/card_game_reducer';
 import { chooseCatePageState } from './choose_cate/choose_cate_page_reducer';
 import { chooseProvinceCityReducer } from './choose_city/choose_province_city_reducer';
 import { importantNoticePageReducer } from './messagenotify/improtant_notice_page_reducer';
@@ -29,6 +30,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.shopDynamicListState = shopDynamicReducer(state.shopDynamicListState, action);
   next.shopDynamicPubState = shopDynamicPubReducer(state.shopDynamicPubState, action);
   next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
+  next.cardGameState = cardGameReducer(state.cardGameState, action);
   next.shangJiHomePageState = shangjiHomePageReducer(state.shangJiHomePageState, action);
   next.postingListState = postingListReducer(state.postingListState, action);
   next.accountListState = accountListReducer(state.accountListState, action);

@@ -1,6 +1,7 @@
 import { AccountAuthorityState } from './account_authority/account_authority_state';
 import { AccountListState } from './account_list/account_list_state';
 import { AddEditSubAccountpageState } from './add_edit_subaccount/add_edit_subaccount_state';
+import { CardGameState } from './cardgame/card_game_state';
 import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
 import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
 import { ImportantNoticeState } from './messagenotify/important_notice_page_state';
@@ -26,6 +27,7 @@ export class AppState {
   shopDynamicListState!: ShopDynamicListState;
   shopDynamicPubState!: ShopDynamicPubState;
   shopDynamicPrePubState!: ShopDynamicPrePubState;
+  cardGameState!: CardGameState;
   shangJiHomePageState!: ShangJiHomePageState;
   postingListState!: PostingListState;
   accountListState!: AccountListState;
@@ -44,6 +46,7 @@ export class AppState {
     this.shopDynamicListState = ShopDynamicListState.initState();
     this.shopDynamicPubState = ShopDynamicPubState.initState();
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
+    this.cardGameState = CardGameState.initState();
     this.shangJiHomePageState = ShangJiHomePageState.initState();
     this.postingListState = PostingListState.initState();
     this.accountListState = AccountListState.initState();

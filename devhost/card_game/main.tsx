@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import '../../src/global.css';
+import { setHost } from '../../src/channel/host/host';
+import { containerRouter } from '../../src/channel/router/container_router';
+import { ContainerStackView } from '../../src/channel/router/container_stack_view';
+import { createAppStore } from '../../src/store/app_store';
+import { performWebRequest } from '../app/web_relay';
+import { createComponentsHost, ToastBoard } from '../components/components_host';
+import { Toasts } from '../components/components_page';
+import { CardGameChainPage, chainStyles } from './card_game_chain';
+
+// The chain's stand: a layer page in a real container (the pop-up is a route of its navigator),
+// a host that records its calls, shows toasts and relays web requests to the dev server's demo web
+// API, as the development host does. `window.cardGameStand.flopDelayMs` holds the flip's answer back.
+const CHAIN_URL = 'zukvo://vela/page/dev/cardgamechain';
+const stand = { flopDelayMs: 0 };
+const toasts = new ToastBoard();
+const host = createComponentsHost(toasts);
+for (const method of ['httpGetMethod', 'httpPostMethod'] as const) {
+  host.answer(method, async (args) => {
+    const url = args && typeof args === 'object' && !Array.isArray(args) ? String(args.url) : '';
+    if (url.endsWith('/app/taskHall/flop') && stand.flopDelayMs > 0)
+      await new Promise((resolve) => setTimeout(resolve, stand.flopDelayMs));
+    return performWebRequest(method, args, { online: true });
+  });
+}
+setHost(host);
+containerRouter.registerBuilders({ [CHAIN_URL]: () => <CardGameChainPage /> });
+containerRouter.openContainer(CHAIN_URL, {}, 'card-game-chain');
+
+function Stand() {
+  const store = useMemo(() => createAppStore(), []);
+  return (
+    <Provider store={store}>
+      <div className={chainStyles.phone} id="phone">
+        <ContainerStackView />
+        <Toasts toasts={toasts} />
+      </div>
+    </Provider>
+  );
+}
+
+Object.assign(window, { cardGameStand: stand, cardGameHost: host });
+createRoot(document.getElementById('card-game')!).render(<Stand />);

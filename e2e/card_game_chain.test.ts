@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { newPhoneContext, screenshot, useBrowser } from './browser';
+
+const browser = useBrowser();
+
+/** The chain's stand on a phone, with the demo status loaded and every picture decoded. */
+async function openStand(): Promise<Page> {
+  const context = await newPhoneContext(browser());
+  const page = await context.newPage();
+  await page.goto(`${inject('baseUrl')}/devhost/card_game/index.html`);
+  await page.getByTestId('flop-count').filter({ hasText: '翻牌次数x5' }).waitFor();
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => image.getAttribute('src'))
+      .every((image) => image.complete && image.naturalWidth > 0),
+  );
+  return page;
+}
+
+const text = (page: Page, id: string) => page.getByTestId(id).innerText();
+
+describe('the card-flip chain on a real clock', () => {
+  it('plays one flip from the tap to the score: pop-up, flight onto the pile, coins into the box', async () => {
+    const page = await openStand();
+    await screenshot(page, 'card-game-chain-at-rest');
+    expect(await text(page, 'pile-count')).toBe('0');
+    const totalBefore = Number(await text(page, 'gold-total'));
+
+    // Watch the flying card land: its last drawn box, and the pile's box then.
+    await page.evaluate(() => {
+      const flying = document.querySelector<HTMLElement>('[data-testid=flying-card]')!;
+      const w = window as unknown as { landing?: DOMRect };
+      new MutationObserver(() => {
+        if (flying.style.display === 'block') w.landing = flying.getBoundingClientRect();
+      }).observe(flying, { attributes: true, attributeFilter: ['style'] });
+    });
+
+    await page.getByTestId('flop-card').first().tap();
+    // Late in its turn the card shows the won face, reading the right way round.
+    await page.waitForFunction(() => {
+      const face = document.querySelector<HTMLElement>('[data-testid=flop-card] img:last-child');
+      return face?.style.display === 'block';
+    });
+    await screenshot(page, 'card-game-chain-turn');
+    const popup = page.getByTestId('reward-popup');
+    await popup.waitFor();
+    await page.getByText('恭喜你中奖了').waitFor();
+    // The won face has moved to the centre of the screen (550 ms).
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid=reward-picture]')!.getBoundingClientRect();
+      return Math.abs(box.left - (375 - 95) / 2) < 1 && Math.abs(box.top - (812 - 139) / 2) < 1;
+    });
+    await screenshot(page, 'card-game-chain-reward-popup');
+    await page.getByRole('button', { name: '领取' }).tap();
+    await popup.waitFor({ state: 'detached' });
+
+    // The flight lands and the pile counts the card (the demo deck's first card is a 5).
+    await page.getByTestId('pile-count').filter({ hasText: /^5$/ }).waitFor();
+    const landing = await page.evaluate(() => (window as unknown as { landing?: DOMRect }).landing);
+    const pile = await page.getByTestId('card-pile').boundingBox();
+    expect(landing).toBeDefined();
+    // Shrunk to 0.3 (28.5 by 41.7), its top-left corner on the pile's top edge, 26 right of its left.
+    expect(landing!.width).toBeCloseTo(28.5, 0);
+    expect(landing!.left - pile!.x).toBeCloseTo(26, 0);
+    expect(landing!.top - pile!.y).toBeCloseTo(0, 0);
+
+    // The coins fall, the box shows the new total, the chain ends and the cards take taps again.
+    await page.getByTestId('readout').filter({ hasText: '空闲' }).waitFor();
+    expect(Number(await text(page, 'gold-total'))).toBe(totalBefore + 5);
+    expect(await text(page, 'flop-count')).toBe('翻牌次数x4');
+    await screenshot(page, 'card-game-chain-after');
+  });
+
+  it('refuses a second tap while a flip runs, and a refused flip ends the chain with its toast', async () => {
+    const page = await openStand();
+    // The flip's answer held back: a tap on another card meanwhile only toasts.
+    await page.evaluate(() => {
+      (window as unknown as { cardGameStand: { flopDelayMs: number } }).cardGameStand.flopDelayMs = 800;
+    });
+    await page.getByTestId('flop-card').nth(1).tap();
+    await page.getByTestId('flop-card').first().tap();
+    await page.getByRole('alert').filter({ hasText: 'Merin币计算中' }).waitFor();
+    await page.getByTestId('reward-popup').waitFor();
+    // The pop-up closes by its own timer at 3 s; the score shows the won value over the box.
+    await page.getByTestId('reward-popup').waitFor({ state: 'detached' });
+    await page.getByTestId('score-add').filter({ hasText: '+5' }).waitFor();
+    // Red and sprung up: past the first 30 % of its 800 ms.
+    await page.waitForFunction(() => {
+      const score = document.querySelector<HTMLElement>('[data-testid=score-add]')!;
+      const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(score.style.color)?.[1] ?? 1);
+      return score.style.color !== '' && alpha > 0.6;
+    });
+    await screenshot(page, 'card-game-chain-score');
+    await page.getByTestId('readout').filter({ hasText: '空闲' }).waitFor();
+    expect(await text(page, 'pile-count')).toBe('5');
+
+    await page.evaluate(() =>
+      fetch('/demo-api/demo/cardgame/reset', { method: 'POST', body: JSON.stringify({ refuseFlop: true }) }),
+    );
+    await page.getByTestId('flop-card').first().tap();
+    await page.getByRole('alert').filter({ hasText: '翻牌失败,请稍后重试~' }).waitFor();
+    await page.getByTestId('readout').filter({ hasText: '空闲' }).waitFor();
+    expect(await text(page, 'flop-count')).toBe('翻牌次数x4');
+  });
+});

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { CARD_COLOR_TYPES, CARD_FACE_NUMBERS } from '../../../devhost/api/card_game';
+import { hasAssetImage } from '../../utils/image_assets';
+import { Position } from '../../utils/position';
+import { cardFaceImage, pileLayout, sceneTopMargin, toScenePosition } from './card_game_geometry';
+import {
+  goldBoxLight,
+  goldBoxScale,
+  goldBoxShake,
+  scoreColor,
+  scoreScale,
+} from './gold_box_animation_widget';
+import { COIN_SPAWN_MS, GoldFall } from './golds_animation_widget';
+import { flightScale } from './offset_animation_widget';
+
+describe('the scene geometry', () => {
+  it.each([
+    [0, { width: 73, badgeLeft: 0, rowWidth: 27, countRight: 31 }],
+    [1, { width: 73, badgeLeft: 0, rowWidth: 27, countRight: 15 }],
+    [3, { width: 99, badgeLeft: 26, rowWidth: 53, countRight: 15 }],
+  ])('a pile of %i cards', (cards, expected) => {
+    expect(pileLayout(cards)).toMatchObject(expected);
+  });
+
+  it.each([
+    [true, 44, 44],
+    [true, 47, 0],
+    [true, 20, 0],
+    [false, 44, 0],
+  ])('iOS %s with a top inset of %i moves the scene down by %i', (ios, inset, margin) => {
+    expect(sceneTopMargin(ios, inset)).toBe(margin);
+    expect(toScenePosition({ x: 10, y: 100 }, 30, margin)).toEqual({ x: 10, y: 130 - margin });
+  });
+
+  it('a point that could not be measured counts as the scene origin before the scroll', () => {
+    expect(toScenePosition(undefined, 30, 0)).toEqual({ x: 0, y: 30 });
+  });
+
+  // (t, scale) of the flight: 1.3 to 0.3 over the first 60 %, then 0.3.
+  it.each([
+    [0, 1.3],
+    [0.3, 0.8],
+    [0.6, 0.3],
+    [1, 0.3],
+  ])('the flying card at t = %s is scaled %s', (t, scale) => {
+    expect(flightScale(t)).toBeCloseTo(scale, 10);
+  });
+
+  it('every face the demo deals is drawn, keyed by the card number', () => {
+    expect(cardFaceImage(2, 5)).toBe('assets/images/icon_card_2_5.png');
+    for (const colour of CARD_COLOR_TYPES)
+      for (const n of CARD_FACE_NUMBERS) expect(hasAssetImage(cardFaceImage(colour, n))).toBe(true);
+  });
+});
+
+describe('the box and the score', () => {
+  // (t of the 2 s run, shake in turns, scale, light): the light peaks at 0.2 s and 1.2 s, the
+  // shake ends at 1 s when the pulsing begins.
+  it.each([
+    [0, 0, 1, 0],
+    [0.1, null, 1, 1],
+    [0.5, 0, 1, 2 / 3],
+    [0.6, 0, null, 1],
+    [1, 0, 1, 0],
+  ])('at t = %s', (t, shake, scale, light) => {
+    if (shake !== null) expect(goldBoxShake.transform(t)).toBeCloseTo(shake, 10);
+    if (scale !== null) expect(goldBoxScale.transform(t)).toBeCloseTo(scale, 10);
+    expect(goldBoxLight.transform(t)).toBeCloseTo(light, 10);
+  });
+
+  it.each([
+    [0, 0, 0x00000000],
+    [0.3, null, 0x00000000],
+    [0.5, 0.75, null],
+    [1, 1.5, 0xfff44336],
+  ])('the score at t = %s: scale %s, colour %s', (t, scale, colour) => {
+    if (scale !== null) expect(scoreScale(t)).toBeCloseTo(scale, 10);
+    if (colour !== null) expect(scoreColor.transform(t)).toBe(colour);
+  });
+});
+
+describe('the coin fall', () => {
+  /** Runs a fall of `count` coins at a given frame interval; gives when it ended and the landings' x. */
+  function fall(count: number, frameMs: number, bends = () => 0.5) {
+    let now = 0;
+    const run = new GoldFall(count, new Position(296, 83), new Position(332, 195), bends, () => now);
+    let spawnAt = COIN_SPAWN_MS;
+    while (now < 20_000) {
+      now += frameMs;
+      while (spawnAt <= now) {
+        run.spawn();
+        spawnAt += COIN_SPAWN_MS;
+      }
+      if (run.frame()) return { endedAt: now, xs: run.coins.map((coin) => coin.x) };
+    }
+    throw new Error('the fall never ended');
+  }
+
+  it.each([1, 5, 20, 40])('%i coins end once the last one has left and landed', (count) => {
+    const { endedAt, xs } = fall(count, 16);
+    expect(endedAt).toBeGreaterThan((count - 1) * COIN_SPAWN_MS);
+    expect(xs).toHaveLength(count);
+  });
+
+  it('falls as fast at 30, 60 and 120 frames a second', () => {
+    const ends = [33, 16, 8].map((frame) => fall(1, frame).endedAt);
+    expect(Math.max(...ends) - Math.min(...ends)).toBeLessThanOrEqual(33);
+  });
+
+  it('ends every coin at the slot whatever its bend, and a fall that never lands ends at its cap', () => {
+    const random = [0, 0.999, 0.5];
+    const { xs } = fall(3, 16, () => random.shift() ?? 0.5);
+    for (const x of xs) expect(x).toBeGreaterThan(325);
+    let now = 0;
+    const stuck = new GoldFall(
+      2,
+      new Position(0, 100),
+      new Position(0, 100_000),
+      () => 0,
+      () => now,
+    );
+    stuck.spawn();
+    now = 1000;
+    expect(stuck.frame()).toBe(false);
+    now = 90 + 2001;
+    expect(stuck.frame()).toBe(true);
+  });
+});

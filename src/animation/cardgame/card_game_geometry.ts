@@ -1,0 +1,50 @@
+import { isIOS } from '../../channel/host/host';
+import { UITools } from '../../utils/ui_tools';
+
+/** Size of a card in the scene, the pop-up and the flight. */
+export const CARD_WIDTH = 95;
+export const CARD_HEIGHT = 139;
+
+/**
+ * The face of a won card. It is keyed by the card's number, as the pile draws its cards, so the
+ * flip, the pop-up, the flight and the pile all show one face for one card.
+ */
+export function cardFaceImage(colorType: number | undefined, cardNum: number | undefined): string {
+  return `assets/images/icon_card_${colorType ?? 1}_${cardNum ?? 0}.png`;
+}
+
+/** The scene is pushed down by the top inset on iOS only when that inset is exactly 44. */
+export function sceneTopMargin(
+  ios: boolean = isIOS(),
+  topInset: number = UITools.getStatusBarHeight(),
+): number {
+  return ios && topInset === 44 ? 44 : 0;
+}
+
+/**
+ * A point measured on the screen in the scene's coordinates (from the top-left corner of the
+ * 430-high scene): x unchanged, the list's scroll offset added to y, the scene's top margin taken
+ * off. A point that could not be measured counts as (0, 0) before the conversion.
+ */
+export function toScenePosition(
+  screen: { x: number; y: number } | undefined,
+  scrollDistance: number,
+  topMargin: number,
+): { x: number; y: number } {
+  const x = screen?.x ?? 0;
+  const y = screen?.y ?? 0;
+  return { x, y: y + scrollDistance - topMargin };
+}
+
+/** The pile of n cards: m = n − 1 from two cards on; widths and places of its parts. */
+export function pileLayout(cardCount: number) {
+  const m = cardCount >= 2 ? cardCount - 1 : 0;
+  return {
+    width: m * 13 + 73,
+    badgeLeft: m * 13,
+    rowWidth: m * 13 + 27,
+    countRight: cardCount > 0 ? 15 : 31,
+    /** Where the coins leave: the newest card's left edge plus 10. */
+    coinStartOffsetX: m * 13 + 10,
+  };
+}

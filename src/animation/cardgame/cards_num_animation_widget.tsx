@@ -1,0 +1,169 @@
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import dumpBackground from '../../assets/images/icon_game_card_dump_bg.svg';
+import type { CardBean } from '../../model/card_bean';
+import { cardGameStartGoldFallAnimationAction } from '../../store/cardgame/card_game_action';
+import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
+import type { CardGameState } from '../../store/cardgame/card_game_state';
+import { useAppStore } from '../../store/hooks';
+import { getCurrentLocation } from '../../utils/view_utils';
+import type { AnimationController } from '../animation_controller';
+import { useAnimationController, useAnimationListener } from '../use_animation_controller';
+import { CardFace } from './card_face';
+import { pileLayout, sceneTopMargin, toScenePosition } from './card_game_geometry';
+import styles from './cards_num_animation_widget.module.css';
+
+export const COUNT_SWITCH_MS = 100;
+export const ROW_SLIDE_MS = 500;
+
+interface Shown {
+  count: number;
+  cards: CardBean[];
+}
+
+/**
+ * Slides a card row: the incoming row from 20 % of its width on the right to its place, the
+ * outgoing one from its place to 20 % on the left (the value's x negated), as the switch runs.
+ */
+function MySlideTransition({
+  animation,
+  outgoing,
+  width,
+  cards,
+}: {
+  animation: AnimationController;
+  outgoing: boolean;
+  width: number;
+  cards: CardBean[];
+}) {
+  const row = useRef<HTMLDivElement>(null);
+  useAnimationListener(animation, () => {
+    const offset = 0.2 * (1 - animation.value);
+    const dx = outgoing ? -(0.2 - offset) : offset;
+    if (row.current) row.current.style.transform = dx === 0 ? '' : `translateX(${dx * width}px)`;
+  });
+  return (
+    <div ref={row} className={styles.row} style={{ width }}>
+      {cards.map((card, index) => (
+        <CardFace
+          key={index}
+          className={styles.rowCard}
+          style={{ left: 13 * index }}
+          colorType={card.colorType}
+          cardNum={card.cardNum}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The pile of the last three flipped cards over a badge with today's count. A new count scales in
+ * over 100 ms while the row slides in over 500 ms; once the count is in, a flight that has landed
+ * with a won card starts the coin fall from the newest card to the coin slot.
+ */
+export function CardsNumAnimationWidget({
+  gameState,
+  scoreKey,
+  goldKey,
+}: {
+  gameState: CardGameState;
+  /** The element that places the pile in the scene. */
+  scoreKey: RefObject<HTMLElement | null>;
+  /** The coin slot of the coin box. */
+  goldKey: RefObject<HTMLElement | null>;
+}) {
+  const store = useAppStore();
+  const countSwitch = useAnimationController({ duration: COUNT_SWITCH_MS, value: 1 });
+  const rowSwitch = useAnimationController({ duration: ROW_SLIDE_MS, value: 1 });
+  const [shown, setShown] = useState<Shown>({ count: gameState.flopNumToday, cards: [...gameState.cards] });
+  const [leaving, setLeaving] = useState<Shown | undefined>(undefined);
+  const newCount = useRef<HTMLDivElement>(null);
+  const oldCount = useRef<HTMLDivElement>(null);
+  const latest = useRef(gameState);
+  latest.current = gameState;
+
+  useAnimationListener(countSwitch, () => {
+    if (newCount.current) newCount.current.style.transform = `scale(${countSwitch.value})`;
+    if (oldCount.current) oldCount.current.style.transform = `scale(${1 - countSwitch.value})`;
+  });
+
+  const coinFallGuard = () => {
+    const state = store.getState().cardGameState;
+    if (
+      state.currentGetNum === 0 ||
+      state.animationState.offsetAnimationStatus.stage !== AnimationStage.finish
+    )
+      return;
+    const margin = sceneTopMargin();
+    const pile = toScenePosition(getCurrentLocation(scoreKey), state.scrollDistance, margin);
+    const slot = toScenePosition(getCurrentLocation(goldKey), state.scrollDistance, margin);
+    store.dispatch(
+      cardGameStartGoldFallAnimationAction(AnimationStage.begin, {
+        startX: pile.x + pileLayout(latest.current.cards.length).coinStartOffsetX,
+        startY: pile.y,
+        endX: slot.x,
+        endY: slot.y,
+      }),
+    );
+  };
+
+  const count = gameState.flopNumToday;
+  useLayoutEffect(() => {
+    if (count === shown.count) {
+      // The row's content may change without a slide while the count stays.
+      if (
+        gameState.cards.length !== shown.cards.length ||
+        gameState.cards.some((c, i) => c !== shown.cards[i])
+      )
+        setShown({ count, cards: [...gameState.cards] });
+      return;
+    }
+    setLeaving(shown);
+    setShown({ count, cards: [...gameState.cards] });
+    void countSwitch.forward(0).then(coinFallGuard);
+    void rowSwitch.forward(0).then(() => setLeaving(undefined));
+  }, [count, gameState.cards, gameState.cards.length, gameState]);
+
+  const layout = pileLayout(shown.cards.length);
+  const switching = leaving !== undefined;
+  return (
+    <div className={styles.pile} style={{ width: layout.width }} data-testid="card-pile">
+      <div className={styles.badge} style={{ left: layout.badgeLeft }}>
+        <img className={styles.badgeImage} src={dumpBackground} alt="" />
+        {switching ? (
+          <div
+            ref={oldCount}
+            className={styles.count}
+            style={{ right: pileLayout(leaving.cards.length).countRight }}
+          >
+            {leaving.count}
+          </div>
+        ) : null}
+        <div
+          ref={newCount}
+          className={styles.count}
+          style={{ right: layout.countRight }}
+          data-testid="pile-count"
+        >
+          {shown.count}
+        </div>
+      </div>
+      {switching ? (
+        <MySlideTransition
+          key={`out-${leaving.count}`}
+          animation={rowSwitch}
+          outgoing
+          width={pileLayout(leaving.cards.length).rowWidth}
+          cards={leaving.cards}
+        />
+      ) : null}
+      <MySlideTransition
+        key={`in-${shown.count}`}
+        animation={rowSwitch}
+        outgoing={false}
+        width={layout.rowWidth}
+        cards={shown.cards}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { createElement, type RefObject } from 'react';
+import { QuorChannel } from '../../channel/quor_channel';
+import type { PageNavigator } from '../../channel/router/navigator';
+import { TransparentRoute } from '../../components/transparent_route';
+import type { AppStore } from '../../store/app_store';
+import { cardGameStartOffsetAnimationAction } from '../../store/cardgame/card_game_action';
+import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
+import { getCurrentLocation } from '../../utils/view_utils';
+import { CardFace } from './card_face';
+import { CARD_HEIGHT, CARD_WIDTH, sceneTopMargin, toScenePosition } from './card_game_geometry';
+import { ScaleTranslationAnimationWidget } from './scale_translation_animation_widget';
+
+/** Where the pop-up's card stands: the centre of the screen. */
+export function screenCentreOfCard(): { x: number; y: number } {
+  return { x: (window.innerWidth - CARD_WIDTH) / 2, y: (window.innerHeight - CARD_HEIGHT) / 2 };
+}
+
+/**
+ * The scene's steps between the links: after a card's turn, the reward pop-up moves the won face
+ * from the card to the centre; when the pop-up has gone, however it went, the flight to the pile
+ * begins once from the centre: the caller starts it with `startOffsetAnimation` when the promise
+ * (the pop-up's route) completes, and gets the centre it started from.
+ */
+export async function playCardScaleTranslationAnimation({
+  store,
+  navigator,
+  chosenCard,
+}: {
+  store: AppStore;
+  navigator: PageNavigator;
+  chosenCard: RefObject<Element | null>;
+}): Promise<{ x: number; y: number }> {
+  const state = store.getState().cardGameState;
+  void QuorChannel.instance.point('10208', { fanpaiValue: String(state.currentGetNum) }).catch(() => {});
+  const from = getCurrentLocation(chosenCard);
+  const centre = screenCentreOfCard();
+  const face = createElement(CardFace, {
+    colorType: state.currentGetColorType,
+    cardNum: state.currentGetNum,
+    style: { display: 'block', width: CARD_WIDTH, height: CARD_HEIGHT },
+  });
+  await navigator.push(
+    new TransparentRoute({
+      builder: () =>
+        createElement(ScaleTranslationAnimationWidget, {
+          title: '恭喜你中奖了',
+          subTitle: '翻牌值可1:1兑Merin币哦~',
+          buttonText: '领取',
+          child: face,
+          showRotateLight: true,
+          needTranslate: true,
+          startX: from?.x ?? 0,
+          startY: from?.y ?? 0,
+          endX: centre.x,
+          endY: centre.y,
+        }),
+    }),
+  );
+  return centre;
+}
+
+/**
+ * Begins the flight from a screen point to the pile: the end puts the card, shrunk to 0.3 about
+ * its centre, on the pile's top edge 26 right of its left edge, where the newest pile card lies.
+ */
+export function startOffsetAnimation(
+  store: AppStore,
+  pile: RefObject<Element | null>,
+  startX: number,
+  startY: number,
+): void {
+  const state = store.getState().cardGameState;
+  const measured = getCurrentLocation(pile);
+  const scene = toScenePosition(measured, state.scrollDistance ?? 0, sceneTopMargin());
+  store.dispatch(
+    cardGameStartOffsetAnimationAction(AnimationStage.begin, {
+      startX,
+      startY,
+      endX: (measured?.x ?? 0) - 7.25,
+      endY: scene.y - 48.65,
+    }),
+  );
+}

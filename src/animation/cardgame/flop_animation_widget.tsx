@@ -1,0 +1,188 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { QuorChannel } from '../../channel/quor_channel';
+import { WebMessageChannel } from '../../channel/web_message_channel';
+import { ToastUtils } from '../../components/toast_utils';
+import { config } from '../../config';
+import { reportUncaughtError } from '../../error_zone';
+import { CardFlopData } from '../../model/card_game_answers';
+import type { ResponseBean } from '../../model/web_response';
+import type { AppStore } from '../../store/app_store';
+import { cardGameAnimatingAction, cardGameFlopCardAction } from '../../store/cardgame/card_game_action';
+import type { CardGameState } from '../../store/cardgame/card_game_state';
+import { useAppStore } from '../../store/hooks';
+import { useAssetImage } from '../../utils/image_assets';
+import { useValueNotifier } from '../../utils/use_value_notifier';
+import type { AnimationController } from '../animation_controller';
+import { Curves } from '../curves';
+import { useAnimationController, useAnimationListener } from '../use_animation_controller';
+import { cardFaceImage } from './card_game_geometry';
+import styles from './flop_animation_widget.module.css';
+import { useMountedRef } from './use_stage_listener';
+
+export const FLIP_MS = 700;
+export const REGROW_MS = 300;
+const SHINE_MS = 1000;
+const TURN_END = 3 * Math.PI;
+/** From here on the turned card shows its face. */
+const FACE_FROM = 2.5 * Math.PI;
+
+export const FLOP_TOASTS = {
+  noFlipsLeft: '今日次数已用完',
+  busy: 'Merin币计算中',
+  failed: '翻牌失败,请稍后重试~',
+} as const;
+
+/** The flip's answer fits when its status is "0" and its data holds the three counts. */
+function wonCard(response: ResponseBean | undefined): boolean {
+  if (response?.status !== '0') return false;
+  try {
+    CardFlopData.fromResponse(response);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Asks for the flip's result and hands it to the store. A failed or unfitting answer toasts and
+ * ends the chain; an answer that comes after the card has gone still reaches the slice (the flip
+ * was spent) and ends the chain, since no card is left to play it.
+ */
+export async function requestFlopApi(
+  store: AppStore,
+  isShown: () => boolean,
+  play: () => void,
+): Promise<void> {
+  let response: ResponseBean | undefined;
+  try {
+    response = await WebMessageChannel.instance.get(`${config.appApiHost}/app/taskHall/flop`, {});
+  } catch (error) {
+    reportUncaughtError(error);
+    response = undefined;
+  }
+  if (!wonCard(response)) {
+    ToastUtils.showToast(FLOP_TOASTS.failed);
+    store.dispatch(cardGameAnimatingAction(false));
+    return;
+  }
+  store.dispatch(cardGameFlopCardAction(response ?? null));
+  if (isShown()) play();
+  else store.dispatch(cardGameAnimatingAction(false));
+}
+
+export interface FlopAnimationWidgetProps {
+  /** Run when the turn has completed; the scene opens the reward pop-up. */
+  onFlipCompleted?: (controller: AnimationController) => void;
+  /** Run when a tap has passed the checks; the scene hides its first-visit hand. */
+  onTap?: () => void;
+  /** The card's element: the scene reads the card's screen position through it. */
+  cardKey?: RefObject<HTMLDivElement | null>;
+  backImage: string;
+  gameState: CardGameState;
+}
+
+/**
+ * One of the three cards: its back with a sweeping shine while flips are left (half transparent
+ * without), a tap that spends a flip, and the turn to the won face, then the re-grow from nothing.
+ * The turn, the re-grow and the shine are written to the elements on every frame.
+ */
+export function FlopAnimationWidget({
+  onFlipCompleted,
+  onTap,
+  cardKey,
+  backImage,
+  gameState,
+}: FlopAnimationWidgetProps) {
+  const store = useAppStore();
+  // The reducer of a flip tells the holder after it stored the won card: all three cards rebuild.
+  useValueNotifier(gameState.animationState.flopAnimationStatus);
+  const mounted = useMountedRef();
+  const ownRef = useRef<HTMLDivElement>(null);
+  const card = cardKey ?? ownRef;
+  const box = useRef<HTMLDivElement>(null);
+  const back = useRef<HTMLDivElement>(null);
+  const face = useRef<HTMLImageElement>(null);
+  const shine = useRef<HTMLDivElement>(null);
+  const flip = useAnimationController({ duration: FLIP_MS });
+  const regrow = useAnimationController({ duration: REGROW_MS });
+  const shineRun = useAnimationController({ duration: SHINE_MS });
+  const regrowing = useRef(false);
+  const turning = useRef(false);
+  const latest = useRef({ onFlipCompleted, gameState });
+  latest.current = { onFlipCompleted, gameState };
+
+  useAnimationListener(flip, () => {
+    const t = TURN_END * Curves.ease.transform(flip.value);
+    if (card.current) card.current.style.transform = flip.value === 0 ? '' : `rotateY(${t}rad)`;
+    const showFace = t > FACE_FROM;
+    if (face.current) face.current.style.display = showFace ? 'block' : 'none';
+    if (back.current) back.current.style.display = showFace ? 'none' : 'block';
+  });
+  useAnimationListener(regrow, () => {
+    const scale = regrowing.current ? Curves.ease.transform(regrow.value) : 1;
+    if (box.current) box.current.style.transform = scale === 1 ? '' : `scale(${scale})`;
+  });
+  useAnimationListener(shineRun, () => {
+    const p = Curves.easeOutQuart.transform(shineRun.value);
+    if (shine.current)
+      shine.current.style.background = `linear-gradient(to bottom right, rgba(255,255,255,0.1) ${p * 100}%, #fff ${(p + 0.2) * 100}%, rgba(255,255,255,0.1) ${(p + 0.4) * 100}%)`;
+  });
+
+  useEffect(() => {
+    void shineRun.forward().then(() => shineRun.repeat());
+    // A card that goes while it turns leaves no one to end the chain: it ends it.
+    return () => {
+      if (turning.current) store.dispatch(cardGameAnimatingAction(false));
+    };
+  }, [shineRun, store]);
+
+  const playAnimation = async () => {
+    turning.current = true;
+    await flip.forward(0);
+    latest.current.onFlipCompleted?.(flip);
+    regrowing.current = true;
+    flip.reset();
+    turning.current = false;
+    await regrow.forward(0);
+    regrow.reset();
+    regrowing.current = false;
+    if (box.current) box.current.style.transform = '';
+  };
+
+  const tap = () => {
+    const state = latest.current.gameState;
+    if ((state.flopTime ?? 0) < 1) return ToastUtils.showToast(FLOP_TOASTS.noFlipsLeft);
+    if (state.isAnimating) return ToastUtils.showToast(FLOP_TOASTS.busy);
+    void QuorChannel.instance.point('10196').catch(() => {});
+    store.dispatch(cardGameAnimatingAction(true));
+    onTap?.();
+    void requestFlopApi(
+      store,
+      () => mounted.current,
+      () => void playAnimation(),
+    );
+  };
+
+  const backSrc = useAssetImage(backImage);
+  const faceSrc = useAssetImage(cardFaceImage(gameState.currentGetColorType, gameState.currentGetNum));
+  const noFlips = (gameState.flopTime ?? 0) < 1;
+  const dimmed = noFlips && !gameState.isAnimating;
+  return (
+    <div ref={card} className={styles.card} data-testid="flop-card">
+      <div ref={box} className={styles.box} onClick={tap}>
+        <div ref={back} className={styles.back} style={{ opacity: dimmed ? 0.5 : 1 }}>
+          <img className={styles.back} src={backSrc} alt="" draggable={false} />
+          {noFlips ? null : <div ref={shine} className={styles.shine} />}
+        </div>
+        <img
+          ref={face}
+          className={styles.face}
+          style={{ display: 'none' }}
+          src={faceSrc}
+          alt=""
+          draggable={false}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import goldBox from '../../assets/images/icon_game_gold_box.svg';
+import scorePlate from '../../assets/images/icon_game_gold_box_score.svg';
+import goldCoin from '../../assets/images/icon_game_gold_coin.svg';
+import goldLight from '../../assets/images/icon_game_gold_light.svg';
+import { isIOS } from '../../channel/host/host';
+import {
+  cardGameAnimatingAction,
+  cardGameUpdateAddScoreAction,
+  cardGameUpdateGoldBoxAction,
+} from '../../store/cardgame/card_game_action';
+import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
+import type { CardGameState } from '../../store/cardgame/card_game_state';
+import { useAppStore } from '../../store/hooks';
+import { Curves, Interval } from '../curves';
+import { ColorTween, CurveTween, numberSequence } from '../tween';
+import { useAnimationController, useAnimationListener } from '../use_animation_controller';
+import styles from './gold_box_animation_widget.module.css';
+import { useStageListener } from './use_stage_listener';
+
+export const GOLD_BOX_MS = 2000;
+export const TOTAL_SWITCH_MS = 500;
+export const SCORE_MS = 800;
+
+const weights = [1, 2, 3, 4];
+/** Rotation in whole turns over the first half, scale over the second, light over the whole run. */
+export const goldBoxShake = numberSequence([0, 0.05, 0, -0.05, 0], weights).chain(
+  new CurveTween(new Interval(0, 0.5, Curves.ease)),
+);
+export const goldBoxScale = numberSequence([1, 1.2, 1, 1.2, 1], weights).chain(
+  new CurveTween(new Interval(0.5, 1, Curves.ease)),
+);
+export const goldBoxLight = numberSequence([0, 1, 0, 1, 0], weights);
+
+/** The score springs from 0 to 1.5 and turns from transparent to red over the last 70 % of its run. */
+export const scoreScale = (t: number): number => 1.5 * Curves.elasticInOut.transform(t);
+export const scoreColor = new ColorTween(0x00000000, 0xfff44336).chain(
+  new CurveTween(new Interval(0.3, 1, Curves.ease)),
+);
+
+const cssColor = (argb: number): string =>
+  `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${((argb >>> 24) & 0xff) / 255})`;
+
+/**
+ * The coin box with the coin total. On its begin it shows the current total and shakes, pulses and
+ * flashes for 2 s; a new total scales in over 500 ms. Its coin slot carries `goldKey`, measured by
+ * the pile as the coins' landing point, also while the slot's coin is hidden.
+ */
+export function GoldBoxAnimationWidget({
+  gameState,
+  goldKey,
+}: {
+  gameState: CardGameState;
+  goldKey?: RefObject<HTMLDivElement | null>;
+}) {
+  const store = useAppStore();
+  const holder = gameState.animationState.goldBoxAnimationStatus;
+  const run = useAnimationController({ duration: GOLD_BOX_MS });
+  const totalSwitch = useAnimationController({ duration: TOTAL_SWITCH_MS, value: 1 });
+  const [total, setTotal] = useState(gameState.coinTotal);
+  const [previous, setPrevious] = useState<number | undefined>(undefined);
+  const boxImage = useRef<HTMLImageElement>(null);
+  const light = useRef<HTMLImageElement>(null);
+  const newTotal = useRef<HTMLDivElement>(null);
+  const oldTotal = useRef<HTMLDivElement>(null);
+  const latest = useRef(gameState);
+  latest.current = gameState;
+
+  useAnimationListener(run, () => {
+    const t = run.value;
+    if (boxImage.current)
+      boxImage.current.style.transform = `scale(${goldBoxScale.transform(t)}) rotate(${goldBoxShake.transform(t) * 360}deg)`;
+    if (light.current) light.current.style.opacity = String(goldBoxLight.transform(t));
+  });
+  useAnimationListener(totalSwitch, () => {
+    if (newTotal.current) newTotal.current.style.transform = `scale(${totalSwitch.value})`;
+    if (oldTotal.current) oldTotal.current.style.transform = `scale(${1 - totalSwitch.value})`;
+  });
+
+  const shownTotal = useRef(gameState.coinTotal);
+  const showTotal = (next: number) => {
+    if (shownTotal.current === next) return;
+    setPrevious(shownTotal.current);
+    shownTotal.current = next;
+    setTotal(next);
+    void totalSwitch.forward(0).then(() => setPrevious(undefined));
+  };
+  // Each build takes the slice's total.
+  useLayoutEffect(() => showTotal(gameState.coinTotal));
+
+  useStageListener(holder, () => {
+    showTotal(latest.current.coinTotal);
+    void run.forward(0).then(() => {
+      run.reset();
+      store.dispatch(cardGameUpdateGoldBoxAction(AnimationStage.finish));
+    });
+  });
+
+  const textBottom = isIOS() ? 2 : 1;
+  return (
+    <div className={styles.box} data-testid="gold-box">
+      <img ref={boxImage} className={styles.boxImage} src={goldBox} alt="" />
+      <img ref={light} className={styles.light} src={goldLight} alt="" />
+      <div ref={goldKey} className={styles.slot}>
+        <img
+          src={goldCoin}
+          alt=""
+          style={{ width: 15, height: 15, visibility: total > 0 ? 'visible' : 'hidden' }}
+        />
+      </div>
+      <img className={styles.plate} src={scorePlate} alt="" />
+      {previous !== undefined ? (
+        <div ref={oldTotal} className={styles.total} style={{ bottom: textBottom }}>
+          {previous}
+        </div>
+      ) : null}
+      <div ref={newTotal} className={styles.total} style={{ bottom: textBottom }} data-testid="gold-total">
+        {total}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "+" and the won value over the box: it springs up and turns red over 800 ms, then vanishes, and
+ * its end closes the flip (the cards take the next tap).
+ */
+export function ScoreAddAnimationWidget({ gameState }: { gameState: CardGameState }) {
+  const store = useAppStore();
+  const holder = gameState.animationState.addScoreAnimationStatus;
+  const run = useAnimationController({ duration: SCORE_MS });
+  const text = useRef<HTMLDivElement>(null);
+  const running = useRef(false);
+  const latest = useRef(gameState);
+  latest.current = gameState;
+
+  useAnimationListener(run, () => {
+    const element = text.current;
+    if (!element) return;
+    element.textContent = `+${latest.current.currentGetCoinNum}`;
+    element.style.transform = `scale(${scoreScale(run.value)})`;
+    element.style.color = cssColor(scoreColor.transform(run.value));
+  });
+
+  useStageListener(holder, () => {
+    running.current = true;
+    void run.forward(0).then(() => {
+      running.current = false;
+      run.reset();
+      store.dispatch(cardGameAnimatingAction(false));
+      store.dispatch(cardGameUpdateAddScoreAction(AnimationStage.finish));
+    });
+  });
+
+  useEffect(
+    () => () => {
+      if (running.current) store.dispatch(cardGameAnimatingAction(false));
+    },
+    [store],
+  );
+
+  return <div ref={text} className={styles.score} data-testid="score-add" />;
+}

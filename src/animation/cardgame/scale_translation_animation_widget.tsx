@@ -1,0 +1,113 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import successLight from '../../assets/images/icon_game_success_light.svg';
+import successStar from '../../assets/images/icon_game_success_star.svg';
+import { usePageContext } from '../../channel/router/page_context';
+import { CardGameGradientButtonWidget } from '../../components/card_game_gradient_button_widget';
+import { clock } from '../clock';
+import { useAnimationController, useAnimationListener } from '../use_animation_controller';
+import styles from './scale_translation_animation_widget.module.css';
+
+export const POPUP_MOVE_MS = 550;
+export const POPUP_LIGHT_MS = 10_000;
+export const POPUP_CLOSE_MS = 3000;
+/** The light turns from −1.047… full turns to upright. */
+const LIGHT_TURN_FROM = -1.0471975511965976;
+
+export interface ScaleTranslationAnimationWidgetProps {
+  startX?: number;
+  startY?: number;
+  endX?: number;
+  endY?: number;
+  /** Run when the pop-up closes by its button or its timer (not by the back action), before it pops. */
+  callback?: () => void;
+  title?: string;
+  subTitle?: string;
+  child: ReactNode;
+  buttonText?: string;
+  showRotateLight: boolean;
+  needTranslate: boolean;
+}
+
+/**
+ * The reward pop-up, the page of a `TransparentRoute`: a dim, the won picture (moved from the card
+ * to the centre when `needTranslate`), a turning light and a sparkle, the title, the subtitle and
+ * the button. It closes once, by its button or 3 s after it opened, and pops its own route only; a
+ * tap while it fades out does nothing.
+ */
+export function ScaleTranslationAnimationWidget(props: ScaleTranslationAnimationWidgetProps) {
+  const { navigator, route } = usePageContext();
+  const picture = useRef<HTMLDivElement>(null);
+  const light = useRef<HTMLImageElement>(null);
+  const move = useAnimationController({ duration: POPUP_MOVE_MS });
+  const turn = useAnimationController({ duration: POPUP_LIGHT_MS });
+  const closed = useRef(false);
+  const cancelTimer = useRef<(() => void) | undefined>(undefined);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const startX = props.startX ?? 0;
+  const startY = props.startY ?? 0;
+  const endX = props.endX ?? 0;
+  const endY = props.endY ?? 0;
+  useAnimationListener(move, () => {
+    if (!picture.current || !props.needTranslate) return;
+    const x = startX + (endX - startX) * move.value;
+    const y = startY + (endY - startY) * move.value;
+    picture.current.style.transform = `translate(${x}px, ${y}px)`;
+  });
+  useAnimationListener(turn, () => {
+    const turns = LIGHT_TURN_FROM * (1 - turn.value);
+    if (light.current) light.current.style.transform = `translate(-50%, -50%) rotate(${turns * 360}deg)`;
+  });
+
+  const close = (runCallback: boolean) => {
+    if (closed.current) return;
+    closed.current = true;
+    cancelTimer.current?.();
+    cancelTimer.current = undefined;
+    if (runCallback) latest.current.callback?.();
+    navigator.removeRoute(route);
+  };
+
+  useEffect(() => {
+    if (latest.current.showRotateLight) void turn.forward();
+    if (latest.current.needTranslate) void move.forward();
+    cancelTimer.current = clock().timeout(POPUP_CLOSE_MS, () => close(true));
+    return () => {
+      // Closed by the back action (or its page went): the timer goes with it, the callback does not run.
+      closed.current = true;
+      cancelTimer.current?.();
+      cancelTimer.current = undefined;
+    };
+  }, []);
+
+  const h = window.innerHeight;
+  return (
+    <div className={styles.popup} data-testid="reward-popup">
+      <div className={styles.dim} />
+      {props.showRotateLight ? (
+        <>
+          <img ref={light} className={styles.light} src={successLight} alt="" />
+          <img className={styles.star} src={successStar} alt="" />
+        </>
+      ) : null}
+      <div
+        ref={picture}
+        className={props.needTranslate ? styles.picture : styles.centred}
+        style={props.needTranslate ? { transform: `translate(${startX}px, ${startY}px)` } : undefined}
+        data-testid="reward-picture"
+      >
+        {props.child}
+      </div>
+      <div className={styles.title} style={{ top: h / 2 - 160 }}>
+        <span className={styles.titleText}>{props.title ?? ''}</span>
+      </div>
+      <div className={styles.subTitle} style={{ top: h / 2 - 115 }}>
+        {props.subTitle ?? ''}
+      </div>
+      <div className={styles.button} style={{ top: h / 2 + 100 }}>
+        <CardGameGradientButtonWidget text={props.buttonText ?? ''} onTap={() => close(true)} />
+      </div>
+    </div>
+  );
+}
