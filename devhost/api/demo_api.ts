@@ -1,4 +1,5 @@
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
+import { meRoutes, resetMeData } from './me.ts';
 import { messageRoutes, resetMessageData } from './messages.ts';
 import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
 import { resetShopPostData, shopPostRoutes } from './shop_posts.ts';
@@ -12,12 +13,19 @@ import { resetShopData, shopRoutes } from './shops.ts';
 export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_types.ts';
 
 /** Every feature's paths; a feature adds its module here. */
-export const featureRoutes: DemoRoutes[] = [shopRoutes, shopPostRoutes, onboardingRoutes, messageRoutes];
+export const featureRoutes: DemoRoutes[] = [
+  shopRoutes,
+  shopPostRoutes,
+  meRoutes,
+  onboardingRoutes,
+  messageRoutes,
+];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
 const featureResets: (() => void)[] = [
   resetShopData,
   resetShopPostData,
+  resetMeData,
   resetOnboardingData,
   resetMessageData,
 ];
