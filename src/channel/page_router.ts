@@ -67,6 +67,7 @@ export async function loadPageCode(url: string): Promise<void> {
 const ShopInfoEditPage = lazyPage(pageChunks[PageRoute.ShopInfoEditPage], 'ShopInfoEditPage');
 const ShopDynamic = lazyPage(pageChunks[PageRoute.ShopDynamic], 'ShopDynamic');
 const MyStore = lazyPage(pageChunks[PageRoute.MyStore], 'MyStore');
+const FragmentMe = lazyPage(pageChunks[PageRoute.FragmentMe], 'FragmentMe');
 const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
 const ShopDynamicPub = lazyPage(pageChunks[PageRoute.ShopDynamicPub], 'ShopDynamicPub');
 const ShopDynamicPrePub = lazyPage(pageChunks[PageRoute.ShopDynamicPrePub], 'ShopDynamicPrePub');
@@ -97,6 +98,7 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopInfoEditPage]: withParams(ShopInfoEditPage),
   [PageRoute.ShopDynamic]: plain(ShopDynamic),
   [PageRoute.MyStore]: plain(MyStore),
+  [PageRoute.FragmentMe]: plain(FragmentMe),
   [PageRoute.MyHomePage]: plain(MyHomePage),
   [PageRoute.ShopDynamicPub]: withParams(ShopDynamicPub),
   [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),

@@ -10,6 +10,7 @@ export const pageChunks = {
   [PageRoute.ShopInfoEditPage]: () => import('./shop_info_edit_page/shop_info_edit_page'),
   [PageRoute.ShopDynamic]: () => import('./shop_dynamic'),
   [PageRoute.MyStore]: () => import('./my_store/my_store'),
+  [PageRoute.FragmentMe]: () => import('./fragment_me'),
   [PageRoute.MyHomePage]: () => import('./my_home_page'),
   [PageRoute.ShopDynamicPub]: () => import('./shop_dynamic_pub/shop_dynamic_pub'),
   [PageRoute.ShopDynamicPrePub]: () => import('./shop_dynamic_pre_pub'),

@@ -1,5 +1,6 @@
 import { ChooseCateMiddleware } from './choose_cate/choose_cate_page_middleware';
 import { ChooseProvinceCityMiddleware } from './choose_city/choose_province_city_middleware';
+import { MeMiddleware } from './me/me_middleware';
 import { MessageNotifyPageMiddleware } from './messagenotify/message_notify_page_middleware';
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
@@ -14,6 +15,7 @@ export function createMiddlewares(): AppMiddleware[] {
   return [
     new ShopInfoMiddleWare(),
     new MyStoreMiddleware(),
+    new MeMiddleware(),
     new ShopDynamicMiddleWare(),
     new ShopDynamicPubMiddleWare(),
     new ChooseCateMiddleware(),

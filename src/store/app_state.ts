@@ -7,6 +7,7 @@ import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
 import { ShopDynamicPubState } from './shop/shop_dynamic_pub_state';
 import { ShopDynamicListState } from './shop/shop_dynamic_state';
 import { ShopInfoState } from './shop/shop_info_state';
+import { MeState } from './me/me_state';
 
 /**
  * The whole application state: one slice per page family, each owned by its feature's reducer.
@@ -16,6 +17,7 @@ import { ShopInfoState } from './shop/shop_info_state';
 export class AppState {
   shopInfoState!: ShopInfoState;
   myStoreState!: MyStoreState;
+  meState!: MeState;
   shopDynamicListState!: ShopDynamicListState;
   shopDynamicPubState!: ShopDynamicPubState;
   shopDynamicPrePubState!: ShopDynamicPrePubState;
@@ -28,6 +30,7 @@ export class AppState {
   initState(): void {
     this.shopInfoState = ShopInfoState.initState();
     this.myStoreState = MyStoreState.initState();
+    this.meState = MeState.initState();
     this.shopDynamicListState = ShopDynamicListState.initState();
     this.shopDynamicPubState = ShopDynamicPubState.initState();
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();

@@ -1,6 +1,8 @@
+import { useCallback } from 'react';
 import { MessageChannel } from '../channel/message_channel';
 import type { AuthCheckParam } from '../model/auth_check_param';
 import { type AuthCheckMap, authCheckAction } from '../store/app_wide_actions';
+import { useAppDispatch } from '../store/hooks';
 import { isAuthCheckAddress } from './web_address';
 
 /**
@@ -28,4 +30,21 @@ export class AuthCheckUtils {
     if (!isAuthCheckAddress(url)) return;
     void MessageChannel.authCheckParam(url, map);
   }
+}
+
+/**
+ * The access check of the calling page's entries: an entry that carries a rule goes to the host,
+ * one without a rule opens nothing.
+ */
+export function useAuthCheck(): (
+  url: string | null | undefined,
+  param: AuthCheckParam | null | undefined,
+) => void {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (url, param) => {
+      if (param) AuthCheckUtils.authCheckAction(url, param, dispatch);
+    },
+    [dispatch],
+  );
 }

@@ -1,0 +1,54 @@
+/** The texts, pictures and sizes of the me tab's cards, as functions of the data. */
+
+const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+
+/**
+ * `text` cut to its first `keep` characters and "..." when it has more than `max`; characters are
+ * graphemes, so an emoji or a flag is never split.
+ */
+export function cutText(text: string, max: number, keep: number): string {
+  const characters = Array.from(graphemes.segment(text), (segment) => segment.segment);
+  return characters.length > max ? `${characters.slice(0, keep).join('')}...` : text;
+}
+
+/** The nickname on the title card: at most 6 characters shown whole. */
+export const nicknameText = (nickname: string): string => cutText(nickname, 6, 6);
+
+/** A goods name in the welfare grid: longer than 6 shows 5 and "..."; no name is "". */
+export const goodsNameText = (name: string | undefined): string => cutText(name ?? '', 6, 5);
+
+/** A number as the card shows it; a missing one is the empty text, never "null". */
+const numberText = (value: number | undefined): string => (value === undefined ? '' : String(value));
+
+export const goodsAmountText = (amount: number | undefined): string =>
+  amount === undefined ? '' : `${numberText(amount)} Merin`;
+
+export const goodsMarketPriceText = (marketPrice: number | undefined): string =>
+  marketPrice === undefined ? '' : `￥${numberText(marketPrice)}`;
+
+/** The week's score trend: 0 unchanged, 1 raised, anything else (or nothing) lowered. */
+export function trendText(updateTrend: number | undefined): string {
+  if (updateTrend === 0) return '(本周分数未变)';
+  if (updateTrend === 1) return '(本周分数已提升)';
+  return '(本周分数降低)';
+}
+
+/** Membership states: 0 member, 1 not a member; any other value, or none, counts as expired. */
+export const MEMBER = 0;
+export const NOT_MEMBER = 1;
+
+export const titleBackground = (status: number | undefined): string =>
+  status === MEMBER ? 'assets/images/icon_bg_vip.png' : 'assets/images/icon_bg_credit_vip.png';
+
+export function membershipCardPicture(status: number | undefined): string {
+  if (status === MEMBER) return 'assets/images/icon_title_vip.png';
+  if (status === NOT_MEMBER) return 'assets/images/icon_title_novip.png';
+  return 'assets/images/icon_title_vip_guoqi.png';
+}
+
+export const membershipButtonText = (status: number | undefined): string =>
+  status === MEMBER ? '查看权益' : '立即续费';
+
+/** Statistics of the membership button. */
+export const membershipButtonEvent = (status: number | undefined): string =>
+  status === MEMBER ? '357' : '355';
