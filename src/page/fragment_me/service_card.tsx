@@ -13,12 +13,10 @@ import { useAuthCheck } from '../../utils/auth_check_utils';
 import { assetImage } from '../../utils/image_assets';
 import { pictureAddress } from '../../utils/web_address';
 import styles from './service_card.module.css';
-import { showSmallProgramBottomSheet } from './small_program_sheet';
+import { SMALL_PROGRAM, showSmallProgramBottomSheet } from './small_program_sheet';
 
 const ACCENT = 0xffff552e;
 const indicator = new CommonTabIndicator({ borderSide: { color: ACCENT, width: 3 }, width: 20 });
-
-export const SMALL_PROGRAM = 'smallprogram';
 
 /**
  * What a tap on a services entrance or on "全部" does first: a new owner is shown the new-user

@@ -1,6 +1,9 @@
 import type { PageNavigator } from '../../channel/router/navigator';
 import styles from './small_program_sheet.module.css';
 
+/** The `symbol` of an entrance that leaves for the messenger's mini program. */
+export const SMALL_PROGRAM = 'smallprogram';
+
 /**
  * The confirmation shown before an entrance leaves for the messenger's mini program. "取消" closes
  * it; "跳转" calls `onJump`, which closes the sheet itself before it goes on.
