@@ -1,0 +1,96 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { meData } from '../../../devhost/api/me';
+import { MeState } from '../../store/me/me_state';
+import { AuthCheckParam } from '../auth_check_param';
+import { JsonFormatError, type JsonObject } from '../json_reader';
+import { AllServiceData, EnterItem } from './all_service_data';
+
+const json = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonObject;
+
+describe('the me models', () => {
+  it('read the demo answers and write them back as they came', () => {
+    const home = json(meData.home);
+    expect(MeState.toJson(MeState.fromJson(home))).toEqual(home);
+    const services = json(meData.services);
+    expect(AllServiceData.toJson(AllServiceData.fromJson(services))).toEqual(services);
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['a number as a text member', { basicMap: { imUrl: 1 } }, 'basicMap.imUrl: expected a text'],
+    ['a real as an integer member', { basicMap: { status: 0.5 } }, 'basicMap.status: expected an integer'],
+    [
+      'a text as a truth value',
+      { myOrder: { authCheckParam: { check: 'true' } } },
+      'myOrder.authCheckParam.check',
+    ],
+    ['a list as a nested model', { welfare: [] }, 'welfare: expected an object, found a list'],
+    ['an object as a list', { welfare: { goods: {} } }, 'welfare.goods: expected a list'],
+    ['a null goods item', { welfare: { goods: [null] } }, 'welfare.goods[0]'],
+    [
+      'a number in an entrance',
+      { allData: { list: [{ content: [{ url: 5 }] }] } },
+      'allData.list[0].content[0].url',
+    ],
+  ])('fail on %s, naming the member', (_name, answer, message) => {
+    expect(() => MeState.fromJson(answer)).toThrow(JsonFormatError);
+    expect(() => MeState.fromJson(answer)).toThrow(message);
+  });
+
+  it('take null as absent and read numbers of the goods as integers or reals', () => {
+    const slice = MeState.fromJson({
+      basicMap: null,
+      welfare: { goods: [{ amount: 300, marketPrice: 59.9, id: null }], authCheckParam: null },
+    });
+    expect(slice.basicMap).toBeUndefined();
+    expect(slice.welfare?.goods?.[0]).toMatchObject({ amount: 300, marketPrice: 59.9, id: undefined });
+  });
+
+  it('write an access rule with both keys, nulls included, and an entrance with all twenty texts', () => {
+    expect(AuthCheckParam.toJson({})).toEqual({ check: null, msg: null });
+    const written = EnterItem.toJson({ name: '发布帖子' });
+    expect(Object.keys(written)).toHaveLength(20);
+    expect(written).toMatchObject({ alert: null, name: '发布帖子', url: null });
+    expect('authCheckParam' in written).toBe(false);
+  });
+});
+
+describe('the me models against random answers', () => {
+  const value = fc.jsonValue({ maxDepth: 4 });
+  /** Objects under the models' own keys, so the fuzz reaches the nested readers. */
+  const entrance = fc.dictionary(
+    fc.constantFrom('name', 'url', 'symbol', 'norIcon', 'authCheckParam'),
+    value,
+  );
+  const answer = fc.record(
+    {
+      basicMap: fc.oneof(
+        value,
+        fc.dictionary(fc.constantFrom('status', 'updateTrend', 'imUrl', 'authCheckParam'), value),
+      ),
+      myOrder: value,
+      welfare: fc.oneof(
+        value,
+        fc.record({ goods: fc.array(fc.oneof(value, fc.dictionary(fc.string(), value))) }),
+      ),
+      allData: fc.oneof(
+        value,
+        fc.record({ list: fc.array(fc.record({ title: value, content: fc.array(entrance) })) }),
+      ),
+    },
+    { requiredKeys: [] },
+  );
+
+  it('either read or fail with a format error, never anything else', () => {
+    fc.assert(
+      fc.property(answer, (random) => {
+        try {
+          MeState.fromJson(json(random));
+        } catch (error) {
+          expect(error).toBeInstanceOf(JsonFormatError);
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
