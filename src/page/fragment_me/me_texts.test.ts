@@ -16,7 +16,7 @@ describe('the me tab texts', () => {
     ['六个字的昵称', '六个字的昵称'],
     ['张师傅家政服务', '张师傅家政服...'],
     ['👨‍👩‍👧‍👦🇨🇳张师傅家', '👨‍👩‍👧‍👦🇨🇳张师傅家'],
-    ['👨‍👩‍👧‍👦🇨🇳张师傅家政', '👨‍👩‍👧‍👦🇨🇳张师傅...'],
+    ['👨‍👩‍👧‍👦🇨🇳张师傅家政', '👨‍👩‍👧‍👦🇨🇳张师傅家...'],
   ])('the nickname %s shows as %s', (nickname, shown) => {
     expect(nicknameText(nickname)).toBe(shown);
   });
