@@ -1,33 +1,25 @@
 import { act, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answerDemoRequest } from '../../devhost/api/demo_api';
-import { meData, resetMeData } from '../../devhost/api/me';
+import { meData } from '../../devhost/api/me';
 import { type FakeClock, installFakeClock, restoreBrowserClock } from '../animation/fake_clock';
 import type { HostArgument, HostValue } from '../channel/host/host_transport';
 import { MessageChannel } from '../channel/message_channel';
 import { CRASH_CHANNEL } from '../channel/vela_crash_plugin';
 import { config } from '../config';
-import { bus } from '../eventbus/event_bus';
 import { MeMiddleware } from '../store/me/me_middleware';
 import { RecordingHost } from '../testing/recording_host';
 import { renderWithHost } from '../testing/render_with_host';
+import { settle } from '../testing/settle';
 import { FragmentMe } from './fragment_me';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-/** The web relay answered from the demo API, as the development host does. */
-function demoRelay(args: HostArgument): HostValue {
-  const { url, params } = args as { url: string; params: Record<string, unknown> };
-  const path = new URL(url).pathname;
-  return JSON.stringify(answerDemoRequest({ method: 'GET', path, params }));
-}
+/** Lets the answers under way arrive and the page redraw. */
+const settled = () => act(settle);
 
 /** A host that answers the me tab's questions as the demo owner's phone does. */
 function meHost({ online = true } = {}): RecordingHost {
-  const host = new RecordingHost();
+  const host = new RecordingHost().answerWebFromDemoApi();
   host.answer('getNetworkStatus', () => JSON.stringify({ entrances: online ? '1' : '0' }));
-  host.answer('httpGetMethod', (args) => (online ? demoRelay(args) : 'networkError'));
+  if (!online) host.answer('httpGetMethod', 'networkError');
   host.answer(
     'gUserHead',
     JSON.stringify({ userHead: 'https://img.tavio.example/u.png', userNicKName: '张师傅家政服务' }),
@@ -44,8 +36,8 @@ let clock: FakeClock;
 async function openMeTab(host = meHost()) {
   const view = renderWithHost(<FragmentMe />, { host, middlewares: [new MeMiddleware()] });
   act(() => clock.advance(16));
-  await settle();
-  await settle();
+  await settled();
+  await settled();
   return view;
 }
 
@@ -70,12 +62,8 @@ const requests = (host: RecordingHost) =>
 
 beforeEach(() => {
   clock = installFakeClock(16);
-  resetMeData();
 });
-afterEach(() => {
-  restoreBrowserClock();
-  bus._reset();
-});
+afterEach(() => restoreBrowserClock());
 
 describe('the me tab: loading and what it shows', () => {
   it('shows "加载数据中" until the answers are in, then the profile, services, rows and goods', async () => {
@@ -83,13 +71,13 @@ describe('the me tab: loading and what it shows', () => {
     renderWithHost(<FragmentMe />, { host, middlewares: [new MeMiddleware()] });
     expect(screen.getByRole('button', { name: '加载数据中' })).toBeInTheDocument();
     act(() => clock.advance(16));
-    await settle();
-    await settle();
+    await settled();
+    await settled();
 
     expect(requests(host)).toEqual(['/app/my/home47', '/app/shops/integrate/homeFace']);
     expect(screen.getByRole('button', { name: '张师傅家政服...' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '查看权益' })).toBeInTheDocument();
-    expect(screen.getByText('经营分').textContent).toBe('经营分86(本周分数已提升)');
+    expect(screen.getByText(/^经营分/).textContent).toBe('经营分86(本周分数已提升)');
     expect(screen.getAllByRole('tab').map((tab) => tab.firstChild?.textContent)).toEqual([
       '经营工具',
       '营销推广',
@@ -120,20 +108,20 @@ describe('the me tab: loading and what it shows', () => {
       marketPrice: null,
     } as never;
     await openMeTab();
-    expect(screen.getByText('经营分').textContent).toBe('经营分(本周分数已提升)');
+    expect(screen.getByText(/^经营分/).textContent).toBe('经营分(本周分数已提升)');
     expect(document.body.textContent).not.toContain('null');
   });
 
   it('offline with nothing shown: the network-error view, whose retry loads once back online', async () => {
     const host = meHost({ online: false });
-    await openMeTab(host);
+    const { user } = await openMeTab(host);
     expect(screen.getByRole('button', { name: '刷新页面' })).toBeInTheDocument();
 
     host.answer('getNetworkStatus', JSON.stringify({ entrances: '1' }));
-    host.answer('httpGetMethod', demoRelay);
-    await userEvent.click(screen.getByRole('button', { name: '刷新页面' }));
-    await settle();
-    await settle();
+    host.answerWebFromDemoApi();
+    await user.click(screen.getByRole('button', { name: '刷新页面' }));
+    await settled();
+    await settled();
     expect(screen.getByRole('button', { name: '查看权益' })).toBeInTheDocument();
   });
 
@@ -145,14 +133,14 @@ describe('the me tab: loading and what it shows', () => {
     async (_name, mode) => {
       meData.homeMode = mode;
       meData.servicesMode = mode;
-      await openMeTab();
+      const { user } = await openMeTab();
       expect(screen.queryByRole('button', { name: '加载数据中' })).not.toBeInTheDocument();
       expect(screen.getByRole('button', { name: '刷新页面' })).toBeInTheDocument();
 
       meData.homeMode = 'normal';
-      await userEvent.click(screen.getByRole('button', { name: '刷新页面' }));
-      await settle();
-      await settle();
+      await user.click(screen.getByRole('button', { name: '刷新页面' }));
+      await settled();
+      await settled();
       expect(screen.getByRole('button', { name: '查看权益' })).toBeInTheDocument();
     },
   );
@@ -160,20 +148,20 @@ describe('the me tab: loading and what it shows', () => {
   it('reloads when the host raises "refresh_me_page", keeps its rows offline, and stops listening when closed', async () => {
     const host = meHost();
     const view = await openMeTab(host);
+    MessageChannel.registerMethod();
     expect(requests(host)).toHaveLength(2);
 
     host.answer('getNetworkStatus', JSON.stringify({ entrances: '0' }));
     host.answer('httpGetMethod', 'networkError');
     await act(() => host.callLayer(config.mainChannel, 'refresh_me_page'));
-    await settle();
-    await settle();
+    await settled();
+    await settled();
     expect(requests(host)).toHaveLength(4);
     expect(screen.getByRole('button', { name: '查看权益' })).toBeInTheDocument();
 
     view.unmount();
-    MessageChannel.registerMethod();
     await host.callLayer(config.mainChannel, 'refresh_me_page');
-    await settle();
+    await settled();
     expect(requests(host)).toHaveLength(4);
   });
 
@@ -184,9 +172,9 @@ describe('the me tab: loading and what it shows', () => {
     const view = await openMeTab(host);
     view.unmount();
     answerHead(JSON.stringify({ userHead: null, userNicKName: '李' }));
-    await settle();
+    await settled();
     expect(host.callsOf('gUserHead')).toHaveLength(1);
-    expect(host.calls.filter((call) => call.channel === CRASH_CHANNEL)).toEqual([]);
+    expect(host.crashReports()).toEqual([]);
   });
 });
 
@@ -241,10 +229,10 @@ describe('the me tab: what a tap does', () => {
   ])('the title card\'s "%s"', async (name, _event, events, calls) => {
     const host = meHost();
     host.answer('requestQrScanPermission', '1');
-    await openMeTab(host);
+    const { user } = await openMeTab(host);
     host.clear();
-    await userEvent.click(screen.getByRole('button', { name }));
-    await settle();
+    await user.click(screen.getByRole('button', { name }));
+    await settled();
     expect(statistics(host)).toEqual(events);
     expect(actions(host)).toEqual(calls);
   });
@@ -252,27 +240,27 @@ describe('the me tab: what a tap does', () => {
   it('the scan icon on Android with the camera refused sends only its statistics', async () => {
     const host = meHost();
     host.answer('requestQrScanPermission', '0');
-    await openMeTab(host);
+    const { user } = await openMeTab(host);
     host.clear();
-    await userEvent.click(screen.getByRole('button', { name: '扫一扫' }));
-    await settle();
+    await user.click(screen.getByRole('button', { name: '扫一扫' }));
+    await settled();
     expect(actions(host)).toEqual([['requestQrScanPermission', undefined]]);
   });
 
   it('a non-member sees the card picture alone; its tap checks the link, then sends "85"', async () => {
     meData.home.basicMap.status = 1;
-    const host = await openMeTab().then((view) => view.host);
+    const { host, user } = await openMeTab();
     expect(screen.queryByRole('button', { name: '查看权益' })).not.toBeInTheDocument();
     host.clear();
-    await userEvent.click(screen.getByRole('button', { name: '开通会员' }));
+    await user.click(screen.getByRole('button', { name: '开通会员' }));
     expect(host.calls.map((call) => call.method)).toEqual(['authCheck', 'quorPoint']);
   });
 
   it('a service opens through the access check, after asking whether the owner is new', async () => {
-    const host = (await openMeTab()).host;
+    const { host, user } = await openMeTab();
     host.clear();
-    await userEvent.click(screen.getByRole('button', { name: '经营数据' }));
-    await settle();
+    await user.click(screen.getByRole('button', { name: '经营数据' }));
+    await settled();
     expect(actions(host)).toEqual([
       ['isNewUser', undefined],
       [
@@ -291,10 +279,10 @@ describe('the me tab: what a tap does', () => {
     async (name) => {
       const host = meHost();
       host.answer('isNewUser', '1');
-      await openMeTab(host);
+      const { user } = await openMeTab(host);
       host.clear();
-      await userEvent.click(screen.getByRole('button', { name }));
-      await settle();
+      await user.click(screen.getByRole('button', { name }));
+      await settled();
       expect(actions(host)).toEqual([
         ['isNewUser', undefined],
         ['openPage', { url: 'zukvo://native/func/core/newuserwelfare', params: { location: 'qbgn' } }],
@@ -303,16 +291,16 @@ describe('the me tab: what a tap does', () => {
   );
 
   it('a mini-program entrance asks first: "取消" closes the sheet, "跳转" closes it and opens the entrance', async () => {
-    const host = (await openMeTab()).host;
+    const { host, user } = await openMeTab();
     host.clear();
-    await userEvent.click(screen.getByRole('button', { name: '小程序店铺' }));
-    await settle();
-    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await user.click(screen.getByRole('button', { name: '小程序店铺' }));
+    await settled();
+    await user.click(screen.getByRole('button', { name: '取消' }));
     expect(screen.queryByText('使用该功能跳转到「微信」')).not.toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole('button', { name: '小程序店铺' }));
-    await settle();
-    await userEvent.click(screen.getByRole('button', { name: '跳转' }));
+    await user.click(screen.getByRole('button', { name: '小程序店铺' }));
+    await settled();
+    await user.click(screen.getByRole('button', { name: '跳转' }));
     expect(screen.queryByText('使用该功能跳转到「微信」')).not.toBeInTheDocument();
     expect(host.callsOf('authCheck').map((call) => (call.args as { url: string }).url)).toEqual([
       'https://m.tavio.example/mini/shop',
@@ -321,10 +309,10 @@ describe('the me tab: what a tap does', () => {
 
   it('an entrance whose address is not a web address or a route opens nothing', async () => {
     meData.services.list[0].content[3].url = 'javascript:alert(1)';
-    const host = (await openMeTab()).host;
+    const { host, user } = await openMeTab();
     host.clear();
-    await userEvent.click(screen.getByRole('button', { name: '经营数据' }));
-    await settle();
+    await user.click(screen.getByRole('button', { name: '经营数据' }));
+    await settled();
     expect(actions(host)).toEqual([['isNewUser', undefined]]);
   });
 
@@ -337,9 +325,9 @@ describe('the me tab: what a tap does', () => {
     [/^我的订单/, ['361'], 'https://m.tavio.example/order/list'],
     [/^帮助中心/, ['362'], 'https://m.tavio.example/help/center'],
   ])('the link row %s sends its statistics, then checks its address', async (name, events, url) => {
-    const host = (await openMeTab()).host;
+    const { host, user } = await openMeTab();
     host.clear();
-    await userEvent.click(screen.getByRole('button', { name }));
+    await user.click(screen.getByRole('button', { name }));
     expect(statistics(host)).toEqual(events);
     expect(host.calls.map((call) => call.method)).toEqual(['quorPoint', 'authCheck']);
     expect((host.callsOf('authCheck')[0].args as { url: string }).url).toBe(url);
@@ -347,14 +335,14 @@ describe('the me tab: what a tap does', () => {
 
   it('a goods item opens its page with the welfare rule and sends "363" with its id; one without a page does nothing', async () => {
     meData.home.welfare.goods[1].mDetailUrl = '';
-    const host = (await openMeTab()).host;
+    const { host, user } = await openMeTab();
     host.clear();
     const [more, first, second] = within(screen.getByRole('region', { name: '福利商城' })).getAllByRole(
       'button',
     );
-    await userEvent.click(second);
+    await user.click(second);
     expect(host.calls).toEqual([]);
-    await userEvent.click(first);
+    await user.click(first);
     expect(actions(host)).toEqual([
       [
         'authCheck',
@@ -366,7 +354,7 @@ describe('the me tab: what a tap does', () => {
     ]);
     expect(statistics(host)).toEqual([['363', { goods_id: 5001 }]]);
     host.clear();
-    await userEvent.click(more);
+    await user.click(more);
     expect(host.calls.map((call) => call.method)).toEqual(['authCheck', 'quorPoint']);
     expect(statistics(host)).toEqual(['99']);
   });

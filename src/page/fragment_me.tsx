@@ -11,15 +11,13 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { getAllServiceAction, refreshAction } from '../store/me/me_action';
 import { ProFileUtil } from '../utils/pro_file_util';
 import { LinkRow } from './fragment_me/link_rows';
-import { adapterData, ItemType, type MeItemBean } from './fragment_me/me_rows';
+import { adapterData, drawsSomething, ItemType, type MeItemBean } from './fragment_me/me_rows';
 import { ServiceCard } from './fragment_me/service_card';
 import { TitleCard } from './fragment_me/title_card';
 import { useServiceTabController } from './fragment_me/use_service_tab_controller';
 import { WelfareCard } from './fragment_me/welfare_card';
 import styles from './fragment_me.module.css';
 import { NoNetworkPage } from './no_network_page';
-
-export const FRAGMENT_ME_ROUTE = 'zukvo://vela/page/core/velamypage';
 
 interface UserHead {
   avatar: string;
@@ -40,7 +38,7 @@ export function FragmentMe() {
   const controller = useServiceTabController(slice.allData?.list);
 
   const [online, setOnline] = useState(true);
-  /** The last refresh's home answer has been folded in and left nothing to show. */
+  /** The last refresh's home answer has been folded in and left nothing to show (failed or empty). */
   const [homeFailed, setHomeFailed] = useState(false);
   const [user, setUser] = useState<UserHead>({ avatar: '', nickname: '' });
   // Host answers that arrive after the page was closed are dropped.
@@ -64,7 +62,8 @@ export function FragmentMe() {
         setOnline(status.entrances === '1');
         // The middleware's work for the action ends once the reducer has folded the answer in.
         const folded = () => {
-          if (mounted.current && adapterData(store.getState().meState).length === 0) setHomeFailed(true);
+          const shown = adapterData(store.getState().meState).some(drawsSomething);
+          if (mounted.current && !shown) setHomeFailed(true);
         };
         Promise.resolve(dispatch(refreshAction())).then(folded, folded);
         getAllEntranceFaceData();
@@ -94,7 +93,7 @@ export function FragmentMe() {
   }, [doRefresh]);
 
   let body: ReactNode;
-  if (rows.length > 0) {
+  if (rows.some(drawsSomething)) {
     body = (
       <PullToRefreshWidget
         headerBuilder={() => <GifRefreshHeaderWidget />}

@@ -8,6 +8,7 @@ import type { ShopDynamicAction } from './shop/shop_dynamic_action';
 import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action';
 import type { ShopDynamicPubAction } from './shop/shop_dynamic_pub_action';
 import type { ShopInfoAction } from './shop/shop_info_action';
+import type { MeAction } from './me/me_action';
 
 /**
  * Every action of the layer: the closed union of the features' action unions, so that reducers and
@@ -23,6 +24,7 @@ export type AppAction =
   | AppWideAction
   | ShopInfoAction
   | MyStoreActions
+  | MeAction
   | ShopDynamicAction
   | ShopDynamicPubAction
   | ShopDynamicPrePubAction

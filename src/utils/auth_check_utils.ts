@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { MessageChannel } from '../channel/message_channel';
 import type { AuthCheckParam } from '../model/auth_check_param';
-import { type AuthCheckMap, authCheckAction } from '../store/app_wide_actions';
+import { type AuthCheckAction, type AuthCheckMap, authCheckAction } from '../store/app_wide_actions';
 import { useAppDispatch } from '../store/hooks';
 import { isAuthCheckAddress } from './web_address';
 
@@ -17,7 +17,7 @@ export class AuthCheckUtils {
   static authCheckAction(
     url: string | null | undefined,
     param: AuthCheckParam | null | undefined,
-    dispatch: (action: ReturnType<typeof authCheckAction>) => unknown,
+    dispatch: (action: AuthCheckAction) => unknown,
   ): void {
     dispatch(authCheckAction(url ?? null, { check: param?.check ?? true, msg: param?.msg ?? '' }));
   }

@@ -1,10 +1,12 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { meData } from '../../../devhost/api/me';
 import { MeState } from '../../store/me/me_state';
+import { fuzzJsonReader } from '../../testing/json_fuzz';
 import { AuthCheckParam } from '../auth_check_param';
-import { JsonFormatError, type JsonObject } from '../json_reader';
+import { JsonFormatError, type JsonObject, JsonReader } from '../json_reader';
 import { AllServiceData, EnterItem } from './all_service_data';
+import { BasicMap } from './basic_map';
+import { Welfare } from './welfare';
 
 const json = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonObject;
 
@@ -56,41 +58,17 @@ describe('the me models', () => {
 });
 
 describe('the me models against random answers', () => {
-  const value = fc.jsonValue({ maxDepth: 4 });
-  /** Objects under the models' own keys, so the fuzz reaches the nested readers. */
-  const entrance = fc.dictionary(
-    fc.constantFrom('name', 'url', 'symbol', 'norIcon', 'authCheckParam'),
-    value,
-  );
-  const answer = fc.record(
-    {
-      basicMap: fc.oneof(
-        value,
-        fc.dictionary(fc.constantFrom('status', 'updateTrend', 'imUrl', 'authCheckParam'), value),
-      ),
-      myOrder: value,
-      welfare: fc.oneof(
-        value,
-        fc.record({ goods: fc.array(fc.oneof(value, fc.dictionary(fc.string(), value))) }),
-      ),
-      allData: fc.oneof(
-        value,
-        fc.record({ list: fc.array(fc.record({ title: value, content: fc.array(entrance) })) }),
-      ),
-    },
-    { requiredKeys: [] },
-  );
+  it('either read or fail with a format error that quotes nothing of the answer', () => {
+    fuzzJsonReader((value) => MeState.fromJson(JsonReader.of(value).json), {
+      keys: ['basicMap', 'myOrder', 'accountManagement', 'welfare', 'allData', 'myHelp'],
+    });
+  });
 
-  it('either read or fail with a format error, never anything else', () => {
-    fc.assert(
-      fc.property(answer, (random) => {
-        try {
-          MeState.fromJson(json(random));
-        } catch (error) {
-          expect(error).toBeInstanceOf(JsonFormatError);
-        }
-      }),
-      { numRuns: 200 },
-    );
+  it.each([
+    ['the profile', BasicMap.fromJson, ['status', 'updateTrend', 'imUrl', 'authCheckParam']],
+    ['the welfare card', Welfare.fromJson, ['goods', 'routeUrl', 'authCheckParam']],
+    ['the services', AllServiceData.fromJson, ['linkData', 'list']],
+  ] as const)('%s either reads or fails with a format error', (_name, read, keys) => {
+    fuzzJsonReader((value) => read(JsonReader.of(value).json), { keys });
   });
 });

@@ -1,9 +1,7 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError, type JsonObject } from '../json_reader';
+import { fuzzJsonReader } from '../../testing/json_fuzz';
+import { JsonFormatError, type JsonObject, JsonReader } from '../json_reader';
 import { AllServicePageData, ShopServicesListItemModel } from './shop_services_list_model';
-
-const json = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonObject;
 
 describe('the services grid models', () => {
   it('read the groups and entrances of the all-services answer', () => {
@@ -59,21 +57,11 @@ describe('the services grid models', () => {
   });
 
   it('either read a random answer or fail with a format error', () => {
-    const value = fc.jsonValue({ maxDepth: 4 });
-    const group = fc.dictionary(fc.constantFrom('title', 'symbol', 'content', 'redPointFlag'), value);
-    const answer = fc.record(
-      { commonData: fc.oneof(value, group), latelyData: value, tabData: fc.oneof(value, fc.array(group)) },
-      { requiredKeys: [] },
-    );
-    fc.assert(
-      fc.property(answer, (random) => {
-        try {
-          AllServicePageData.fromJson(json(random));
-        } catch (error) {
-          expect(error).toBeInstanceOf(JsonFormatError);
-        }
-      }),
-      { numRuns: 200 },
-    );
+    fuzzJsonReader((value) => AllServicePageData.fromJson(JsonReader.of(value).json), {
+      keys: ['commonData', 'latelyData', 'tabData'],
+    });
+    fuzzJsonReader((value) => ShopServicesListItemModel.fromJson(JsonReader.of(value).json), {
+      keys: ['name', 'url', 'symbol', 'authCheckParam'],
+    });
   });
 });

@@ -37,3 +37,7 @@ export function adapterData(slice: MeState): MeItemBean[] {
   if (slice.welfare) rows.push({ type: ItemType.TYPE_WELFARE, data: slice.welfare });
   return rows;
 }
+
+/** Whether a row draws anything: the services row draws nothing without modules. */
+export const drawsSomething = (row: MeItemBean): boolean =>
+  row.type !== ItemType.TYPE_SERVICE || (row.data.list?.length ?? 0) > 0;

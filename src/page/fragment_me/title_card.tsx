@@ -1,6 +1,7 @@
 import { MessageChannel } from '../../channel/message_channel';
 import { QuorChannel } from '../../channel/quor_channel';
 import { RouteOpenUtil } from '../../channel/route_open_util';
+import { HostRoute } from '../../channel/routes';
 import { reportUncaughtError } from '../../error_zone';
 import type { BasicMap } from '../../model/me/basic_map';
 import { useAppDispatch } from '../../store/hooks';
@@ -21,8 +22,6 @@ import {
 } from './me_texts';
 import styles from './title_card.module.css';
 
-export const UPDATE_USER_INFO_ROUTE = 'zukvo://native/page/core/updateUserInfo';
-
 const point = (eventId: string) => void QuorChannel.instance.point(eventId);
 
 export interface TitleCardProps {
@@ -35,7 +34,7 @@ export interface TitleCardProps {
 /** The profile over the membership card, with the settings, scan and customer-service icons. */
 export function TitleCard({ data, avatar, nickname }: TitleCardProps) {
   const dispatch = useAppDispatch();
-  const openProfile = () => void RouteOpenUtil.open(UPDATE_USER_INFO_ROUTE, {});
+  const openProfile = () => void RouteOpenUtil.open(HostRoute.updateUserInfo, {});
   const avatarSource = pictureAddress(avatar);
 
   const openSettings = () => {

@@ -3,14 +3,16 @@ import type { PageParams } from '../../channel/router/container_router';
 /** Loads the profile, link rows and welfare goods; the middleware puts the answer's data here. */
 export interface RefreshAction {
   type: 'RefreshAction';
-  responseJson?: string | null;
+  /** The JSON text of the answer's data, stored by the me middleware; null until then or when it failed. */
+  responseJson: string | null;
 }
 
 /** Loads the service entrances with the host's services parameter `entrances`. */
 export interface GetAllServiceAction {
   type: 'GetAllServiceAction';
   entrances: string;
-  responseJson?: string | null;
+  /** The JSON text of the answer's data, stored by the me middleware; null until then or when it failed. */
+  responseJson: string | null;
 }
 
 /** Opens the host's settings page. */

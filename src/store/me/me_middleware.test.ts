@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setHost } from '../../channel/host/host';
 import type { HostValue } from '../../channel/host/host_transport';
 import { ROUTER_CHANNEL } from '../../channel/router/container_router';
@@ -6,6 +6,7 @@ import { CRASH_CHANNEL } from '../../channel/vela_crash_plugin';
 import { resetErrorZone } from '../../error_zone';
 import type { AuthCheckParam } from '../../model/auth_check_param';
 import { RecordingHost } from '../../testing/recording_host';
+import { settle } from '../../testing/settle';
 import { AuthCheckUtils } from '../../utils/auth_check_utils';
 import type { AppAction } from '../app_action';
 import { createAppStore, initialAppState } from '../app_store';
@@ -20,8 +21,6 @@ import {
   switchRoleAction,
 } from './me_action';
 import { MeMiddleware } from './me_middleware';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let host: RecordingHost;
 /** Every action that got past the me middleware, in order. */
@@ -60,7 +59,6 @@ beforeEach(() => {
       }),
   );
 });
-afterEach(() => setHost(undefined));
 
 const envelope = (data: unknown) => JSON.stringify({ status: '0', msg: '', result: { data } });
 const WEB = 'zukvo://web/page/core/h5page';
@@ -103,7 +101,7 @@ describe('MeMiddleware: pages it opens', () => {
     store().dispatch(settingAction());
     await settle();
     expect(passed).toEqual([]);
-    expect(host.calls.filter((call) => call.channel === CRASH_CHANNEL)).toHaveLength(1);
+    expect(host.crashReports()).toHaveLength(1);
   });
 });
 
@@ -224,7 +222,7 @@ describe('MeMiddleware: the two web requests', () => {
     store().dispatch(refreshAction());
     await settle();
     expect(passed).toEqual([]);
-    expect(host.calls.filter((call) => call.channel === CRASH_CHANNEL)).toHaveLength(1);
+    expect(host.crashReports()).toHaveLength(1);
   });
 });
 

@@ -1,23 +1,19 @@
 import { MessageChannel } from '../../channel/message_channel';
 import { RouteOpenUtil } from '../../channel/route_open_util';
 import type { PageParams } from '../../channel/router/container_router';
+import { HostRoute } from '../../channel/routes';
 import { WebMessageChannel } from '../../channel/web_message_channel';
 import { config } from '../../config';
 import { AuthCheckUtils } from '../../utils/auth_check_utils';
 import { StringUtil } from '../../utils/string_util';
 import { isWebAddress } from '../../utils/web_address';
 import type { AppAction } from '../app_action';
-import type { AppWideAction, H5RouterAction } from '../app_wide_actions';
+import type { H5RouterAction } from '../app_wide_actions';
 import type { AppMiddleware, MiddlewareStore, NextDispatcher } from '../middleware';
-import type { GetAllServiceAction, MeAction, RefreshAction } from './me_action';
+import type { GetAllServiceAction, RefreshAction } from './me_action';
 
 export const ME_HOME_PATH = '/app/my/home47';
 export const ME_SERVICES_PATH = '/app/shops/integrate/homeFace';
-export const SETTING_ROUTE = 'zukvo://native/page/core/setting';
-export const SCAN_ROUTE = 'zukvo://native/page/core/scanpage';
-export const NEW_USER_WELFARE_ROUTE = 'zukvo://native/func/core/newuserwelfare';
-export const WEB_CONTAINER_ROUTE = 'zukvo://web/page/core/h5page';
-export const NATIVE_ROUTER_ROUTE = 'korvo://nativeRouter';
 
 /**
  * The side effects of the me tab and of the app-wide actions. Foreign actions, the role switch and
@@ -26,28 +22,27 @@ export const NATIVE_ROUTER_ROUTE = 'korvo://nativeRouter';
  */
 export class MeMiddleware implements AppMiddleware {
   call(_store: MiddlewareStore, action: AppAction, next: NextDispatcher): unknown {
-    const own = action as MeAction | AppWideAction;
-    switch (own.type) {
+    switch (action.type) {
       case 'RefreshAction':
-        return this.load(own, ME_HOME_PATH, {}, next);
+        return this.load(action, ME_HOME_PATH, {}, next);
       case 'GetAllServiceAction':
-        return this.load(own, ME_SERVICES_PATH, { entrances: own.entrances }, next);
+        return this.load(action, ME_SERVICES_PATH, { entrances: action.entrances }, next);
       case 'SettingAction':
-        return this.openThenPass(own, SETTING_ROUTE, {}, next);
+        return this.openThenPass(action, HostRoute.setting, {}, next);
       case 'ScanAction':
-        return this.openThenPass(own, SCAN_ROUTE, {}, next);
+        return this.openThenPass(action, HostRoute.scanPage, {}, next);
       case 'NewUserWelfareAction':
-        return this.openThenPass(own, NEW_USER_WELFARE_ROUTE, own.map, next);
+        return this.openThenPass(action, HostRoute.newUserWelfare, action.map, next);
       case 'NativeRouterAction':
-        return this.openThenPass(own, NATIVE_ROUTER_ROUTE, own.map, next);
+        return this.openThenPass(action, HostRoute.nativeRouter, action.map, next);
       case 'H5RouterAction':
-        return this.openWebPage(own, next);
+        return this.openWebPage(action, next);
       case 'SwitchRoleAction':
         MessageChannel.openFamilyServicePage();
-        return next(own);
+        return next(action);
       case 'AuthCheckAction':
-        AuthCheckUtils.askHost(own.url, own.map);
-        return next(own);
+        AuthCheckUtils.askHost(action.url, action.map);
+        return next(action);
       default:
         return next(action);
     }
@@ -59,18 +54,13 @@ export class MeMiddleware implements AppMiddleware {
     params: PageParams,
     next: NextDispatcher,
   ): Promise<unknown> {
-    // A failed request gives nothing: the action goes on without data and the slice keeps its own.
+    // A failed request gives nothing: the action goes on without data and the slice keeps its action.
     action.responseJson =
       (await WebMessageChannel.instance.getForData(`${config.appApiHost}${path}`, params)) ?? null;
     return next(action);
   }
 
-  private async openThenPass(
-    action: MeAction | AppWideAction,
-    route: string,
-    params: PageParams,
-    next: NextDispatcher,
-  ) {
+  private async openThenPass(action: AppAction, route: string, params: PageParams, next: NextDispatcher) {
     await RouteOpenUtil.open(route, params);
     return next(action);
   }
@@ -85,6 +75,6 @@ export class MeMiddleware implements AppMiddleware {
     if (StringUtil.isEmpty(url) || !url!.toLowerCase().startsWith('http')) return next(action);
     const params: PageParams = { url: url!, ...action.map };
     if (!isWebAddress(params.url)) return next(action);
-    return this.openThenPass(action, WEB_CONTAINER_ROUTE, params, next);
+    return this.openThenPass(action, HostRoute.h5page, params, next);
   }
 }

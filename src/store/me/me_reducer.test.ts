@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { meData, resetMeData } from '../../../devhost/api/me';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { meData } from '../../../devhost/api/me';
 import { setHost } from '../../channel/host/host';
 import { JsonFormatError } from '../../model/json_reader';
 import { RecordingHost } from '../../testing/recording_host';
@@ -22,9 +22,7 @@ const statistics = () => host.callsOf('quorPoint').map((call) => (call.args as {
 beforeEach(() => {
   host = new RecordingHost();
   setHost(host);
-  resetMeData();
 });
-afterEach(() => setHost(undefined));
 
 const refreshed = (data: unknown): RefreshAction => ({
   type: 'RefreshAction',

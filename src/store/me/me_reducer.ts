@@ -1,8 +1,7 @@
 import { QuorChannel } from '../../channel/quor_channel';
 import { parseJsonObject } from '../../model/json_reader';
 import type { AppAction } from '../app_action';
-import type { AppWideAction } from '../app_wide_actions';
-import type { GetAllServiceAction, MeAction, RefreshAction } from './me_action';
+import type { GetAllServiceAction, RefreshAction } from './me_action';
 import { MeState } from './me_state';
 
 /** Statistics of the membership state, sent each time a profile arrives. */
@@ -43,17 +42,16 @@ function getAllServiceResult(state: MeState, action: GetAllServiceAction): MeSta
  * and router actions give a copy, so the tab rebuilds after the page they opened has returned.
  */
 export function meReducer(state: MeState, action: AppAction): MeState {
-  const own = action as MeAction | AppWideAction;
-  switch (own.type) {
+  switch (action.type) {
     case 'RefreshAction':
-      return convertRefreshData(state, own);
+      return convertRefreshData(state, action);
     case 'SettingAction':
     case 'NativeRouterAction':
     case 'H5RouterAction':
     case 'ScanAction':
       return MeState.copy(state);
     case 'GetAllServiceAction':
-      return getAllServiceResult(state, own);
+      return getAllServiceResult(state, action);
     default:
       return state;
   }
