@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PageRoute } from '../src/channel/routes';
 import { screenshot, useBrowser } from './browser';
 import { hostCalls, openDevHost, openRoute } from './dev_host';
-import { animationsDone, Finger } from './touch';
+import { afterFrames, animationsDone, Finger } from './touch';
 
 const browser = useBrowser();
 
@@ -95,6 +95,24 @@ describe('the me tab in the development host', () => {
         { url: 'https://m.tavio.example/order/list', params: { check: true, msg: '您暂无权限查看订单' } },
       ],
     ]);
+  });
+
+  it('a swipe over the service pages selects the next tab and sends its statistics once, at rest', async () => {
+    const { page, layer } = await openMeTab();
+    await page.evaluate(() => window.korvoDevHost!.clearCalls());
+    const frame = (await page.locator('iframe[name="layer"]').boundingBox())!;
+    const cell = (await layer.getByRole('button', { name: '我的店铺' }).boundingBox())!;
+    const y = frame.y + cell.y + cell.height / 2;
+    const finger = await Finger.of(page);
+    await finger.drag({ x: frame.x + 300, y }, { x: frame.x + 40, y }, 12);
+    await expect.poll(() => layer.getByRole('tab', { selected: true }).textContent()).toContain('营销推广');
+    await animationsDone(layer.page());
+    await expect
+      .poll(async () => (await hostCalls(page, 'quorPoint')).map((call) => call.args))
+      .toEqual([{ eventId: '360', params: { tabName: '营销推广' } }]);
+    // Nothing more comes once the pages have come to rest.
+    await afterFrames(layer.page(), 10);
+    expect(await hostCalls(page, 'quorPoint')).toHaveLength(1);
   });
 
   it('reloads when the host raises "refresh_me_page" and on a pull, and keeps its rows offline', async () => {
