@@ -1,28 +1,16 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { clock } from '../animation/clock';
-import { jsonTextMember } from '../channel/main_channel';
-import { MessageChannel } from '../channel/message_channel';
+import { type ReactNode, useMemo } from 'react';
 import { GifRefreshHeaderWidget, PullToRefreshWidget } from '../components/pull_to_refresh';
-import { reportUncaughtError } from '../error_zone';
-import { EventAction } from '../eventbus/event_action';
-import { bus } from '../eventbus/event_bus';
-import { JsonReader, parseJsonObject } from '../model/json_reader';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { getAllServiceAction, refreshAction } from '../store/me/me_action';
+import { useAppSelector } from '../store/hooks';
 import { ProFileUtil } from '../utils/pro_file_util';
 import { LinkRow } from './fragment_me/link_rows';
 import { adapterData, drawsSomething, ItemType, type MeItemBean } from './fragment_me/me_rows';
 import { ServiceCard } from './fragment_me/service_card';
 import { TitleCard } from './fragment_me/title_card';
+import { type UserHead, useMeRefresh } from './fragment_me/use_me_refresh';
 import { useServiceTabController } from './fragment_me/use_service_tab_controller';
 import { WelfareCard } from './fragment_me/welfare_card';
 import styles from './fragment_me.module.css';
 import { NoNetworkPage } from './no_network_page';
-
-interface UserHead {
-  avatar: string;
-  nickname: string;
-}
 
 /**
  * The owner's me tab: profile and membership, service tabs, enterprise members, orders, help and
@@ -32,65 +20,9 @@ interface UserHead {
 export function FragmentMe() {
   ProFileUtil.pageLoadTime('FragmentMe');
   const slice = useAppSelector((state) => state.meState);
-  const store = useAppStore();
-  const dispatch = useAppDispatch();
   const rows = useMemo(() => adapterData(slice), [slice]);
   const controller = useServiceTabController(slice.allData?.list);
-
-  const [online, setOnline] = useState(true);
-  /** The last refresh's home answer has been folded in and left nothing to show (failed or empty). */
-  const [homeFailed, setHomeFailed] = useState(false);
-  const [user, setUser] = useState<UserHead>({ avatar: '', nickname: '' });
-  // Host answers that arrive after the page was closed are dropped.
-  const mounted = useRef(true);
-
-  const getAllEntranceFaceData = useCallback(() => {
-    MessageChannel.getAllServiceDataParams()
-      .then((answer) => {
-        if (answer === undefined || !mounted.current) return;
-        dispatch(getAllServiceAction(jsonTextMember('getAllServiceDataParam', answer, 'entrances')));
-      })
-      .catch(reportUncaughtError);
-  }, [dispatch]);
-
-  const doRefresh = useCallback(() => {
-    setHomeFailed(false);
-    MessageChannel.getNetworkStatusParams()
-      .then((answer) => {
-        if (!mounted.current) return;
-        const status = parseJsonObject(answer ?? 'null', 'getNetworkStatus');
-        setOnline(status.entrances === '1');
-        // The middleware's work for the action ends once the reducer has folded the answer in.
-        const folded = () => {
-          const shown = adapterData(store.getState().meState).some(drawsSomething);
-          if (mounted.current && !shown) setHomeFailed(true);
-        };
-        Promise.resolve(dispatch(refreshAction())).then(folded, folded);
-        getAllEntranceFaceData();
-      })
-      .catch(reportUncaughtError);
-    return Promise.resolve();
-  }, [dispatch, store, getAllEntranceFaceData]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const frames = clock();
-    const frame = frames.requestFrame(() => doRefresh());
-    const refreshListener = () => void doRefresh();
-    MessageChannel.getUserHead()
-      .then((answer) => {
-        if (!mounted.current) return;
-        const head = JsonReader.of(parseJsonObject(answer ?? 'null', 'gUserHead'), 'gUserHead');
-        setUser({ avatar: head.optText('userHead') ?? '', nickname: head.optText('userNicKName') ?? '' });
-      })
-      .catch(reportUncaughtError);
-    bus.register(EventAction.REFRESH_ME_EVENT, refreshListener);
-    return () => {
-      mounted.current = false;
-      frames.cancelFrame(frame);
-      bus.unregister(EventAction.REFRESH_ME_EVENT, refreshListener);
-    };
-  }, [doRefresh]);
+  const { online, homeFailed, user, refresh } = useMeRefresh();
 
   let body: ReactNode;
   if (rows.some(drawsSomething)) {
@@ -98,7 +30,7 @@ export function FragmentMe() {
       <PullToRefreshWidget
         headerBuilder={() => <GifRefreshHeaderWidget />}
         hasMore={false}
-        onRefresh={doRefresh}
+        onRefresh={refresh}
         child={
           <div className={styles.rows}>
             {rows.map((row) => (
@@ -110,12 +42,12 @@ export function FragmentMe() {
     );
   } else if (online && !homeFailed) {
     body = (
-      <button type="button" className={styles.loading} onClick={() => void doRefresh()}>
+      <button type="button" className={styles.loading} onClick={() => void refresh()}>
         加载数据中
       </button>
     );
   } else {
-    body = <NoNetworkPage onRetry={() => void doRefresh()} />;
+    body = <NoNetworkPage onRetry={() => void refresh()} />;
   }
   return <div className={styles.page}>{body}</div>;
 }
