@@ -165,6 +165,15 @@ describe('the me tab: loading and what it shows', () => {
     expect(requests(host)).toHaveLength(4);
   });
 
+  it('a network status that is not a JSON object stops that refresh: no request, one crash report, the retry view', async () => {
+    const host = meHost();
+    host.answer('getNetworkStatus', 'online');
+    await openMeTab(host);
+    expect(requests(host)).toEqual([]);
+    expect(host.crashReports()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '刷新页面' })).toBeInTheDocument();
+  });
+
   it('asks for the avatar and nickname once and drops answers that come after the page closed', async () => {
     const host = meHost();
     let answerHead: (text: string) => void = () => {};

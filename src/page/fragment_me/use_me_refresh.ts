@@ -64,7 +64,11 @@ export function useMeRefresh(): MeRefresh {
         Promise.resolve(dispatch(refreshAction())).then(folded, folded);
         getAllEntranceFaceData();
       })
-      .catch(reportUncaughtError);
+      .catch((error: unknown) => {
+        // An unreadable network status stops this refresh; the retry view offers the next one.
+        reportUncaughtError(error);
+        if (mounted.current) setHomeFailed(true);
+      });
     return Promise.resolve();
   }, [dispatch, store, getAllEntranceFaceData]);
 
