@@ -217,6 +217,16 @@ describe('MeMiddleware: the two web requests', () => {
     expect(passed).toEqual([{ type: 'RefreshAction', responseJson: null }]);
   });
 
+  it('data that the reducer cannot read leaves the state as it was and sends one crash report', async () => {
+    host.answer('httpGetMethod', envelope([1, 2]));
+    const appStore = store();
+    const before = appStore.getState().meState;
+    appStore.dispatch(refreshAction());
+    await settle();
+    expect(appStore.getState().meState).toBe(before);
+    expect(host.crashReports()).toHaveLength(1);
+  });
+
   it('an answer that is not an envelope stops the action and sends one crash report', async () => {
     host.answer('httpGetMethod', '<html>502</html>');
     store().dispatch(refreshAction());
