@@ -24,15 +24,11 @@ export default defineConfig({
     setupFiles: ['./tests/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
-    // The store hooks' selector helper is CommonJS and requires "react" itself: bundled first, so the
-    // alias to Preact applies to it as to the code (a second React would break every hook).
-    deps: { optimizer: { client: { enabled: true, include: ['use-sync-external-store/with-selector.js'] } } },
     server: {
       deps: {
         inline: [
           /@testing-library/,
           /react-redux/,
-          /use-sync-external-store/,
           /@dnd-kit/,
           /@use-gesture/,
           /react-zoom-pan-pinch/,

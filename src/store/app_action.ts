@@ -3,12 +3,12 @@ import type { ChooseCateAction } from './choose_cate/choose_cate_page_action';
 import type { ChooseProvinceCityAction } from './choose_city/choose_province_city_action';
 import type { HostRaisedAction } from './host_raised_actions';
 import type { MessageNotifyAction } from './messagenotify/message_notify_page_action';
+import type { MeAction } from './me/me_action';
 import type { MyStoreActions } from './mystore/my_store_action';
 import type { ShopDynamicAction } from './shop/shop_dynamic_action';
 import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action';
 import type { ShopDynamicPubAction } from './shop/shop_dynamic_pub_action';
 import type { ShopInfoAction } from './shop/shop_info_action';
-import type { MeAction } from './me/me_action';
 
 /**
  * Every action of the layer: the closed union of the features' action unions, so that reducers and

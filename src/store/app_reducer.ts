@@ -4,12 +4,12 @@ import { chooseCatePageState } from './choose_cate/choose_cate_page_reducer';
 import { chooseProvinceCityReducer } from './choose_city/choose_province_city_reducer';
 import { importantNoticePageReducer } from './messagenotify/improtant_notice_page_reducer';
 import { messageNotifyPageReducer } from './messagenotify/message_notify_page_reducer';
+import { meReducer } from './me/me_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
 import { shopDynamicPubReducer } from './shop/shop_dynamic_pub_reducer';
 import { shopDynamicReducer } from './shop/shop_dynamic_reducer';
 import { shopInfoReducer } from './shop/shop_info_reducer';
-import { meReducer } from './me/me_reducer';
 
 /**
  * The store's reducer: every slice reducer sees its own slice and the action, in the fixed order of
