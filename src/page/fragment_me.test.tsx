@@ -6,7 +6,7 @@ import type { HostArgument, HostValue } from '../channel/host/host_transport';
 import { MessageChannel } from '../channel/message_channel';
 import { CRASH_CHANNEL } from '../channel/vela_crash_plugin';
 import { config } from '../config';
-import { MeMiddleware } from '../store/me/me_middleware';
+import { createMiddlewares } from '../store/app_middlewares';
 import { RecordingHost } from '../testing/recording_host';
 import { renderWithHost } from '../testing/render_with_host';
 import { settle } from '../testing/settle';
@@ -34,7 +34,7 @@ let clock: FakeClock;
 
 /** Opens the me tab and runs its first frame, which starts the refresh; resolves once it is in. */
 async function openMeTab(host = meHost()) {
-  const view = renderWithHost(<FragmentMe />, { host, middlewares: [new MeMiddleware()] });
+  const view = renderWithHost(<FragmentMe />, { host, middlewares: createMiddlewares() });
   act(() => clock.advance(16));
   await settled();
   await settled();
@@ -68,7 +68,7 @@ afterEach(() => restoreBrowserClock());
 describe('the me tab: loading and what it shows', () => {
   it('shows "加载数据中" until the answers are in, then the profile, services, rows and goods', async () => {
     const host = meHost();
-    renderWithHost(<FragmentMe />, { host, middlewares: [new MeMiddleware()] });
+    renderWithHost(<FragmentMe />, { host, middlewares: createMiddlewares() });
     expect(screen.getByRole('button', { name: '加载数据中' })).toBeInTheDocument();
     act(() => clock.advance(16));
     await settled();
