@@ -1,7 +1,7 @@
+import iconRight from '../../assets/images/icon_me_page_module_right.svg';
 import { QuorChannel } from '../../channel/quor_channel';
 import type { BaseItem } from '../../model/me/base_item';
 import { useAuthCheck } from '../../utils/auth_check_utils';
-import { assetImage } from '../../utils/image_assets';
 import styles from './link_rows.module.css';
 
 const HELP_TEXT = '投诉/认证/申诉/答疑/联系客服';
@@ -32,11 +32,7 @@ export function LinkRow({ kind, data }: { kind: LinkRowKind; data: BaseItem }) {
       <span className={styles.title}>{data.bigTitle ?? row.title}</span>
       <span className={styles.right}>
         <span className={styles.smallTitle}>{data.smallTitle ?? row.right}</span>
-        <img
-          className={styles.arrow}
-          src={assetImage('assets/images/icon_me_page_module_right.png')}
-          alt=""
-        />
+        <img className={styles.arrow} src={iconRight} alt="" />
       </span>
     </button>
   );

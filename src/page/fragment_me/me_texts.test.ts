@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import icon_bg_credit_vip from '../../assets/images/icon_bg_credit_vip.svg';
+import icon_bg_vip from '../../assets/images/icon_bg_vip.svg';
+import icon_title_novip from '../../assets/images/icon_title_novip.svg';
+import icon_title_vip from '../../assets/images/icon_title_vip.svg';
+import icon_title_vip_guoqi from '../../assets/images/icon_title_vip_guoqi.svg';
 import {
   goodsAmountText,
   goodsMarketPriceText,
@@ -10,6 +15,14 @@ import {
   titleBackground,
   trendText,
 } from './me_texts';
+
+const pictures: Record<string, string> = {
+  icon_bg_credit_vip,
+  icon_bg_vip,
+  icon_title_novip,
+  icon_title_vip,
+  icon_title_vip_guoqi,
+};
 
 describe('the me tab texts', () => {
   it.each([
@@ -53,8 +66,8 @@ describe('the me tab texts', () => {
   ])(
     'membership %s: background %s, card %s, button %s sending %s',
     (status, background, card, button, event) => {
-      expect(titleBackground(status)).toBe(`assets/images/${background}.png`);
-      expect(membershipCardPicture(status)).toBe(`assets/images/${card}.png`);
+      expect(titleBackground(status)).toBe(pictures[background]);
+      expect(membershipCardPicture(status)).toBe(pictures[card]);
       expect(membershipButtonText(status)).toBe(button);
       expect(membershipButtonEvent(status)).toBe(event);
     },

@@ -1,4 +1,9 @@
-/** The texts, pictures and sizes of the me tab's cards, as functions of the data. */
+/** The texts and pictures of the me tab's cards, as functions of the data. */
+import backgroundCredit from '../../assets/images/icon_bg_credit_vip.svg';
+import backgroundMember from '../../assets/images/icon_bg_vip.svg';
+import cardNotMember from '../../assets/images/icon_title_novip.svg';
+import cardMember from '../../assets/images/icon_title_vip.svg';
+import cardExpired from '../../assets/images/icon_title_vip_guoqi.svg';
 
 const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
 
@@ -38,12 +43,12 @@ export const MEMBER = 0;
 export const NOT_MEMBER = 1;
 
 export const titleBackground = (status: number | undefined): string =>
-  status === MEMBER ? 'assets/images/icon_bg_vip.png' : 'assets/images/icon_bg_credit_vip.png';
+  status === MEMBER ? backgroundMember : backgroundCredit;
 
 export function membershipCardPicture(status: number | undefined): string {
-  if (status === MEMBER) return 'assets/images/icon_title_vip.png';
-  if (status === NOT_MEMBER) return 'assets/images/icon_title_novip.png';
-  return 'assets/images/icon_title_vip_guoqi.png';
+  if (status === MEMBER) return cardMember;
+  if (status === NOT_MEMBER) return cardNotMember;
+  return cardExpired;
 }
 
 export const membershipButtonText = (status: number | undefined): string =>

@@ -1,3 +1,4 @@
+import iconAllService from '../../assets/images/icon_all_service.svg';
 import { MessageChannel } from '../../channel/message_channel';
 import { useNavigator } from '../../channel/router/page_context';
 import { CommonTab } from '../../components/common_tab';
@@ -10,7 +11,6 @@ import type { AllServiceData, EnterItem, ModuleItem } from '../../model/me/all_s
 import { useAppDispatch } from '../../store/hooks';
 import { newUserWelfareAction } from '../../store/me/me_action';
 import { useAuthCheck } from '../../utils/auth_check_utils';
-import { assetImage } from '../../utils/image_assets';
 import { pictureAddress } from '../../utils/web_address';
 import styles from './service_card.module.css';
 import { SMALL_PROGRAM, showSmallProgramBottomSheet } from './small_program_sheet';
@@ -70,7 +70,7 @@ export function ServiceCard({ data, controller }: ServiceCardProps) {
         </div>
         <button type="button" className={styles.all} onClick={openAll}>
           全部
-          <img src={assetImage('assets/images/icon_all_service.png')} alt="" />
+          <img src={iconAllService} alt="" />
         </button>
       </div>
       <div className={styles.pages}>

@@ -1,3 +1,9 @@
+import iconSetting from '../../assets/images/icon_credit_setting.svg';
+import iconScan from '../../assets/images/icon_profile_top_scan.svg';
+import iconRoleSwitch from '../../assets/images/icon_role_switch.svg';
+import iconKefu from '../../assets/images/icon_title_kefuxiaowu.svg';
+import iconRaise from '../../assets/images/icon_title_tisheng.svg';
+import defaultAvatar from '../../assets/images/iv_boy_user.svg';
 import { MessageChannel } from '../../channel/message_channel';
 import { QuorChannel } from '../../channel/quor_channel';
 import { RouteOpenUtil } from '../../channel/route_open_util';
@@ -7,7 +13,6 @@ import type { BasicMap } from '../../model/me/basic_map';
 import { useAppDispatch } from '../../store/hooks';
 import { scanAction, settingAction, switchRoleAction } from '../../store/me/me_action';
 import { AuthCheckUtils, useAuthCheck } from '../../utils/auth_check_utils';
-import { assetImage } from '../../utils/image_assets';
 import { StringUtil } from '../../utils/string_util';
 import { pictureAddress } from '../../utils/web_address';
 import {
@@ -55,24 +60,17 @@ export function TitleCard({ data, avatar, nickname }: TitleCardProps) {
   };
 
   return (
-    <div
-      className={styles.card}
-      style={{ backgroundImage: `url("${assetImage(titleBackground(data.status))}")` }}
-    >
+    <div className={styles.card} style={{ backgroundImage: `url("${titleBackground(data.status)}")` }}>
       <div className={styles.icons}>
-        <IconButton
-          label="客服"
-          picture="assets/images/icon_title_kefuxiaowu.png"
-          onClick={openCustomerService}
-        />
-        <IconButton label="扫一扫" picture="assets/images/icon_profile_top_scan.png" onClick={scan} />
-        <IconButton label="设置" picture="assets/images/icon_credit_setting.png" onClick={openSettings} />
+        <IconButton label="客服" picture={iconKefu} onClick={openCustomerService} />
+        <IconButton label="扫一扫" picture={iconScan} onClick={scan} />
+        <IconButton label="设置" picture={iconSetting} onClick={openSettings} />
       </div>
       <div className={styles.profile}>
         <button type="button" className={styles.avatar} onClick={openProfile} aria-label="个人资料">
           <img
             className={avatarSource ? styles.avatarRound : styles.avatarLocal}
-            src={avatarSource ?? assetImage('assets/images/iv_boy_user.png')}
+            src={avatarSource ?? defaultAvatar}
             alt=""
           />
         </button>
@@ -83,7 +81,7 @@ export function TitleCard({ data, avatar, nickname }: TitleCardProps) {
             </button>
           )}
           <button type="button" className={styles.roleSwitch} onClick={() => dispatch(switchRoleAction())}>
-            <img src={assetImage('assets/images/icon_role_switch.webp')} alt="" />
+            <img src={iconRoleSwitch} alt="" />
             切换到Lumo版
           </button>
         </div>
@@ -96,7 +94,7 @@ export function TitleCard({ data, avatar, nickname }: TitleCardProps) {
 function IconButton({ label, picture, onClick }: { label: string; picture: string; onClick: () => void }) {
   return (
     <button type="button" className={styles.icon} onClick={onClick} aria-label={label}>
-      <img src={assetImage(picture)} alt="" />
+      <img src={picture} alt="" />
     </button>
   );
 }
@@ -108,7 +106,7 @@ function MembershipCard({ data }: { data: BasicMap }) {
   const checkLink = () => authCheck(data.linkUrl, data.authCheckParam);
   const vipPicture = pictureAddress(data.vipUrl);
   const agePicture = pictureAddress(data.ageUrl);
-  const picture = { backgroundImage: `url("${assetImage(membershipCardPicture(status))}")` };
+  const picture = { backgroundImage: `url("${membershipCardPicture(status)}")` };
 
   if (status === NOT_MEMBER) {
     const join = () => {
@@ -153,7 +151,7 @@ function MembershipCard({ data }: { data: BasicMap }) {
         </p>
         <button type="button" className={styles.raise} onClick={raise}>
           立即提升
-          <img src={assetImage('assets/images/icon_title_tisheng.png')} alt="" />
+          <img src={iconRaise} alt="" />
         </button>
       </div>
     </div>

@@ -1,7 +1,7 @@
+import iconRight from '../../assets/images/icon_me_page_module_right.svg';
 import { QuorChannel } from '../../channel/quor_channel';
 import type { Goods, Welfare } from '../../model/me/welfare';
 import { useAuthCheck } from '../../utils/auth_check_utils';
-import { assetImage } from '../../utils/image_assets';
 import { StringUtil } from '../../utils/string_util';
 import { pictureAddress } from '../../utils/web_address';
 import { goodsAmountText, goodsMarketPriceText, goodsNameText } from './me_texts';
@@ -21,7 +21,7 @@ export function WelfareCard({ data }: { data: Welfare }) {
         <span className={styles.title}>{data.bigTitle ?? '福利商城'}</span>
         <button type="button" className={styles.more} onClick={openMore}>
           {data.smallTitle ?? '更多'}
-          <img src={assetImage('assets/images/icon_me_page_module_right.png')} alt="" />
+          <img src={iconRight} alt="" />
         </button>
       </div>
       <div className={styles.grid}>
