@@ -1,8 +1,8 @@
 import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
 import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
+import { MeState } from './me/me_state';
 import { ImportantNoticeState } from './messagenotify/important_notice_page_state';
 import { MessageNotifyState } from './messagenotify/message_notify_page_state';
-import { MeState } from './me/me_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
 import { ShopDynamicPubState } from './shop/shop_dynamic_pub_state';
