@@ -18,11 +18,12 @@ import { leadsHomeAnswers } from './leads_home_answers.mjs';
 import { runScrollBench } from './scroll_bench.mjs';
 
 /**
- * The route the bench opens as the layer's first page: a feature page (the shop list), one of the
- * lazily loaded pages of src/page/page_chunks.ts. The bench's host answers every call with
- * nothing, so the page shows what it shows before its data arrives.
+ * The routes the bench opens as the layer's first page, each giving its own size and first-paint
+ * lines: feature pages (the shop list, the me tab), lazily loaded pages of src/page/page_chunks.ts.
+ * The bench's host answers every call with nothing, so a page shows what it shows before its data
+ * arrives.
  */
-const BENCH_ROUTE = 'zukvo://vela/page/core/shopInfo';
+const BENCH_ROUTES = ['zukvo://vela/page/core/shopInfo', 'zukvo://vela/page/core/velamypage'];
 const CONTAINER_ID = 'bench';
 // Fewer runs make the paired ratio's spread meaningless.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
@@ -99,21 +100,21 @@ async function firstPaint(browser, url, { initScript, shown }) {
 }
 
 /** Floor and layer runs in turns, so that a busy moment of the machine falls on both of a pair. */
-async function pairedFirstPaint(browser, floorUrl, layerUrl) {
+async function pairedFirstPaint(browser, floorUrl, layerUrl, route) {
   const floor = [];
   const layer = [];
   const ratios = [];
   for (let run = 0; run < RUNS; run++) {
     const f = await firstPaint(browser, floorUrl, { shown: 'text=空白页' });
     const l = await firstPaint(browser, layerUrl, {
-      initScript: hostScript(BENCH_ROUTE),
-      shown: `[data-route="${BENCH_ROUTE}"]`,
+      initScript: hostScript(route),
+      shown: `[data-route="${route}"]`,
     });
     floor.push(f);
     layer.push(l);
     ratios.push(l / f);
   }
-  const spread = `  (paired: min ${Math.min(...ratios).toFixed(2)} max ${Math.max(...ratios).toFixed(2)}, ${RUNS} runs)`;
+  const spread = `  (${route}; paired: min ${Math.min(...ratios).toFixed(2)} max ${Math.max(...ratios).toFixed(2)}, ${RUNS} runs)`;
   return report('route-first-paint-cpu4x', median(layer), median(floor), 'ms', {
     ratio: median(ratios),
     note: spread,
@@ -166,24 +167,28 @@ async function pairedLeadsHome(browser, floorUrl, layerUrl) {
 async function main() {
   const layerDir = await buildLayer();
   const floorDir = await buildBenchPage('floor');
-  // The scripts of index.html (the shell and the first page's loader) and the bench route's page,
+  // The scripts of index.html (the shell and the first page's loader) and each bench route's page,
   // with what they import.
-  const pageModule = pageModulesByRoute(root).get(BENCH_ROUTE);
-  if (!pageModule) throw new Error(`src/page/page_chunks.ts has no page for ${BENCH_ROUTE}`);
-  const layerKeys = ['index.html', pageModule];
-  report(
-    'js-gzip-before-first-page',
-    scriptsGzip(layerDir, layerKeys) / 1024,
-    scriptsGzip(floorDir, ['index.html']) / 1024,
-    'kB',
-    { note: `  (${BENCH_ROUTE})` },
-  );
+  const pageModules = pageModulesByRoute(root);
+  for (const route of BENCH_ROUTES) {
+    const pageModule = pageModules.get(route);
+    if (!pageModule) throw new Error(`src/page/page_chunks.ts has no page for ${route}`);
+    report(
+      'js-gzip-before-first-page',
+      scriptsGzip(layerDir, ['index.html', pageModule]) / 1024,
+      scriptsGzip(floorDir, ['index.html']) / 1024,
+      'kB',
+      { note: `  (${route})` },
+    );
+  }
 
   const layerServer = await serve(layerDir);
   const floorServer = await serve(floorDir);
   const browser = await launchBrowser();
   try {
-    await pairedFirstPaint(browser, floorServer.url, firstPageUrl(layerServer.url, BENCH_ROUTE));
+    for (const route of BENCH_ROUTES) {
+      await pairedFirstPaint(browser, floorServer.url, firstPageUrl(layerServer.url, route), route);
+    }
     await pairedLeadsHome(browser, floorServer.url, firstPageUrl(layerServer.url, LEADS_HOME_ROUTE));
     await runScrollBench(browser);
   } finally {

@@ -1,6 +1,7 @@
 import { cardGameRoutes, resetCardGameData } from './card_game.ts';
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
 import { leadRoutes, resetLeadData } from './leads.ts';
+import { meRoutes, resetMeData } from './me.ts';
 import { messageRoutes, resetMessageData } from './messages.ts';
 import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
 import { postingRoutes, resetPostingData } from './postings.ts';
@@ -27,6 +28,7 @@ export const featureRoutes: DemoRoutes[] = [
   onboardingRoutes,
   messageRoutes,
   cardGameRoutes,
+  meRoutes,
 ];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
@@ -37,6 +39,7 @@ const featureResets: (() => void)[] = [
   resetShopPostData,
   () => resetSubAccountData(),
   resetPostingData,
+  resetMeData,
   resetOnboardingData,
   resetMessageData,
   () => resetCardGameData(),

@@ -623,9 +623,13 @@ export class DevHostEngine {
         return value(this.storedValue(String(args.method), String(args.key ?? ''), args.params));
       case 'invokeCardGameFirstComeIn':
         return value(this.storedValue(String(args.method), 'cardGameFirstComeIn', args.params));
-      case 'authCheck':
-        void this.openPage(String(args.url ?? ''), {});
+      case 'authCheck': {
+        // The demo owner has every right: the host opens the entry, a web address in its web container.
+        const url = String(args.url ?? '');
+        if (/^https?:/i.test(url)) void this.openPage(WEB_CONTAINER, { url });
+        else void this.openPage(url, {});
         return value(null);
+      }
       case 'getLocationData':
         return value(locatedCityOptions[this.locatedCity].answer);
       case 'open_city_page':

@@ -74,6 +74,7 @@ export const visibleEffects: Record<string, (args: Record<string, HostValue>) =>
   jumpTavioIMPage: (args) => `打开聊天：${String(args.userId ?? '')}`,
   showJumpWeChatDialog: (args) => `微信弹窗：${String(args.wechatName ?? '')}`,
   showTuiGuangDialog: (args) => `推广弹窗：${String(args.infoId ?? '')}`,
+  switchFamilyServicePage: () => '已切换到Lumo版',
   exit: () => '已退出登录',
   unbindAccount: () => '已解绑账号',
 };

@@ -68,6 +68,7 @@ const ShopInfoEditPage = lazyPage(pageChunks[PageRoute.ShopInfoEditPage], 'ShopI
 const ShopDynamic = lazyPage(pageChunks[PageRoute.ShopDynamic], 'ShopDynamic');
 const MyStore = lazyPage(pageChunks[PageRoute.MyStore], 'MyStore');
 const ShopUpdateInfo = lazyPage(pageChunks[PageRoute.ShopUpdateInfo], 'ShopUpdateInfo');
+const FragmentMe = lazyPage(pageChunks[PageRoute.FragmentMe], 'FragmentMe');
 const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
 const ShopDynamicPub = lazyPage(pageChunks[PageRoute.ShopDynamicPub], 'ShopDynamicPub');
 const ShopDynamicPrePub = lazyPage(pageChunks[PageRoute.ShopDynamicPrePub], 'ShopDynamicPrePub');
@@ -107,6 +108,7 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopInfoEditPage]: withParams(ShopInfoEditPage),
   [PageRoute.ShopDynamic]: plain(ShopDynamic),
   [PageRoute.MyStore]: plain(MyStore),
+  [PageRoute.FragmentMe]: plain(FragmentMe),
   [PageRoute.MyHomePage]: plain(MyHomePage),
   [PageRoute.ShopUpdateInfo]: plain(ShopUpdateInfo),
   [PageRoute.ShopDynamicPub]: withParams(ShopDynamicPub),

@@ -12,6 +12,7 @@ export const pageChunks = {
   [PageRoute.MyStore]: () => import('./my_store/my_store'),
   [PageRoute.ShopUpdateInfo]: () => import('./shop_update_info/shop_update_info'),
   [PageRoute.PostingListPage]: () => import('./posting_list_page/posting_list_page'),
+  [PageRoute.FragmentMe]: () => import('./fragment_me'),
   [PageRoute.MyHomePage]: () => import('./my_home_page'),
   [PageRoute.ShopDynamicPub]: () => import('./shop_dynamic_pub/shop_dynamic_pub'),
   [PageRoute.ShopDynamicPrePub]: () => import('./shop_dynamic_pre_pub'),

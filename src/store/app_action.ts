@@ -4,6 +4,7 @@ import type { CardGameAction } from './cardgame/card_game_action';
 import type { ChooseCateAction } from './choose_cate/choose_cate_page_action';
 import type { ChooseProvinceCityAction } from './choose_city/choose_province_city_action';
 import type { HostRaisedAction } from './host_raised_actions';
+import type { MeAction } from './me/me_action';
 import type { MessageNotifyAction } from './messagenotify/message_notify_page_action';
 import type { MyStoreActions } from './mystore/my_store_action';
 import type { PostingListAction } from './postinglist/posting_list_action';
@@ -29,6 +30,7 @@ export type AppAction =
   | ShopInfoAction
   | ShopUpdateInfoAction
   | MyStoreActions
+  | MeAction
   | ShopDynamicAction
   | ShopDynamicPubAction
   | ShopDynamicPrePubAction

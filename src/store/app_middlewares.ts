@@ -4,6 +4,7 @@ import { AddEditSubAccountMiddleware } from './add_edit_subaccount/add_edit_suba
 import { CardGameMiddleWare } from './cardgame/card_game_middleware';
 import { ChooseCateMiddleware } from './choose_cate/choose_cate_page_middleware';
 import { ChooseProvinceCityMiddleware } from './choose_city/choose_province_city_middleware';
+import { MeMiddleware } from './me/me_middleware';
 import { MessageNotifyPageMiddleware } from './messagenotify/message_notify_page_middleware';
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
@@ -21,6 +22,7 @@ export function createMiddlewares(): AppMiddleware[] {
   return [
     new ShopInfoMiddleWare(),
     new MyStoreMiddleware(),
+    new MeMiddleware(),
     new ShopUpdateInfoMiddleWare(),
     new ShopDynamicMiddleWare(),
     new ShopDynamicPubMiddleWare(),

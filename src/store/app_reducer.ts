@@ -6,6 +6,7 @@ import { AppState } from './app_state';
 import { cardGameReducer } from './cardgame/card_game_reducer';
 import { chooseCatePageState } from './choose_cate/choose_cate_page_reducer';
 import { chooseProvinceCityReducer } from './choose_city/choose_province_city_reducer';
+import { meReducer } from './me/me_reducer';
 import { importantNoticePageReducer } from './messagenotify/improtant_notice_page_reducer';
 import { messageNotifyPageReducer } from './messagenotify/message_notify_page_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
@@ -27,6 +28,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.shopUpdateInfoState = shopUpdateInfoReducer(state.shopUpdateInfoState, action);
   next.shopInfoState = shopInfoReducer(state.shopInfoState, action);
   next.myStoreState = myStoreReducer(state.myStoreState, action);
+  next.meState = meReducer(state.meState, action);
   next.shopDynamicListState = shopDynamicReducer(state.shopDynamicListState, action);
   next.shopDynamicPubState = shopDynamicPubReducer(state.shopDynamicPubState, action);
   next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);

@@ -4,6 +4,7 @@ import { AddEditSubAccountpageState } from './add_edit_subaccount/add_edit_subac
 import { CardGameState } from './cardgame/card_game_state';
 import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
 import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
+import { MeState } from './me/me_state';
 import { ImportantNoticeState } from './messagenotify/important_notice_page_state';
 import { MessageNotifyState } from './messagenotify/message_notify_page_state';
 import { MyStoreState } from './mystore/my_store_state';
@@ -24,6 +25,7 @@ export class AppState {
   shopInfoState!: ShopInfoState;
   shopUpdateInfoState!: ShopUpdateInfoState;
   myStoreState!: MyStoreState;
+  meState!: MeState;
   shopDynamicListState!: ShopDynamicListState;
   shopDynamicPubState!: ShopDynamicPubState;
   shopDynamicPrePubState!: ShopDynamicPrePubState;
@@ -43,6 +45,7 @@ export class AppState {
     this.shopInfoState = ShopInfoState.initState();
     this.shopUpdateInfoState = ShopUpdateInfoState.initState();
     this.myStoreState = MyStoreState.initState();
+    this.meState = MeState.initState();
     this.shopDynamicListState = ShopDynamicListState.initState();
     this.shopDynamicPubState = ShopDynamicPubState.initState();
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
