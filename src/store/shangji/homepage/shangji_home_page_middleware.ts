@@ -40,7 +40,7 @@ export function filterParams(filter: ShangJiHomePageState['filter']): WebParams 
  * shares it through the host or opens the platform's fallback page.
  */
 export class ShangJiHomePageMiddleware implements AppMiddleware {
-  async call(store: MiddlewareStore, action: AppAction, next: NextDispatcher): Promise<void> {
+  async call(store: MiddlewareStore, action: AppAction, next: NextDispatcher): Promise<unknown> {
     const relay = WebMessageChannel.instance;
     switch (action.type) {
       case 'ShangJiHomePageUpdateRedNumAction':
@@ -62,7 +62,7 @@ export class ShangJiHomePageMiddleware implements AppMiddleware {
       default:
         break;
     }
-    next(action);
+    return next(action);
   }
 
   private async share(store: MiddlewareStore, action: ShangJiHomeShareAction): Promise<void> {
