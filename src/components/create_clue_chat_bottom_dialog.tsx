@@ -1,4 +1,4 @@
-import { httpAddress } from '../utils/safe_address';
+import { httpAddress } from '../utils/web_address';
 import styles from './create_clue_chat_bottom_dialog.module.css';
 
 /**

@@ -16,4 +16,15 @@ describe('networkPictureAddress', () => {
   ])('%j gives %j', (address, expected) => {
     expect(networkPictureAddress(address)).toBe(expected);
   });
+
+  it.each<[string | undefined, string | undefined]>([
+    ['https://img.tavio.example/a.png', 'https://img.tavio.example/a.png'],
+    ['/devhost/assets/me/svc_post.svg', `${location.origin}/devhost/assets/me/svc_post.svg`],
+    ['javascript:alert(1)', undefined],
+    ['data:image/svg+xml,<svg/>', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('picture %j is loaded from %j', (address, loaded) => {
+    expect(networkPictureAddress(address)).toBe(loaded);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAuthCheckAddress, isWebAddress, pictureAddress } from './web_address';
+import { isAuthCheckAddress, isWebAddress } from './web_address';
 
 describe('addresses from outside', () => {
   it.each<[unknown, boolean, boolean]>([
@@ -20,16 +20,5 @@ describe('addresses from outside', () => {
   ])('%j: a web address %s, may go to the access check %s', (address, web, check) => {
     expect(isWebAddress(address)).toBe(web);
     expect(isAuthCheckAddress(address)).toBe(check);
-  });
-
-  it.each<[string | undefined, string | undefined]>([
-    ['https://img.tavio.example/a.png', 'https://img.tavio.example/a.png'],
-    ['/devhost/assets/me/svc_post.svg', `${location.origin}/devhost/assets/me/svc_post.svg`],
-    ['javascript:alert(1)', undefined],
-    ['data:image/svg+xml,<svg/>', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('picture %j is loaded from %j', (address, loaded) => {
-    expect(pictureAddress(address)).toBe(loaded);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * Addresses that come from web answers or other pages are outside input: before the layer hands
- * one to the host's web container, to the access check or to a picture, it must be of a kind that
- * the host opens as intended.
+ * one to the host's web container, to the access check or to a route, it must be of a kind that
+ * the host opens as intended. Picture addresses: `networkPictureAddress` (picture_address.ts).
  */
 
 const HTTP_SCHEMES = new Set(['http:', 'https:']);
@@ -30,16 +30,26 @@ export function isAuthCheckAddress(address: unknown): address is string {
   );
 }
 
-/**
- * The address of a picture from an answer, or nothing: only http(s) pictures are loaded. A path
- * without a scheme is read against the layer's own address (the development host's demo pictures).
- */
-export function pictureAddress(address: string | null | undefined): string | undefined {
-  if (!address) return undefined;
+/** The address parsed, when it is an absolute http or https address (blanks around it allowed). */
+export function httpAddress(text: string | null | undefined): URL | undefined {
+  if (!text) return undefined;
   try {
-    const url = new URL(address, document.baseURI);
-    return HTTP_SCHEMES.has(url.protocol) ? url.href : undefined;
+    const url = new URL(text.trim());
+    return HTTP_SCHEMES.has(url.protocol) ? url : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** The route prefixes of the layer's pages, the host's pages and its web container and router. */
+export const OPENABLE_ROUTE_PREFIXES: readonly string[] = [
+  'zukvo://vela/page/core/',
+  'zukvo://native/',
+  'zukvo://web/page/core/',
+  'korvo://',
+];
+
+/** Whether the address is a route of the layer or the host (on the prefix allow-list). */
+export function isOpenableRoute(address: string | null | undefined): boolean {
+  return !!address && OPENABLE_ROUTE_PREFIXES.some((prefix) => address.startsWith(prefix));
 }

@@ -11,7 +11,7 @@ import type { AllServiceData, EnterItem, ModuleItem } from '../../model/me/all_s
 import { useAppDispatch } from '../../store/hooks';
 import { newUserWelfareAction } from '../../store/me/me_action';
 import { useAuthCheck } from '../../utils/auth_check_utils';
-import { pictureAddress } from '../../utils/web_address';
+import { networkPictureAddress } from '../../utils/picture_address';
 import styles from './service_card.module.css';
 import { SMALL_PROGRAM, showSmallProgramBottomSheet } from './small_program_sheet';
 
@@ -95,7 +95,7 @@ function EntranceCell({ item }: { item: EnterItem }) {
   const navigator = useNavigator();
   const newUserFirst = useNewUserFirst();
   const authCheck = useAuthCheck();
-  const icon = pictureAddress(item.norIcon);
+  const icon = networkPictureAddress(item.norIcon);
 
   const open = () =>
     newUserFirst(() => {

@@ -13,8 +13,8 @@ import type { BasicMap } from '../../model/me/basic_map';
 import { useAppDispatch } from '../../store/hooks';
 import { scanAction, settingAction, switchRoleAction } from '../../store/me/me_action';
 import { AuthCheckUtils, useAuthCheck } from '../../utils/auth_check_utils';
+import { networkPictureAddress } from '../../utils/picture_address';
 import { StringUtil } from '../../utils/string_util';
-import { pictureAddress } from '../../utils/web_address';
 import {
   MEMBER,
   membershipButtonEvent,
@@ -40,7 +40,7 @@ export interface TitleCardProps {
 export function TitleCard({ data, avatar, nickname }: TitleCardProps) {
   const dispatch = useAppDispatch();
   const openProfile = () => void RouteOpenUtil.open(HostRoute.updateUserInfo, {});
-  const avatarSource = pictureAddress(avatar);
+  const avatarSource = networkPictureAddress(avatar);
 
   const openSettings = () => {
     point('83');
@@ -104,8 +104,8 @@ function MembershipCard({ data }: { data: BasicMap }) {
   const authCheck = useAuthCheck();
   const { status } = data;
   const checkLink = () => authCheck(data.linkUrl, data.authCheckParam);
-  const vipPicture = pictureAddress(data.vipUrl);
-  const agePicture = pictureAddress(data.ageUrl);
+  const vipPicture = networkPictureAddress(data.vipUrl);
+  const agePicture = networkPictureAddress(data.ageUrl);
   const picture = { backgroundImage: `url("${membershipCardPicture(status)}")` };
 
   if (status === NOT_MEMBER) {

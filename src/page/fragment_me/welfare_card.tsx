@@ -2,8 +2,8 @@ import iconRight from '../../assets/images/icon_me_page_module_right.svg';
 import { QuorChannel } from '../../channel/quor_channel';
 import type { Goods, Welfare } from '../../model/me/welfare';
 import { useAuthCheck } from '../../utils/auth_check_utils';
+import { networkPictureAddress } from '../../utils/picture_address';
 import { StringUtil } from '../../utils/string_util';
-import { pictureAddress } from '../../utils/web_address';
 import { goodsAmountText, goodsMarketPriceText, goodsNameText } from './me_texts';
 import styles from './welfare_card.module.css';
 
@@ -36,7 +36,7 @@ export function WelfareCard({ data }: { data: Welfare }) {
 /** A goods item opens its page through the welfare card's access rule (it has none of its own). */
 function GoodsCell({ goods, welfare }: { goods: Goods; welfare: Welfare }) {
   const authCheck = useAuthCheck();
-  const picture = pictureAddress(goods.imgUrl);
+  const picture = networkPictureAddress(goods.imgUrl);
   const open = () => {
     if (StringUtil.isEmpty(goods.mDetailUrl)) return;
     authCheck(goods.mDetailUrl, welfare.authCheckParam);

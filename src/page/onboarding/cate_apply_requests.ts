@@ -9,7 +9,7 @@ import { TryApplyBoData } from '../../model/try_apply_bo_data';
 import { type H5RouterAction, h5RouterAction } from '../../store/app_wide_actions';
 import { debugLog } from '../../utils/debug_log';
 import type { Pair } from '../../utils/pair';
-import { httpAddress, isOpenableRoute } from '../../utils/safe_address';
+import { httpAddress, isOpenableRoute } from '../../utils/web_address';
 
 /**
  * The requests with which the three category pages of the onboarding flow finish: the apply

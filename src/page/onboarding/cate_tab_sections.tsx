@@ -6,7 +6,7 @@ import { CommonTabIndicator } from '../../components/common_tab_indicator';
 import { StandardTabBar } from '../../components/tab_bar/tab_bar';
 import { TabController } from '../../components/tab_bar/tab_controller';
 import type { FirstCateListModel } from '../../store/choose_cate/choose_cate_page_state';
-import { httpAddress } from '../../utils/safe_address';
+import { httpAddress } from '../../utils/web_address';
 import type { ChosenCate } from './cate_apply_requests';
 import { cellEntry, type SectionEdge, sectionAtTop, tabNames } from './cate_tab_choice';
 import styles from './cate_tab_sections.module.css';

@@ -1,6 +1,6 @@
 import type { FirstCateListModel } from '../../store/choose_cate/choose_cate_page_state';
 import { Pair } from '../../utils/pair';
-import { httpAddress } from '../../utils/safe_address';
+import { httpAddress } from '../../utils/web_address';
 import type { ChosenCate } from './cate_apply_requests';
 
 /** The category chooser's pure logic: the choice, the search and the next page's address. */

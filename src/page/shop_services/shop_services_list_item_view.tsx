@@ -6,7 +6,7 @@ import { reportUncaughtError } from '../../error_zone';
 import type { AuthCheckParam } from '../../model/auth_check_param';
 import type { ShopServicesListItemModel } from '../../model/shop_services/shop_services_list_model';
 import { useAuthCheck } from '../../utils/auth_check_utils';
-import { pictureAddress } from '../../utils/web_address';
+import { networkPictureAddress } from '../../utils/picture_address';
 
 import { SMALL_PROGRAM, showSmallProgramBottomSheet } from '../fragment_me/small_program_sheet';
 import { wideCardPadding } from './shop_services_layout';
@@ -90,6 +90,6 @@ export function ShopServicesLeftImageRightTextItemView({
 
 /** A picture from the answer; an address that is not http(s), or none, leaves its box empty. */
 function Picture({ address, className }: { address: string | undefined; className: string }) {
-  const source = pictureAddress(address);
+  const source = networkPictureAddress(address);
   return source ? <img className={className} src={source} alt="" /> : <span className={className} />;
 }
