@@ -95,6 +95,7 @@ export function CardGameSceneContainerWidget({
   const pile = useRef<HTMLDivElement>(null);
   const goldSlot = useRef<HTMLDivElement>(null);
   const chosenCard = useRef<RefObject<HTMLDivElement | null> | undefined>(undefined);
+  const popupOpen = useRef(false);
   const [topMargin] = useState(() => sceneTopMargin());
   const [sceneWidth, setSceneWidth] = useState(375);
   const hand = useFirstVisitHand();
@@ -106,11 +107,20 @@ export function CardGameSceneContainerWidget({
   /** After a card's turn: the pop-up, then, however it closed, the flight from where it left the card. */
   const playCardScaleTranslationAnimationFor = async (card: RefObject<HTMLDivElement | null>) => {
     chosenCard.current = card;
+    popupOpen.current = true;
     const centre = await playCardScaleTranslationAnimation({ store, navigator, chosenCard: card });
-    // A scene that has gone has no flight to play: the chain ends here.
-    if (!mounted.current) store.dispatch(cardGameAnimatingAction(false));
-    else startOffsetAnimation(store, pile, centre.x, centre.y);
+    popupOpen.current = false;
+    if (mounted.current) startOffsetAnimation(store, pile, centre.x, centre.y);
   };
+
+  // The scene owns the chain while its pop-up is open: a scene that goes then ends the chain, so
+  // the game does not refuse taps when it is opened again.
+  useEffect(
+    () => () => {
+      if (popupOpen.current) store.dispatch(cardGameAnimatingAction(false));
+    },
+    [store],
+  );
 
   const openRules = () => void navigator.push(new TransparentRoute({ builder: () => <SceneRules /> }));
   const openCoinPage = () => {
