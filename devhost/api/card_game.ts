@@ -1,8 +1,10 @@
 /**
  * Demo answers of the card game's paths. The game keeps state for the session: a flip spends one
  * of the day's flips and draws the next card of `cardGameData.deck`, its value adds to today's
- * coins and to the total, and the pile keeps the last three cards. `POST /demo/cardgame/reset`
- * sets the flips, the deck and a refusal of the flip for tests.
+ * coins and to the total, and the pile keeps the last three cards. Tasks go from taken (state 1)
+ * to done (state 2, when the task's web page reports it: `POST /demo/cardgame/finishTask`) to
+ * collected (state 3), whose reward adds flips or coins. `POST /demo/cardgame/reset` sets the
+ * flips, the deck, a refusal of the flip and empty lists for tests.
  */
 import type { DemoParams, DemoRoutes } from './demo_types.ts';
 import { envelope } from './envelope.ts';
@@ -25,27 +27,93 @@ const SEED_DECK: DemoCard[] = [
   { cardNum: 1, colorType: 3 },
 ];
 
+/** A task as the lists answer it; `reward` is what collecting it gives (not sent). */
+export interface DemoTask {
+  taskId: number;
+  taskName: string;
+  taskSubName: string;
+  image: string;
+  rewardCount: string;
+  subTaskCount: number;
+  taskCount: number;
+  state: number;
+  jump: number;
+  url: string;
+  isTitle: number;
+  browseTime: number;
+  params: Record<string, unknown>;
+  reward: { flips: number } | { coins: number };
+}
+
+const ICONS = '/devhost/assets/me';
+
+function task(
+  taskId: number,
+  taskName: string,
+  taskSubName: string,
+  icon: string,
+  state: number,
+  reward: DemoTask['reward'],
+  url = `https://m.tavio.example/task/${taskId}`,
+): DemoTask {
+  return {
+    taskId,
+    taskName,
+    taskSubName,
+    image: `${ICONS}/${icon}.svg`,
+    rewardCount: 'flips' in reward ? `翻牌次数+${reward.flips}` : `Merin币+${reward.coins}`,
+    subTaskCount: 1,
+    taskCount: 1,
+    state,
+    jump: 1,
+    url,
+    isTitle: 1,
+    browseTime: 15,
+    params: { taskId },
+    reward,
+  };
+}
+
+const seedDayTasks = (): DemoTask[] => [
+  task(101, '每日签到', '每天签到一次，连续签到奖励更多', 'svc_card', 0, { flips: 1 }),
+  task(102, '浏览商机10秒', '去商机页面看看新客户', 'svc_lead', 1, { flips: 1 }),
+  task(103, '刷新一条帖子', '让更多客户看到你', 'svc_post', 2, { coins: 20 }),
+];
+const seedCenterTasks = (): DemoTask[] => [
+  // Its own address is empty: the take answer names the page that does it.
+  task(201, '完善店铺信息', '填写店铺地址和电话', 'svc_shop', 0, { flips: 2 }, ''),
+  task(202, '发布一条店铺动态', '分享你的服务案例', 'svc_promo', 3, { flips: 3 }),
+  task(203, '邀请好友', '好友开店成功双方得奖励', 'svc_wx', 0, { coins: 50 }),
+];
+
 export const cardGameData = {
   flopCount: 5,
   flopCoinNumToday: 0,
   coinTotalToday: 0,
-  /** Coins won before today. */
+  /** Coins won before today, and those collected from tasks. */
   coinsBefore: 1280,
   pile: [] as DemoCard[],
   deck: SEED_DECK,
   drawn: 0,
   /** The flip is refused with status "1" (the platform busy). */
   refuseFlop: false,
+  dayTasks: seedDayTasks(),
+  centerTasks: seedCenterTasks(),
+  /** The prize strip is empty. */
+  noPrizes: false,
 };
 
 export function resetCardGameData({
   flopCount = 5,
   deck = SEED_DECK,
   refuseFlop = false,
+  empty = false,
 }: {
   flopCount?: number;
   deck?: DemoCard[];
   refuseFlop?: boolean;
+  /** No tasks in either list and no prizes. */
+  empty?: boolean;
 } = {}): void {
   Object.assign(cardGameData, {
     flopCount,
@@ -56,6 +124,9 @@ export function resetCardGameData({
     deck,
     drawn: 0,
     refuseFlop,
+    dayTasks: empty ? [] : seedDayTasks(),
+    centerTasks: empty ? [] : seedCenterTasks(),
+    noPrizes: empty,
   });
 }
 
@@ -68,40 +139,33 @@ const rules = [
   { question: '翻牌次数会保留吗？', answer: '当天未用完的翻牌次数在24点清零，请及时使用。' },
 ];
 
-function task(taskId: number, taskName: string, taskSubName: string, rewardCount: string, state: number) {
-  return {
-    taskId,
-    taskName,
-    taskSubName,
-    image: '',
-    rewardCount,
-    subTaskCount: 1,
-    taskCount: 1,
-    state,
-    jump: 1,
-    url: `https://m.tavio.example/task/${taskId}`,
-    isTitle: 1,
-    browseTime: 15,
-    params: { taskId },
-  };
-}
-
-const dayTasks = [
-  task(101, '每日签到', '每天签到一次', '翻牌次数+1', 0),
-  task(102, '浏览商机10秒', '去商机页面看看新客户', '翻牌次数+1', 1),
-  task(103, '刷新一条帖子', '让更多客户看到你', '翻牌次数+2', 2),
-];
-const centerTasks = [
-  task(201, '完善店铺信息', '填写店铺地址和电话', '翻牌次数+2', 0),
-  task(202, '发布一条店铺动态', '分享你的服务案例', '翻牌次数+3', 3),
-];
-
 const prizes = {
   url: 'https://m.tavio.example/welfare/shop',
   list: [
-    { name: '保洁手套', coinNum: '200币', itemUrl: 'https://m.tavio.example/welfare/item/1', image: '' },
-    { name: '充电宝', coinNum: '1500币', itemUrl: 'https://m.tavio.example/welfare/item/2', image: '' },
-    { name: '置顶卡', coinNum: '800币', itemUrl: 'https://m.tavio.example/welfare/item/3', image: '' },
+    {
+      name: '保温杯',
+      coinNum: '200币',
+      itemUrl: 'https://m.tavio.example/welfare/item/1',
+      image: `${ICONS}/goods_cup.svg`,
+    },
+    {
+      name: '刷新卡',
+      coinNum: '800币',
+      itemUrl: 'https://m.tavio.example/welfare/item/2',
+      image: `${ICONS}/goods_refresh.svg`,
+    },
+    {
+      name: '置顶卡',
+      coinNum: '1500币',
+      itemUrl: 'https://m.tavio.example/welfare/item/3',
+      image: `${ICONS}/goods_top.svg`,
+    },
+    {
+      name: '优惠券',
+      coinNum: '100币',
+      itemUrl: 'https://m.tavio.example/welfare/item/4',
+      image: `${ICONS}/svc_coupon.svg`,
+    },
   ],
 };
 
@@ -136,6 +200,60 @@ function flop() {
   });
 }
 
+/** A refusal of a task request: the message under the data's "msg", which the page shows. */
+const refused = (msg: string) => envelope({ msg }, '1', msg);
+
+/** A task as the lists answer it (without its reward). */
+function shown({ reward: _reward, ...fields }: DemoTask) {
+  return fields;
+}
+
+function taskOf(taskId: unknown): DemoTask | undefined {
+  const id = Number(taskId);
+  return [...cardGameData.dayTasks, ...cardGameData.centerTasks].find((t) => t.taskId === id);
+}
+
+/** Takes a task: it is then to be done (state 1). */
+function receiveTask(taskId: unknown) {
+  const found = taskOf(taskId);
+  if (!found) return refused('任务不存在');
+  if (found.state !== 0) return refused('任务已领取');
+  found.state = 1;
+  return envelope({ receiveTask: '1', url: `https://m.tavio.example/task/${found.taskId}` });
+}
+
+/** The task's web page reports it done (development only): its reward can be collected. */
+function finishTask(taskId: unknown) {
+  const found = taskOf(taskId);
+  if (found?.state !== 1) return refused('任务未领取');
+  found.state = 2;
+  return envelope({ ok: true });
+}
+
+/** Collects a done task's reward: flips (type "0") or coins (type "1"); the task is then done for the day. */
+function receiveReward(taskId: unknown) {
+  const found = taskOf(taskId);
+  if (!found) return refused('任务不存在');
+  if (found.state !== 2) return refused(found.state === 3 ? '奖励已领取' : '任务还没完成哦');
+  found.state = 3;
+  if ('flips' in found.reward) {
+    cardGameData.flopCount += found.reward.flips;
+    return envelope({
+      type: '0',
+      title: '领取成功',
+      subTitle: `翻牌次数+${found.reward.flips}，快去翻牌吧~`,
+      buttonText: '去翻牌',
+    });
+  }
+  cardGameData.coinsBefore += found.reward.coins;
+  return envelope({
+    type: '1',
+    title: '领取成功',
+    subTitle: `Merin币+${found.reward.coins}`,
+    buttonText: '知道了',
+  });
+}
+
 /** "5,1" or [5, 1]: the card numbers of a deck, each with colour type 1, 2, 3 in turn. */
 function deckOf(params: DemoParams): DemoCard[] | undefined {
   const raw = params.deck;
@@ -154,14 +272,21 @@ export const cardGameRoutes: DemoRoutes = {
   '* /app/taskHall/userFlopCoin': () => status(),
   '* /app/taskHall/flop': () => flop(),
   '* /app/taskHall/userTaskList': ({ params }) =>
-    envelope({ list: String(params.type) === '1' ? dayTasks : centerTasks }),
-  '* /app/taskHall/coinItemList': () => envelope(prizes),
+    envelope({
+      list: (String(params.type) === '1' ? cardGameData.dayTasks : cardGameData.centerTasks).map(shown),
+    }),
+  '* /app/taskHall/coinItemList': () =>
+    envelope(cardGameData.noPrizes ? { url: prizes.url, list: [] } : prizes),
+  '* /app/taskHall/receiveTask': ({ params }) => receiveTask(params.taskId),
+  '* /app/taskHall/receiveReward': ({ params }) => receiveReward(params.taskId),
+  'POST /demo/cardgame/finishTask': ({ params }) => finishTask(params.taskId),
   'POST /demo/cardgame/reset': ({ params }) => {
     const flopCount = Number(params.flopCount ?? 5);
     resetCardGameData({
       flopCount: Number.isSafeInteger(flopCount) ? flopCount : 5,
       deck: deckOf(params),
       refuseFlop: params.refuseFlop === true || params.refuseFlop === 'true',
+      empty: params.empty === true || params.empty === 'true',
     });
     return envelope({ ok: true });
   },

@@ -226,6 +226,23 @@ export class DevHostEngine {
     this.changed();
   }
 
+  /**
+   * The app goes to the background (`inForeground` false) or comes back: the layer's web view is
+   * hidden or shown, as a phone system does it, so the layer's document reports the new
+   * visibility and a "visibilitychange" event.
+   */
+  setInForeground(inForeground: boolean): void {
+    const layer = this.frame();
+    if (!layer) return;
+    const doc = layer.document;
+    Object.defineProperty(doc, 'visibilityState', {
+      configurable: true,
+      get: () => (inForeground ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(doc, 'hidden', { configurable: true, get: () => !inForeground });
+    doc.dispatchEvent(new (layer as Window & typeof globalThis).Event('visibilitychange'));
+  }
+
   clearCalls(): void {
     this.log.length = 0;
     this.changed();

@@ -27,6 +27,8 @@ export interface KorvoDevHostApi {
   setLocatedCity(index: number): void;
   /** Whether the device check "isLessThanOrEqualToiPhone6SeriesDevice" says old iPhone. */
   setOldIPhone(old: boolean): void;
+  /** The app to the background (false) or back to the foreground (true): the layer's web view hidden or shown. */
+  setInForeground(inForeground: boolean): void;
   toasts(): string[];
   storedValues(): Record<string, string>;
   subscriptions(): number;
@@ -62,6 +64,7 @@ export function installTestApi(engine: DevHostEngine): void {
     setDelay: (ms) => engine.setDelay(ms),
     setLocatedCity: (index) => engine.setLocatedCity(index),
     setOldIPhone: (old) => engine.setOldIPhone(old),
+    setInForeground: (inForeground) => engine.setInForeground(inForeground),
     toasts: () => engine.toasts.map((toast) => toast.text),
     storedValues: () => engine.storedValueMap(),
     subscriptions: () => engine.subscriptionCount(),

@@ -73,6 +73,7 @@ const MyHomePage = lazyPage(pageChunks[PageRoute.MyHomePage], 'MyHomePage');
 const ShopDynamicPub = lazyPage(pageChunks[PageRoute.ShopDynamicPub], 'ShopDynamicPub');
 const ShopDynamicPrePub = lazyPage(pageChunks[PageRoute.ShopDynamicPrePub], 'ShopDynamicPrePub');
 const ShopPhotoBrowsePage = lazyPage(pageChunks[PageRoute.ShopPhotoBrowsePage], 'ShopPhotoBrowsePage');
+const CardGamePage = lazyPage(pageChunks[PageRoute.CardGamePage], 'CardGamePage');
 const BusinessOpportunityPage = lazyPage(
   pageChunks[PageRoute.BusinessOpportunityPage],
   'BusinessOpportunityPage',
@@ -114,6 +115,7 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopDynamicPub]: withParams(ShopDynamicPub),
   [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),
   [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
+  [PageRoute.CardGamePage]: plain(CardGamePage),
   [PageRoute.BusinessOpportunityPage]: plain(BusinessOpportunityPage),
   [PageRoute.PostingListPage]: plain(PostingListPage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),

@@ -23,7 +23,7 @@ export const jsonIntText: JsonKind<number> = {
 };
 
 /** The map under "data" in an envelope's `result`, read by `fromJson`; errors name their path there. */
-function readEnvelopeData<T>(response: ResponseBean, fromJson: (json: JsonObject) => T): T {
+export function readEnvelopeData<T>(response: ResponseBean, fromJson: (json: JsonObject) => T): T {
   const result = response.result;
   if (!isJsonObject(result)) throw new JsonFormatError('result', 'an object', jsonKind(result));
   const data = result.data;

@@ -97,6 +97,18 @@ export function DevicePanel({
           老 iPhone (6 系及更早)
         </label>
       </div>
+      <div className={styles.row}>
+        <button
+          type="button"
+          title="The app goes to the background and comes back: the layer's web view is hidden, then shown"
+          onClick={() => {
+            engine.setInForeground(false);
+            setTimeout(() => engine.setInForeground(true), 300);
+          }}
+        >
+          切到后台再回来
+        </button>
+      </div>
       <details>
         <summary title="Stored values (kept in localStorage)">存储的值</summary>
         <pre>{JSON.stringify(engine.storedValueMap(), null, 2)}</pre>
