@@ -277,6 +277,8 @@ export const cardGameRoutes: DemoRoutes = {
     }),
   '* /app/taskHall/coinItemList': () =>
     envelope(cardGameData.noPrizes ? { url: prizes.url, list: [] } : prizes),
+  // The platform asks for the guide; the layer shows it once (its stored value).
+  '* /app/taskHall/guide': () => envelope({ guide: '1' }),
   '* /app/taskHall/receiveTask': ({ params }) => receiveTask(params.taskId),
   '* /app/taskHall/receiveReward': ({ params }) => receiveReward(params.taskId),
   'POST /demo/cardgame/finishTask': ({ params }) => finishTask(params.taskId),
