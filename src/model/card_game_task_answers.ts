@@ -1,5 +1,5 @@
 import { jsonIntText, readEnvelopeData } from './card_game_answers';
-import { isJsonObject, type JsonObject, JsonReader } from './json_reader';
+import { isJsonObject, JsonFormatError, type JsonObject, JsonReader } from './json_reader';
 import type { ResponseBean } from './web_response';
 
 /** Whether the envelope's status reads as the integer 0 ("0", or 0 written as text in any form). */
@@ -36,7 +36,12 @@ export class CardGameGuideData {
   /** Whether a guide answer asks for the guide; a failed or misfit answer does not. */
   static asksForGuide(response: ResponseBean | undefined): boolean {
     if (!successData(response)) return false;
-    return readEnvelopeData(response!, CardGameGuideData.fromJson).guide === '1';
+    try {
+      return readEnvelopeData(response!, CardGameGuideData.fromJson).guide === '1';
+    } catch (error) {
+      if (error instanceof JsonFormatError) return false;
+      throw error;
+    }
   }
 }
 
