@@ -19,11 +19,15 @@ import { runScrollBench } from './scroll_bench.mjs';
 
 /**
  * The routes the bench opens as the layer's first page, each giving its own size and first-paint
- * lines: feature pages (the shop list, the me tab), lazily loaded pages of src/page/page_chunks.ts.
+ * lines: feature pages (the shop list, the me tab, the card game), lazily loaded pages of src/page/page_chunks.ts.
  * The bench's host answers every call with nothing, so a page shows what it shows before its data
  * arrives.
  */
-const BENCH_ROUTES = ['zukvo://vela/page/core/shopInfo', 'zukvo://vela/page/core/velamypage'];
+const BENCH_ROUTES = [
+  'zukvo://vela/page/core/shopInfo',
+  'zukvo://vela/page/core/velamypage',
+  'zukvo://vela/page/core/velacardgamepage',
+];
 const CONTAINER_ID = 'bench';
 // Fewer runs make the paired ratio's spread meaningless.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
