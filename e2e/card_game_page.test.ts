@@ -51,7 +51,10 @@ async function openGame(page: Page, layer: Frame, { firstVisit }: { firstVisit: 
   for (const step of ['1/3', '2/3', '3/3']) {
     await layer.getByAltText(`游戏引导 ${step}`).waitFor();
     if (step === '1/3') {
-      await animationsDone(page);
+      // The guide has slid in over the game.
+      await layer.waitForFunction(
+        () => document.querySelector('[data-testid=card-game-guide]')?.getBoundingClientRect().left === 0,
+      );
       await screenshot(page, 'card-game-guide');
     }
     await guide.tap();

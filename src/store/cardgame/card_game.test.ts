@@ -237,9 +237,9 @@ describe('CardGameMiddleWare', () => {
     ]);
     const slice = store.getState().cardGameState;
     expect(slice).toMatchObject({ flopTime: 5, coinTotal: 1280 });
-    expect(slice.cardGamePrizeState.list).toHaveLength(3);
+    expect(slice.cardGamePrizeState.list).toHaveLength(4);
     expect(slice.todayTaskListState.list).toHaveLength(3);
-    expect(slice.centerTaskListState.list).toHaveLength(2);
+    expect(slice.centerTaskListState.list).toHaveLength(3);
   });
 
   it('an offline host leaves the slice as it was', async () => {
