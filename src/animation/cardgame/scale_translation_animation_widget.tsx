@@ -21,7 +21,6 @@ export function preloadRewardPictures(): void {
   }
 }
 
-
 export interface ScaleTranslationAnimationWidgetProps {
   startX?: number;
   startY?: number;
