@@ -95,7 +95,6 @@ export function CardGameSceneContainerWidget({
   const cards = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
   const pile = useRef<HTMLDivElement>(null);
   const goldSlot = useRef<HTMLDivElement>(null);
-  const chosenCard = useRef<RefObject<HTMLDivElement | null> | undefined>(undefined);
   const popupOpen = useRef(false);
   const [topMargin] = useState(() => sceneTopMargin());
   const [sceneWidth, setSceneWidth] = useState(375);
@@ -106,9 +105,11 @@ export function CardGameSceneContainerWidget({
   }, []);
   useEffect(preloadRewardPictures, []);
 
-  /** After a card's turn: the pop-up, then, however it closed, the flight from where it left the card. */
+  /**
+   * After a card's turn: the pop-up from the chosen card, then, however the pop-up closed, the
+   * flight from where it left the card.
+   */
   const playCardScaleTranslationAnimationFor = async (card: RefObject<HTMLDivElement | null>) => {
-    chosenCard.current = card;
     popupOpen.current = true;
     const centre = await playCardScaleTranslationAnimation({ store, navigator, chosenCard: card });
     popupOpen.current = false;
