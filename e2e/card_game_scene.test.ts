@@ -29,14 +29,10 @@ const running = (page: Page) =>
       geese: moving('[data-testid=geese]'),
       wheel: moving('[data-testid=ferris-wheel]'),
       cloud: moving('[data-testid=slide]'),
-      // The task-centre button and the box hint bob on every device.
+      // The task-centre button and the box hint bob on every device (keyframe names are scoped).
       bobbing: document
         .getAnimations()
-        .some(
-          (a) =>
-            (a as CSSAnimation).animationName === 'up-down' ||
-            /up-down/.test((a as CSSAnimation).animationName ?? ''),
-        ),
+        .some((a) => a.playState === 'running' && /up-down/.test((a as CSSAnimation).animationName)),
     };
   });
 
@@ -86,6 +82,20 @@ describe('the game scene on a real clock', () => {
     await page.getByTestId('first-visit-hand').waitFor();
     await expect.poll(() => running(page)).toEqual({ geese: true, wheel: true, cloud: true, bobbing: true });
     await expect.poll(() => page.getByTestId('centre-bubble').innerText()).toBe('点击翻牌,获取Merin币');
+    // Halfway through their 2 s rise (v = 25): the margins of the geese's row are 10 below the
+    // small goose; 5 left of and 27.5 below the big one, whose row is 15 + 4.5 × 5 high.
+    const geese = await page.getByTestId('geese').evaluate((row) => {
+      for (const animation of row.getAnimations({ subtree: true })) {
+        animation.pause();
+        animation.currentTime = 1000;
+      }
+      const [small, big] = [...row.querySelectorAll('img')].map((image) => image.getBoundingClientRect());
+      const bottom = row.getBoundingClientRect().bottom;
+      return { small: bottom - small.bottom, big: bottom - big.bottom, gap: big.left - small.right };
+    });
+    expect(geese.small).toBeCloseTo(4 + 3.25 * 5, 1);
+    expect(geese.big).toBeCloseTo(27.5, 1);
+    expect(geese.gap).toBeCloseTo(5, 1);
     await screenshot(page, 'card-game-scene');
     const host = () =>
       page.evaluate(() =>

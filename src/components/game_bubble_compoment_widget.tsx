@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import bangbang from '../assets/images/icon_game_bangbang.svg';
 import leaf from '../assets/images/icon_game_leaf.svg';
 import { useAssetImage } from '../utils/image_assets';
@@ -29,7 +29,7 @@ export function gameBubbleSize(text: string, model: BubbleModel): { width: numbe
  * The game's speech bubble: a raised white bubble with its arrow on one side, the text in orange
  * and, by kind, an icon before it or a leaf and a character around it (free to reach outside).
  */
-export function GameBubbleComponentWidget({
+export const GameBubbleComponentWidget = memo(function GameBubbleComponentWidget({
   text,
   icon,
   model,
@@ -61,4 +61,4 @@ export function GameBubbleComponentWidget({
       </span>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import backIcon from '../../assets/images/icon_game_back.svg';
 import cloud from '../../assets/images/icon_game_cloud.svg';
 import handImage from '../../assets/images/icon_game_guide_hand.svg';
@@ -26,6 +26,7 @@ import { GoldBoxAnimationWidget, ScoreAddAnimationWidget } from './gold_box_anim
 import { GoldsAnimationWidget } from './golds_animation_widget';
 import { OffsetAnimationWidget } from './offset_animation_widget';
 import { OpacityAnimationWidget } from './opacity_animation_widget';
+import { preloadRewardPictures } from './scale_translation_animation_widget';
 import {
   AnimationDaYan,
   AnimationFerrisWheel,
@@ -94,7 +95,6 @@ export function CardGameSceneContainerWidget({
   const cards = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
   const pile = useRef<HTMLDivElement>(null);
   const goldSlot = useRef<HTMLDivElement>(null);
-  const chosenCard = useRef<RefObject<HTMLDivElement | null> | undefined>(undefined);
   const popupOpen = useRef(false);
   const [topMargin] = useState(() => sceneTopMargin());
   const [sceneWidth, setSceneWidth] = useState(375);
@@ -103,10 +103,13 @@ export function CardGameSceneContainerWidget({
   useLayoutEffect(() => {
     if (scene.current?.clientWidth) setSceneWidth(scene.current.clientWidth);
   }, []);
+  useEffect(preloadRewardPictures, []);
 
-  /** After a card's turn: the pop-up, then, however it closed, the flight from where it left the card. */
+  /**
+   * After a card's turn: the pop-up from the chosen card, then, however the pop-up closed, the
+   * flight from where it left the card.
+   */
   const playCardScaleTranslationAnimationFor = async (card: RefObject<HTMLDivElement | null>) => {
-    chosenCard.current = card;
     popupOpen.current = true;
     const centre = await playCardScaleTranslationAnimation({ store, navigator, chosenCard: card });
     popupOpen.current = false;
@@ -122,15 +125,10 @@ export function CardGameSceneContainerWidget({
     [store],
   );
 
-  const openRules = () => void navigator.push(new TransparentRoute({ builder: () => <SceneRules /> }));
-  const openCoinPage = () => {
-    point('10199');
-    store.dispatch(h5RouterAction(gameState.url, {}));
-  };
-
-  return (
-    <div className={styles.container} style={{ marginTop: topMargin }} data-testid="card-game-scene">
-      <div ref={scene} className={styles.scene}>
+  // The layers under the coin box never change: built once, so a new slice does not rebuild them.
+  const background = useMemo(
+    () => (
+      <>
         <div className={styles.sky} />
         <div className={`${styles.layer} ${styles.geese}`}>
           <AnimationDaYan />
@@ -147,6 +145,21 @@ export function CardGameSceneContainerWidget({
           <AnimationFerrisWheel />
         </div>
         <img className={styles.landscape} src={landscape} alt="" draggable={false} />
+      </>
+    ),
+    [],
+  );
+
+  const openRules = () => void navigator.push(new TransparentRoute({ builder: () => <SceneRules /> }));
+  const openCoinPage = () => {
+    point('10199');
+    store.dispatch(h5RouterAction(gameState.url, {}));
+  };
+
+  return (
+    <div className={styles.container} style={{ marginTop: topMargin }} data-testid="card-game-scene">
+      <div ref={scene} className={styles.scene}>
+        {background}
         <div
           className={`${styles.layer} ${styles.goldBox}`}
           onClick={openCoinPage}
