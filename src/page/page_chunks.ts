@@ -17,6 +17,7 @@ export const pageChunks = {
   [PageRoute.ShopDynamicPub]: () => import('./shop_dynamic_pub/shop_dynamic_pub'),
   [PageRoute.ShopDynamicPrePub]: () => import('./shop_dynamic_pre_pub'),
   [PageRoute.ShopPhotoBrowsePage]: () => import('./shop_photo_browse_page'),
+  [PageRoute.ShangJiFavorites]: () => import('./shangji_favorites/shangji_favorites'),
   [PageRoute.BusinessOpportunityPage]: () => import('./business_opportunity_page'),
   [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
   [PageRoute.AccountListPage]: () => import('./account_list_page/account_list_page'),

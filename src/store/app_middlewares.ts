@@ -9,6 +9,7 @@ import { MessageNotifyPageMiddleware } from './messagenotify/message_notify_page
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
 import { PostingListMiddleware } from './postinglist/posting_list_middleware';
+import { FavoritiesMiddleware } from './shangji/favorities/favorities_middleware';
 import { ShangJiHomePageMiddleware } from './shangji/homepage/shangji_home_page_middleware';
 import { ShopDynamicMiddleWare } from './shop/shop_dynamic_middleware';
 import { ShopDynamicPubMiddleWare } from './shop/shop_dynamic_pub_middleware';
@@ -27,6 +28,7 @@ export function createMiddlewares(): AppMiddleware[] {
     new ShopDynamicMiddleWare(),
     new ShopDynamicPubMiddleWare(),
     new CardGameMiddleWare(),
+    new FavoritiesMiddleware(),
     new ShangJiHomePageMiddleware(),
     new PostingListMiddleware(),
     new AccountListMiddleware(),

@@ -11,6 +11,7 @@ import { importantNoticePageReducer } from './messagenotify/improtant_notice_pag
 import { messageNotifyPageReducer } from './messagenotify/message_notify_page_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { postingListReducer } from './postinglist/posting_list_reducer';
+import { favoritiesReducer } from './shangji/favorities/favorities_reducer';
 import { shangjiHomePageReducer } from './shangji/homepage/shangji_home_page_reducer';
 import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
 import { shopDynamicPubReducer } from './shop/shop_dynamic_pub_reducer';
@@ -33,6 +34,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.shopDynamicPubState = shopDynamicPubReducer(state.shopDynamicPubState, action);
   next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
   next.cardGameState = cardGameReducer(state.cardGameState, action);
+  next.favoritiesState = favoritiesReducer(state.favoritiesState, action);
   next.shangJiHomePageState = shangjiHomePageReducer(state.shangJiHomePageState, action);
   next.postingListState = postingListReducer(state.postingListState, action);
   next.accountListState = accountListReducer(state.accountListState, action);

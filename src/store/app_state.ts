@@ -9,6 +9,7 @@ import { ImportantNoticeState } from './messagenotify/important_notice_page_stat
 import { MessageNotifyState } from './messagenotify/message_notify_page_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { PostingListState } from './postinglist/posting_list_state';
+import { FavoritiesState } from './shangji/favorities/favorities_state';
 import { ShangJiHomePageState } from './shangji/homepage/shangji_home_page_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
 import { ShopDynamicPubState } from './shop/shop_dynamic_pub_state';
@@ -30,6 +31,7 @@ export class AppState {
   shopDynamicPubState!: ShopDynamicPubState;
   shopDynamicPrePubState!: ShopDynamicPrePubState;
   cardGameState!: CardGameState;
+  favoritiesState!: FavoritiesState;
   shangJiHomePageState!: ShangJiHomePageState;
   postingListState!: PostingListState;
   accountListState!: AccountListState;
@@ -50,6 +52,7 @@ export class AppState {
     this.shopDynamicPubState = ShopDynamicPubState.initState();
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
     this.cardGameState = CardGameState.initState();
+    this.favoritiesState = FavoritiesState.initState();
     this.shangJiHomePageState = ShangJiHomePageState.initState();
     this.postingListState = PostingListState.initState();
     this.accountListState = AccountListState.initState();
