@@ -3,13 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { PageRoute } from '../src/channel/routes';
 import { screenshot, useBrowser } from './browser';
 import { hostCalls, openDevHost, openRoute } from './dev_host';
-import { afterFrames, animationsDone } from './touch';
+import { afterFrames, Finger } from './touch';
 
 const browser = useBrowser();
 
 /** Polls until the value matches; the machine may be busy, so it waits up to ten seconds. */
 const eventually = <T>(value: () => T | Promise<T>) => expect.poll(value, { timeout: 10_000 });
 
+/** Resolves once the layer runs no finite animation (the page's slide-in); spinners may spin on. */
+const atRest = (layer: Frame) =>
+  layer.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  );
 const toasts = (page: Page) => page.evaluate(() => window.korvoDevHost!.toasts());
 
 async function setDeleteMode(page: Page, deleteMode: 'normal' | 'failed') {
@@ -55,7 +60,7 @@ describe('the favourite leads in the development host', () => {
     expect((await webCalls(page, '/app/boc/list')).map((call) => call.params)).toEqual([
       { queryType: 3, pageNum: 1, pageSize: 20 },
     ]);
-    await animationsDone(page);
+    await atRest(layer);
     await afterFrames(page, 4);
     await screenshot(page, 'favourite-leads');
 
@@ -75,7 +80,7 @@ describe('the favourite leads in the development host', () => {
     await eventually(() => deleteButton(layer).textContent()).toBe('删除(19)');
     expect(await markedRows(layer)).toBe(19);
     await layer.getByRole('button', { name: '取消全选' }).waitFor();
-    await animationsDone(page);
+    await atRest(layer);
     await afterFrames(page, 4);
     await screenshot(page, 'favourite-leads-editing');
 
@@ -110,8 +115,43 @@ describe('the favourite leads in the development host', () => {
         : JSON.parse(String(latest.answer)).result.data.collectCount;
     }).toBe(4);
     expect(counts.url).toMatch(/\/app\/boc\/list\/count$/);
-    await animationsDone(page);
+    await atRest(layer);
     await afterFrames(page, 4);
     await screenshot(page, 'favourite-leads-after-delete');
+  });
+
+  it('keeps the list on a pull in edit mode, reloads on one outside it, and pages to the end once', async () => {
+    const { page, layer } = await openDevHost(browser());
+    await openRoute(page, PageRoute.ShangJiFavorites);
+    await eventually(() => rows(layer).count()).toBe(20);
+    const finger = await Finger.of(page);
+    const at = (y: number) => ({ x: 200, y });
+    const pages = async () => (await webCalls(page, '/app/boc/list')).map((call) => call.params.pageNum);
+    const pull = async () => {
+      await finger.down(at(300));
+      await finger.move(at(700), 30);
+      await layer.getByText('释放立即刷新').waitFor();
+      await finger.up();
+      await layer.getByText('刷新中').waitFor();
+      // The header stays a second, then closes.
+      await layer.getByText('刷新中').waitFor({ state: 'hidden' });
+    };
+
+    await layer.getByRole('button', { name: '编辑' }).tap();
+    await rows(layer).nth(0).tap();
+    await eventually(() => deleteButton(layer).textContent()).toBe('删除(1)');
+    await pull();
+    expect(await pages()).toEqual([1]);
+    expect(await deleteButton(layer).textContent()).toBe('删除(1)');
+    expect(await markedRows(layer)).toBe(1);
+
+    await layer.getByRole('button', { name: '完成' }).tap();
+    await pull();
+    await eventually(pages).toEqual([1, 1]);
+
+    for (let i = 0; i < 12 && (await rows(layer).count()) < 23; i++) await finger.drag(at(700), at(150), 8);
+    await eventually(() => rows(layer).count()).toBe(23);
+    await layer.getByText('已经到底了~').waitFor();
+    expect(await pages()).toEqual([1, 1, 2]);
   });
 });
