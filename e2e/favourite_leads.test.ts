@@ -89,6 +89,8 @@ describe('the favourite leads in the development host', () => {
     await setDeleteMode(page, 'failed');
     await confirmDelete(layer);
     await eventually(() => toasts(page)).toContain('删除失败');
+    await atRest(layer);
+    await screenshot(page, 'favourite-leads-delete-failed');
     expect(await rows(layer).count()).toBe(20);
     expect(await markedRows(layer)).toBe(19);
     expect(await deleteButton(layer).textContent()).toBe('删除(19)');
@@ -116,6 +118,7 @@ describe('the favourite leads in the development host', () => {
     }).toBe(4);
     expect(counts.url).toMatch(/\/app\/boc\/list\/count$/);
     await atRest(layer);
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
     await afterFrames(page, 4);
     await screenshot(page, 'favourite-leads-after-delete');
   });

@@ -49,19 +49,24 @@ export function ShangJiFavorites() {
   useStatusBarState();
   ProFileUtil.pageLoadTime('ShangJiFavorites');
   const store = useAppStore();
-  const dispatch = useAppDispatch();
-  const context = usePageContext();
   // The page opens out of edit mode, also when the slice kept it from an earlier visit.
   useState(() => leaveEditModeInPlace(store.getState().favoritiesState));
-  const slice = useAppSelector((state) => state.favoritiesState);
-  const editing = slice.isEdit;
   const paging = useMemo(() => new FavouritesPaging(() => store), [store]);
-  const seen = useRef({ lastContactTime: undefined as number | undefined, leads: new Set<unknown>() });
-
   useEffect(() => {
     point('10224', { source: '', lob: 'korvo' });
     void paging.refresh();
   }, [paging]);
+  return <FavouritesBody paging={paging} />;
+}
+
+/** What the slice holds, rebuilt on each new slice: the bar, the list or the empty view, the edit bar. */
+function FavouritesBody({ paging }: { paging: FavouritesPaging }) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const context = usePageContext();
+  const slice = useAppSelector((state) => state.favoritiesState);
+  const editing = slice.isEdit;
+  const seen = useRef({ lastContactTime: undefined as number | undefined, leads: new Set<unknown>() });
 
   // A delete answer is shown once: a confirmed one reloads page 1, any other is told to the owner.
   useEffect(() => {

@@ -13,11 +13,10 @@ export const FAVOURITES_REMOVE_PATH = '/app/boc/collect/remove';
 /** "queryType" of the lead list that asks for the favourites. */
 const FAVOURITES_QUERY_TYPE = 3;
 
-/** The ids of the marked leads, in list order, joined by ",". */
+/** The ids of the marked leads, in list order, joined by "," (a lead without an id has none to send). */
 export function selectedIds(action: FavoritiesDeleteAction): string {
   return action.state.dataList
-    .filter((lead) => lead.isSelect === true)
-    .map((lead) => lead.mboId ?? '')
+    .flatMap((lead) => (lead.isSelect === true && lead.mboId ? [lead.mboId] : []))
     .join(',');
 }
 
