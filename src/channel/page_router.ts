@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, lazy } from 'react';
 import { pageChunkOf, pageChunks } from '../page/page_chunks';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
+import { failedModuleAddress, importFresh } from './router/fresh_module_import';
 import type { RouteSpec } from './router/navigator';
 import { PageRoute, type PageRouteAddress } from './routes';
 
@@ -28,17 +29,19 @@ const loadedPages = new Map<() => Promise<unknown>, unknown>();
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   // biome-ignore lint/suspicious/noExplicitAny: the page's own props type comes back through M[K]
   type Page = ComponentType<any>;
-  const attempt = (): Page =>
+  let retries = 0;
+  const attempt = (loadOnce: () => Promise<M>): Page =>
     lazy(() =>
-      load().then(
+      loadOnce().then(
         (module) => ({ default: module[name] as Page }),
         (error: unknown) => {
-          current = attempt();
+          const failed = failedModuleAddress(error);
+          current = attempt(failed ? () => importFresh<M>(failed, ++retries) : load);
           throw error;
         },
       ),
     );
-  let current = attempt();
+  let current = attempt(load);
   // Each opened page keeps the attempt it started with, found by its element's props: the page
   // whose load failed shows the error when it renders again, a page opened later tries anew.
   const attempts = new WeakMap<object, Page>();
