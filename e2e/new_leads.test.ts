@@ -6,6 +6,7 @@ import { animationsDone, Finger, scrollAtRest } from './touch';
 
 const NEW_LEADS = 'zukvo://vela/page/core/velanewbusinessopportunity';
 const at = (y: number) => ({ x: 200, y });
+const SCROLLER = '[class*=scroller]';
 
 const browser = useBrowser();
 
@@ -60,7 +61,7 @@ describe('the new leads in the development host', () => {
     expect(await rows.count()).toBe(45);
     expect(await pagesAsked(page)).toEqual([1, 2, 3]);
     expect(await layer.getByText('加载更多...').count()).toBe(0);
-    await scrollAtRest(layer, '[class*=scroller]');
+    await scrollAtRest(layer, SCROLLER);
     await animationsDone(page);
     await screenshot(page, 'new-leads-end');
 
@@ -91,6 +92,37 @@ describe('the new leads in the development host', () => {
     });
     await screenshot(page, 'new-leads-detail');
     expect((await statistics(page, '10220')).length).toBe(1);
+  });
+
+  it('a pull at the top starts the list again: the next page asked is page 2', async () => {
+    const { page, layer, finger } = await openNewLeads();
+    const rows = layer.getByTestId('new-lead-row');
+    await expect.poll(() => rows.count()).toBe(20);
+    for (let i = 0; i < 12 && (await rows.count()) < 40; i++) await finger.drag(at(700), at(150), 8);
+    await expect.poll(() => rows.count()).toBe(40);
+    expect(await pagesAsked(page)).toEqual([1, 2]);
+
+    // Back to the top once the fling is over, then pull and release.
+    const scroller = layer.locator(SCROLLER);
+    await scrollAtRest(layer, SCROLLER);
+    await expect
+      .poll(() =>
+        scroller.evaluate((element) => {
+          element.scrollTo({ top: 0 });
+          return element.scrollTop;
+        }),
+      )
+      .toBe(0);
+    await finger.down(at(300));
+    await finger.move(at(700), 30);
+    await layer.getByText('释放立即刷新').waitFor();
+    await finger.up();
+    await expect.poll(() => pagesAsked(page)).toEqual([1, 2, 1]);
+    await expect.poll(() => rows.count()).toBe(20);
+
+    for (let i = 0; i < 12 && (await rows.count()) < 40; i++) await finger.drag(at(700), at(150), 8);
+    await expect.poll(() => rows.count()).toBe(40);
+    expect(await pagesAsked(page)).toEqual([1, 2, 1, 2]);
   });
 
   it('shows the empty view when there are no new leads', async () => {
