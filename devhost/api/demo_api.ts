@@ -1,6 +1,6 @@
 import { cardGameRoutes, resetCardGameData } from './card_game.ts';
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
-import { leadRoutes, resetLeadData } from './leads.ts';
+import { leadRoutes, newLeadRoutes, resetLeadData, resetNewLeadData } from './leads.ts';
 import { meRoutes, resetMeData } from './me.ts';
 import { messageRoutes, resetMessageData } from './messages.ts';
 import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
@@ -20,6 +20,7 @@ export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_ty
 /** Every feature's paths; a feature adds its module here. */
 export const featureRoutes: DemoRoutes[] = [
   leadRoutes,
+  newLeadRoutes,
   shopRoutes,
   shopUpdateRoutes,
   shopPostRoutes,
@@ -34,6 +35,7 @@ export const featureRoutes: DemoRoutes[] = [
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
 const featureResets: (() => void)[] = [
   resetLeadData,
+  () => resetNewLeadData(),
   resetShopData,
   resetIntegratedShop,
   resetShopPostData,

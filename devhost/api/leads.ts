@@ -295,3 +295,36 @@ export const leadRoutes: DemoRoutes = {
     return envelope({ code: 0, protocol: JSON.stringify(miniProgramProtocol(lead)) });
   },
 };
+
+/**
+ * The new leads ("/app/boc/list" with "queryType" 1): the main account's leads, newest first, 20
+ * a page: 20, 20, 5, then none. `mode` makes every page empty or a refusal, for tests.
+ */
+export type NewLeadsMode = 'normal' | 'empty' | 'refused';
+
+export const newLeadData = { mode: 'normal' as NewLeadsMode };
+
+export function resetNewLeadData(mode: NewLeadsMode = 'normal'): void {
+  newLeadData.mode = mode;
+}
+
+const newLeadModes: readonly NewLeadsMode[] = ['normal', 'empty', 'refused'];
+
+export const newLeadRoutes: DemoRoutes = {
+  '* /app/boc/list': ({ params }) => {
+    if (String(params.queryType) !== '1') return envelope(null, '1', '参数错误');
+    if (newLeadData.mode === 'refused') return envelope(null, '1', '登录已过期，请重新登录');
+    if (newLeadData.mode === 'empty') return envelope([]);
+    const pageNum = positive(params.pageNum, 1);
+    const pageSize = positive(params.pageSize, 20);
+    const own = leadData.leads.filter((lead) => lead.account === 'self');
+    return envelope(own.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(leadJson));
+  },
+
+  // Development only: the answers of the new leads from now on ("mode": "empty" or "refused").
+  'POST /demo/new-leads/reset': ({ params }) => {
+    const mode = newLeadModes.find((candidate) => candidate === params.mode) ?? 'normal';
+    resetNewLeadData(mode);
+    return envelope({ mode });
+  },
+};

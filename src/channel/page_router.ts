@@ -80,6 +80,10 @@ const BusinessOpportunityPage = lazyPage(
   pageChunks[PageRoute.BusinessOpportunityPage],
   'BusinessOpportunityPage',
 );
+const NewBusinessOpportunityPage = lazyPage(
+  pageChunks[PageRoute.NewBusinessOpportunityPage],
+  'NewBusinessOpportunityPage',
+);
 const PostingListPage = lazyPage(pageChunks[PageRoute.PostingListPage], 'PostingListPage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
 const AccountListPage = lazyPage(pageChunks[PageRoute.AccountListPage], 'AccountListPage');
@@ -118,6 +122,7 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),
   [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
   [PageRoute.BusinessOpportunityPage]: plain(BusinessOpportunityPage),
+  [PageRoute.NewBusinessOpportunityPage]: plain(NewBusinessOpportunityPage),
   [PageRoute.PostingListPage]: plain(PostingListPage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
   [PageRoute.AccountListPage]: plain(AccountListPage),

@@ -18,6 +18,8 @@ export const pageChunks = {
   [PageRoute.ShopDynamicPrePub]: () => import('./shop_dynamic_pre_pub'),
   [PageRoute.ShopPhotoBrowsePage]: () => import('./shop_photo_browse_page'),
   [PageRoute.BusinessOpportunityPage]: () => import('./business_opportunity_page'),
+  [PageRoute.NewBusinessOpportunityPage]: () =>
+    import('./business_opportunity/new_business_opportunity_page'),
   [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
   [PageRoute.AccountListPage]: () => import('./account_list_page/account_list_page'),
   [PageRoute.MobileValidate]: () => import('./mobile_validate_page/mobile_validate_page'),

@@ -9,6 +9,7 @@ import type { MessageNotifyAction } from './messagenotify/message_notify_page_ac
 import type { MyStoreActions } from './mystore/my_store_action';
 import type { PostingListAction } from './postinglist/posting_list_action';
 import type { ShangJiHomePageAction } from './shangji/homepage/shangji_home_page_action';
+import type { NewBusinessOpportunityAction } from './shangji/new/new_business_opportunity_page_action';
 import type { ShopDynamicAction } from './shop/shop_dynamic_action';
 import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action';
 import type { ShopDynamicPubAction } from './shop/shop_dynamic_pub_action';
@@ -36,6 +37,7 @@ export type AppAction =
   | ShopDynamicPrePubAction
   | CardGameAction
   | ShangJiHomePageAction
+  | NewBusinessOpportunityAction
   | PostingListAction
   | AccountListActions
   | ChooseCateAction

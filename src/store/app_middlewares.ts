@@ -10,6 +10,7 @@ import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
 import { PostingListMiddleware } from './postinglist/posting_list_middleware';
 import { ShangJiHomePageMiddleware } from './shangji/homepage/shangji_home_page_middleware';
+import { NewBusinessOpportunityPageMiddleware } from './shangji/new/new_business_opportunity_page_middleware';
 import { ShopDynamicMiddleWare } from './shop/shop_dynamic_middleware';
 import { ShopDynamicPubMiddleWare } from './shop/shop_dynamic_pub_middleware';
 import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
@@ -27,6 +28,7 @@ export function createMiddlewares(): AppMiddleware[] {
     new ShopDynamicMiddleWare(),
     new ShopDynamicPubMiddleWare(),
     new CardGameMiddleWare(),
+    new NewBusinessOpportunityPageMiddleware(),
     new ShangJiHomePageMiddleware(),
     new PostingListMiddleware(),
     new AccountListMiddleware(),

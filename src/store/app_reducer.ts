@@ -12,6 +12,7 @@ import { messageNotifyPageReducer } from './messagenotify/message_notify_page_re
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { postingListReducer } from './postinglist/posting_list_reducer';
 import { shangjiHomePageReducer } from './shangji/homepage/shangji_home_page_reducer';
+import { newBusinessOpportunityPageReducer } from './shangji/new/new_business_opportunity_page_reducer';
 import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
 import { shopDynamicPubReducer } from './shop/shop_dynamic_pub_reducer';
 import { shopDynamicReducer } from './shop/shop_dynamic_reducer';
@@ -33,6 +34,10 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.shopDynamicPubState = shopDynamicPubReducer(state.shopDynamicPubState, action);
   next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
   next.cardGameState = cardGameReducer(state.cardGameState, action);
+  next.newBusinessOpportunityPageState = newBusinessOpportunityPageReducer(
+    state.newBusinessOpportunityPageState,
+    action,
+  );
   next.shangJiHomePageState = shangjiHomePageReducer(state.shangJiHomePageState, action);
   next.postingListState = postingListReducer(state.postingListState, action);
   next.accountListState = accountListReducer(state.accountListState, action);

@@ -10,6 +10,7 @@ import { MessageNotifyState } from './messagenotify/message_notify_page_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { PostingListState } from './postinglist/posting_list_state';
 import { ShangJiHomePageState } from './shangji/homepage/shangji_home_page_state';
+import { NewBusinessOpportunityPageState } from './shangji/new/new_business_opportunity_page_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
 import { ShopDynamicPubState } from './shop/shop_dynamic_pub_state';
 import { ShopDynamicListState } from './shop/shop_dynamic_state';
@@ -31,6 +32,7 @@ export class AppState {
   shopDynamicPrePubState!: ShopDynamicPrePubState;
   cardGameState!: CardGameState;
   shangJiHomePageState!: ShangJiHomePageState;
+  newBusinessOpportunityPageState!: NewBusinessOpportunityPageState;
   postingListState!: PostingListState;
   accountListState!: AccountListState;
   addEditSubAccountState!: AddEditSubAccountpageState;
@@ -51,6 +53,7 @@ export class AppState {
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
     this.cardGameState = CardGameState.initState();
     this.shangJiHomePageState = ShangJiHomePageState.initState();
+    this.newBusinessOpportunityPageState = NewBusinessOpportunityPageState.initState();
     this.postingListState = PostingListState.initState();
     this.accountListState = AccountListState.initState();
     this.addEditSubAccountState = AddEditSubAccountpageState.initState();
