@@ -73,15 +73,15 @@ export function SaasCustomSection({ group, folded, onToggle }: SaasCustomSection
     );
   }
   return (
-    <div ref={box} className={styles.box} data-target-height={target}>
+    <section ref={box} className={styles.box} aria-label={title}>
       {content}
-    </div>
+    </section>
   );
 }
 
 /** The box's height, moved to `target` whenever it changes; the frames go straight to the element. */
 function useHeightMotion(target: number) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement>(null);
   const [height] = useState(() => AnimationController.unbounded({ value: target }));
   useEffect(() => () => height.dispose(), [height]);
   useAnimationListener(height, () => {
