@@ -102,11 +102,18 @@ describe('the tool catalogue in the development host', () => {
     await page.evaluate(() => window.korvoDevHost!.clearCalls());
     await results.first().tap();
     await expect
-      .poll(async () => (await hostCalls(page)).filter((call) => call.method !== 'openPage').map((c) => c.args))
+      .poll(async () =>
+        (await hostCalls(page)).filter((call) => call.method !== 'openPage').map((c) => c.args),
+      )
       .toEqual([
         {
           eventId: '15022',
-          params: { actiontype: 'search_click', pagetype: 'lumo_search', content: '优惠券', search_name: '优惠' },
+          params: {
+            actiontype: 'search_click',
+            pagetype: 'lumo_search',
+            content: '优惠券',
+            search_name: '优惠',
+          },
         },
         { url: 'https://m.tavio.example/tools/coupon', params: { check: true, msg: '' } },
       ]);
@@ -133,21 +140,27 @@ describe('the tool catalogue in the development host', () => {
     const icons = ownTools(layer).locator('img[src*="/devhost/assets/tools/"]');
     await expect(icons.count()).resolves.toBe(12);
 
-    // The host's tool editor saved one tool more, then the host tells the layer.
+    // "编辑" opens the host's tool editor; it saves one tool more and tells the layer.
+    await ownTools(layer).getByRole('button', { name: '编辑' }).tap();
+    await page.getByRole('button', { name: '添加一个工具并保存' }).tap();
+    await expect.poll(() => icons.count()).toBe(13);
+    await expect(ownTools(layer).getByRole('button', { expanded: false }).count()).resolves.toBe(1);
+
+    // As the panel's button does: the editor saved again, the host raises the call.
     await page.evaluate(async () => {
       await fetch('/demo-api/demo/tools/edit', { method: 'POST' });
       await window.korvoDevHost!.callLayer('all_tools_data_success');
     });
-    await expect.poll(() => icons.count()).toBe(13);
+    await expect.poll(() => icons.count()).toBe(14);
     await ownTools(layer).getByRole('button', { expanded: false }).tap();
-    await ownTools(layer).getByRole('button', { name: '电话名片' }).waitFor();
+    await ownTools(layer).getByRole('button', { name: '商品管理' }).waitFor();
     await expect.poll(() => ownToolsHeight(layer)).toBeCloseTo(50 + 3 * CELL, 0);
 
     // A refused answer keeps what is shown; an empty one shows the empty row, without the search.
     await resetTools(page, 'refused');
     await page.evaluate(() => window.korvoDevHost!.callLayer('all_tools_data_success'));
-    await expect.poll(async () => (await hostCalls(page, 'httpGetMethod')).length).toBe(3);
-    await expect(ownTools(layer).getByRole('button', { name: '电话名片' }).count()).resolves.toBe(1);
+    await expect.poll(async () => (await hostCalls(page, 'httpGetMethod')).length).toBe(4);
+    await expect(ownTools(layer).getByRole('button', { name: '商品管理' }).count()).resolves.toBe(1);
 
     await resetTools(page, 'empty');
     await page.evaluate(() => window.korvoDevHost!.callLayer('all_tools_data_success'));
