@@ -46,14 +46,15 @@ export function SaasCustomSection({ group, folded, onToggle }: SaasCustomSection
   } else if (folded || list === undefined) {
     content = (
       <div className={styles.row}>
-        <button type="button" className={styles.rowMain} aria-expanded={false} onClick={onToggle}>
+        <button type="button" className={styles.rowMain} aria-expanded={!folded} onClick={onToggle}>
           <SectionTitle title={title} />
           <span className={styles.strip}>
             {(list ?? []).map((tool, i) => (
               <ToolPicture key={i} address={tool.norIcon} className={styles.stripIcon} />
             ))}
           </span>
-          <img className={styles.arrow} src={unfoldArrow} alt="" />
+          {/* The arrow follows the flag, also while no tools have come to unfold. */}
+          <img className={styles.arrow} src={folded ? unfoldArrow : foldArrow} alt="" />
         </button>
         <EditButton />
       </div>
