@@ -5,6 +5,7 @@ import { meRoutes, resetMeData } from './me.ts';
 import { messageRoutes, resetMessageData } from './messages.ts';
 import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
 import { postingRoutes, resetPostingData } from './postings.ts';
+import { resetToolsData, toolsRoutes } from './saas_tools.ts';
 import { resetShopPostData, shopPostRoutes } from './shop_posts.ts';
 import { resetIntegratedShop, shopUpdateRoutes } from './shop_update.ts';
 import { resetShopData, shopRoutes } from './shops.ts';
@@ -28,6 +29,7 @@ export const featureRoutes: DemoRoutes[] = [
   subAccountRoutes,
   onboardingRoutes,
   messageRoutes,
+  toolsRoutes,
   cardGameRoutes,
   meRoutes,
 ];
@@ -44,6 +46,7 @@ const featureResets: (() => void)[] = [
   resetMeData,
   resetOnboardingData,
   resetMessageData,
+  () => resetToolsData(),
   () => resetCardGameData(),
 ];
 

@@ -92,6 +92,7 @@ const AddEditSubAccountPage = lazyPage(pageChunks[PageRoute.AddEditSubAccountPag
 const AccountAuthorityPage = lazyPage(pageChunks[PageRoute.AccountAuthorityPage], 'AccountAuthorityPage');
 const MessageNotifyPage = lazyPage(pageChunks[PageRoute.MessageNotifyPage], 'MessageNotifyPage');
 const CustomerSortPage = lazyPage(pageChunks[PageRoute.CustomerSortPage], 'CustomerSortPage');
+const AllToolsPage = lazyPage(pageChunks[PageRoute.AllToolsPage], 'AllToolsPage');
 const ImportantNoticePage = lazyPage(pageChunks[PageRoute.ImportantNoticePage], 'ImportantNoticePage');
 const PlainTextMessagePage = lazyPage(pageChunks[PageRoute.PlainTextMessagePage], 'PlainTextMessagePage');
 const PlainHtmlMessagePage = lazyPage(pageChunks[PageRoute.PlainHtmlMessagePage], 'PlainHtmlMessagePage');
@@ -131,6 +132,7 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.AccountAuthorityPage]: withParams(AccountAuthorityPage),
   [PageRoute.MessageNotifyPage]: plain(MessageNotifyPage),
   [PageRoute.CustomerSortPage]: plain(CustomerSortPage),
+  [PageRoute.AllToolsPage]: plain(AllToolsPage),
   [PageRoute.ImportantNoticePage]: plain(ImportantNoticePage),
   [PageRoute.PlainTextMessagePage]: withParams(PlainTextMessagePage),
   [PageRoute.PlainHtmlMessagePage]: withParams(PlainHtmlMessagePage),

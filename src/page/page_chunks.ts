@@ -27,6 +27,7 @@ export const pageChunks = {
   [PageRoute.AccountAuthorityPage]: () => import('./account_authority_page/account_authority_page'),
   [PageRoute.MessageNotifyPage]: () => import('./new_message_notify_page'),
   [PageRoute.CustomerSortPage]: () => import('./customer_sort_tab_page/customer_sort_tab_page'),
+  [PageRoute.AllToolsPage]: () => import('./saas/all_tools_page'),
   [PageRoute.ImportantNoticePage]: () => import('./important_notice_page'),
   [PageRoute.PlainTextMessagePage]: () => import('./plain_text_message_page'),
   [PageRoute.PlainHtmlMessagePage]: () => import('./plain_html_message_page'),

@@ -8,6 +8,7 @@ import type { MeAction } from './me/me_action';
 import type { MessageNotifyAction } from './messagenotify/message_notify_page_action';
 import type { MyStoreActions } from './mystore/my_store_action';
 import type { PostingListAction } from './postinglist/posting_list_action';
+import type { AllToolsPageAction } from './saas/all_tools_page_action';
 import type { ShangJiHomePageAction } from './shangji/homepage/shangji_home_page_action';
 import type { NewBusinessOpportunityAction } from './shangji/new/new_business_opportunity_page_action';
 import type { ShopDynamicAction } from './shop/shop_dynamic_action';
@@ -42,6 +43,7 @@ export type AppAction =
   | AccountListActions
   | ChooseCateAction
   | MessageNotifyAction
+  | AllToolsPageAction
   | ChooseProvinceCityAction;
 
 /** The `type` names of every action. */

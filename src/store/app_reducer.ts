@@ -11,6 +11,7 @@ import { importantNoticePageReducer } from './messagenotify/improtant_notice_pag
 import { messageNotifyPageReducer } from './messagenotify/message_notify_page_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { postingListReducer } from './postinglist/posting_list_reducer';
+import { allToolsPageReducer } from './saas/all_tools_page_reducer';
 import { shangjiHomePageReducer } from './shangji/homepage/shangji_home_page_reducer';
 import { newBusinessOpportunityPageReducer } from './shangji/new/new_business_opportunity_page_reducer';
 import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
@@ -45,6 +46,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.accountAuthorityState = accountAuthorityReducer(state.accountAuthorityState, action);
   next.chooseCatePageState = chooseCatePageState(state.chooseCatePageState, action);
   next.messageNotifyState = messageNotifyPageReducer(state.messageNotifyState, action);
+  next.allToolsPageState = allToolsPageReducer(state.allToolsPageState, action);
   next.importantNoticeState = importantNoticePageReducer(state.importantNoticeState, action);
   next.chooseProvinceCityState = chooseProvinceCityReducer(state.chooseProvinceCityState, action);
   return next;

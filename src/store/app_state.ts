@@ -9,6 +9,7 @@ import { ImportantNoticeState } from './messagenotify/important_notice_page_stat
 import { MessageNotifyState } from './messagenotify/message_notify_page_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { PostingListState } from './postinglist/posting_list_state';
+import { AllToolsPageState } from './saas/all_tools_page_state';
 import { ShangJiHomePageState } from './shangji/homepage/shangji_home_page_state';
 import { NewBusinessOpportunityPageState } from './shangji/new/new_business_opportunity_page_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
@@ -39,6 +40,7 @@ export class AppState {
   accountAuthorityState!: AccountAuthorityState;
   chooseCatePageState!: ChooseCatePageState;
   messageNotifyState!: MessageNotifyState;
+  allToolsPageState!: AllToolsPageState;
   importantNoticeState!: ImportantNoticeState;
   chooseProvinceCityState!: ChooseProvinceCityState;
 
@@ -60,6 +62,7 @@ export class AppState {
     this.accountAuthorityState = AccountAuthorityState.initState();
     this.chooseCatePageState = ChooseCatePageState.initState();
     this.messageNotifyState = MessageNotifyState.initState();
+    this.allToolsPageState = AllToolsPageState.initState();
     this.importantNoticeState = ImportantNoticeState.initState();
     this.chooseProvinceCityState = ChooseProvinceCityState.initState();
   }
