@@ -1,10 +1,18 @@
 import { cardGameRoutes, resetCardGameData } from './card_game.ts';
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
-import { favouriteLeadRoutes, leadRoutes, resetFavouriteLeadData, resetLeadData } from './leads.ts';
+import {
+  favouriteLeadRoutes,
+  leadRoutes,
+  newLeadRoutes,
+  resetFavouriteLeadData,
+  resetLeadData,
+  resetNewLeadData,
+} from './leads.ts';
 import { meRoutes, resetMeData } from './me.ts';
 import { messageRoutes, resetMessageData } from './messages.ts';
 import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
 import { postingRoutes, resetPostingData } from './postings.ts';
+import { resetToolsData, toolsRoutes } from './saas_tools.ts';
 import { resetShopPostData, shopPostRoutes } from './shop_posts.ts';
 import { resetIntegratedShop, shopUpdateRoutes } from './shop_update.ts';
 import { resetShopData, shopRoutes } from './shops.ts';
@@ -20,6 +28,7 @@ export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_ty
 /** Every feature's paths; a feature adds its module here. */
 export const featureRoutes: DemoRoutes[] = [
   leadRoutes,
+  newLeadRoutes,
   favouriteLeadRoutes,
   shopRoutes,
   shopUpdateRoutes,
@@ -28,6 +37,7 @@ export const featureRoutes: DemoRoutes[] = [
   subAccountRoutes,
   onboardingRoutes,
   messageRoutes,
+  toolsRoutes,
   cardGameRoutes,
   meRoutes,
 ];
@@ -35,6 +45,7 @@ export const featureRoutes: DemoRoutes[] = [
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
 const featureResets: (() => void)[] = [
   resetLeadData,
+  () => resetNewLeadData(),
   () => resetFavouriteLeadData(),
   resetShopData,
   resetIntegratedShop,
@@ -44,6 +55,7 @@ const featureResets: (() => void)[] = [
   resetMeData,
   resetOnboardingData,
   resetMessageData,
+  () => resetToolsData(),
   () => resetCardGameData(),
 ];
 

@@ -299,6 +299,38 @@ export const leadRoutes: DemoRoutes = {
   },
 };
 
+/** One page of `leads` as the list paths send it: page `pageNum` of `pageSize` (20 when absent). */
+function pageOf(leads: DemoLead[], params: DemoParams) {
+  const pageNum = positive(params.pageNum, 1);
+  const pageSize = positive(params.pageSize, 20);
+  return leads.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(leadJson);
+}
+
+/**
+ * The new leads ("/app/boc/list" with "queryType" 1): the main account's leads, newest first, 20
+ * a page: 20, 20, 5, then none. `mode` makes every page empty or a refusal, for tests.
+ */
+export type NewLeadsMode = 'normal' | 'empty' | 'refused';
+
+export const newLeadData = { mode: 'normal' as NewLeadsMode };
+
+export function resetNewLeadData(mode: NewLeadsMode = 'normal'): void {
+  newLeadData.mode = mode;
+}
+
+const newLeadModes: readonly NewLeadsMode[] = ['normal', 'empty', 'refused'];
+
+function newLeadsPage(params: DemoParams) {
+  if (newLeadData.mode === 'refused') return envelope(null, '1', '登录已过期，请重新登录');
+  if (newLeadData.mode === 'empty') return envelope([]);
+  return envelope(
+    pageOf(
+      leadData.leads.filter((lead) => lead.account === 'self'),
+      params,
+    ),
+  );
+}
+
 /**
  * The favourites ("/app/boc/list" with "queryType" 3): the main account's leads whose `collectFlag`
  * is set, 20 a page (20, 3, then none). A delete clears the flag, so the leads home's counts see it.
@@ -314,20 +346,37 @@ export function resetFavouriteLeadData(deleteMode: FavouriteDeleteMode = 'normal
 
 const favouriteDeleteModes: readonly FavouriteDeleteMode[] = ['normal', 'refused', 'failed'];
 
-const favouriteLeads = () => leadData.leads.filter((lead) => lead.account === 'self' && lead.collectFlag);
+function favouriteLeadsPage(params: DemoParams) {
+  return envelope(
+    pageOf(
+      leadData.leads.filter((lead) => lead.account === 'self' && lead.collectFlag),
+      params,
+    ),
+  );
+}
 
-export const favouriteLeadRoutes: DemoRoutes = {
+/** The lead lists of "/app/boc/list", by "queryType". */
+const leadListPages: Record<string, (params: DemoParams) => unknown> = {
+  '1': newLeadsPage,
+  '3': favouriteLeadsPage,
+};
+
+export const newLeadRoutes: DemoRoutes = {
+  // The new leads and the favourites share the path; any other "queryType" is refused.
   '* /app/boc/list': ({ params }) => {
-    if (String(params.queryType) !== '3') return envelope(null, '1', '参数错误');
-    const pageNum = positive(params.pageNum, 1);
-    const pageSize = positive(params.pageSize, 20);
-    return envelope(
-      favouriteLeads()
-        .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-        .map(leadJson),
-    );
+    const page = leadListPages[String(params.queryType)];
+    return page ? page(params) : envelope(null, '1', '参数错误');
   },
 
+  // Development only: the answers of the new leads from now on ("mode": "empty" or "refused").
+  'POST /demo/new-leads/reset': ({ params }) => {
+    const mode = newLeadModes.find((candidate) => candidate === params.mode) ?? 'normal';
+    resetNewLeadData(mode);
+    return envelope({ mode });
+  },
+};
+
+export const favouriteLeadRoutes: DemoRoutes = {
   // "mboIds": the ids joined by ","; unknown ids are left alone.
   '* /app/boc/collect/remove': ({ params }) => {
     if (favouriteLeadData.deleteMode === 'failed') return envelope(null, '1', '系统繁忙，请稍后重试');

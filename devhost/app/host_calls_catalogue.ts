@@ -1,13 +1,27 @@
 import type { HostValue } from '../../src/channel/host/host_transport';
+import { DEMO_API_PREFIX } from '../api/demo_api_prefix';
 
-/** The host's calls to the layer, in the handler's order, for the development host's panel. */
-export const hostCallCatalogue: { method: string; label: string }[] = [
+/** What the host did before it calls: its own page saved new data in the demo API. */
+const saveInDemoApi = (path: string) => async () => {
+  await fetch(`${DEMO_API_PREFIX}${path}`, { method: 'POST' });
+};
+
+/**
+ * The host's calls to the layer, in the handler's order, for the development host's panel. A call
+ * with `before` first does what the native app does before it (saves an edit), so that the layer
+ * has new data to load.
+ */
+export const hostCallCatalogue: { method: string; label: string; before?: () => Promise<void> }[] = [
   { method: 'all_service_data_success', label: '全部服务数据已更新 / All-services data ready' },
   { method: 'refresh_me_page', label: '刷新我的页 / Refresh the me tab' },
   { method: 'refresh_shangji_page', label: '刷新商机首页 / Refresh the lead home' },
   { method: 'refresh_card_page', label: '刷新帖子列表 / Refresh the postings list' },
   { method: 'user_login_success', label: '用户登录成功 / User logged in' },
-  { method: 'all_tools_data_success', label: '全部工具数据已更新 / All-tools data ready' },
+  {
+    method: 'all_tools_data_success',
+    label: '全部工具数据已更新 / All-tools data ready (the tool editor first adds a tool)',
+    before: saveInDemoApi('/demo/tools/edit'),
+  },
   {
     method: 'close_new_user_choose_cate_page',
     label: '关闭新用户选类目页 / Close the new-user category page',

@@ -19,6 +19,8 @@ export const pageChunks = {
   [PageRoute.ShopPhotoBrowsePage]: () => import('./shop_photo_browse_page'),
   [PageRoute.ShangJiFavorites]: () => import('./shangji_favorites/shangji_favorites'),
   [PageRoute.BusinessOpportunityPage]: () => import('./business_opportunity_page'),
+  [PageRoute.NewBusinessOpportunityPage]: () =>
+    import('./business_opportunity/new_business_opportunity_page'),
   [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
   [PageRoute.AccountListPage]: () => import('./account_list_page/account_list_page'),
   [PageRoute.MobileValidate]: () => import('./mobile_validate_page/mobile_validate_page'),
@@ -26,6 +28,7 @@ export const pageChunks = {
   [PageRoute.AccountAuthorityPage]: () => import('./account_authority_page/account_authority_page'),
   [PageRoute.MessageNotifyPage]: () => import('./new_message_notify_page'),
   [PageRoute.CustomerSortPage]: () => import('./customer_sort_tab_page/customer_sort_tab_page'),
+  [PageRoute.AllToolsPage]: () => import('./saas/all_tools_page'),
   [PageRoute.ImportantNoticePage]: () => import('./important_notice_page'),
   [PageRoute.PlainTextMessagePage]: () => import('./plain_text_message_page'),
   [PageRoute.PlainHtmlMessagePage]: () => import('./plain_html_message_page'),

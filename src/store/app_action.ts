@@ -8,8 +8,10 @@ import type { MeAction } from './me/me_action';
 import type { MessageNotifyAction } from './messagenotify/message_notify_page_action';
 import type { MyStoreActions } from './mystore/my_store_action';
 import type { PostingListAction } from './postinglist/posting_list_action';
+import type { AllToolsPageAction } from './saas/all_tools_page_action';
 import type { FavoritiesAction } from './shangji/favorities/favorities_action';
 import type { ShangJiHomePageAction } from './shangji/homepage/shangji_home_page_action';
+import type { NewBusinessOpportunityAction } from './shangji/new/new_business_opportunity_page_action';
 import type { ShopDynamicAction } from './shop/shop_dynamic_action';
 import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action';
 import type { ShopDynamicPubAction } from './shop/shop_dynamic_pub_action';
@@ -38,10 +40,12 @@ export type AppAction =
   | CardGameAction
   | FavoritiesAction
   | ShangJiHomePageAction
+  | NewBusinessOpportunityAction
   | PostingListAction
   | AccountListActions
   | ChooseCateAction
   | MessageNotifyAction
+  | AllToolsPageAction
   | ChooseProvinceCityAction;
 
 /** The `type` names of every action. */

@@ -9,8 +9,10 @@ import { MessageNotifyPageMiddleware } from './messagenotify/message_notify_page
 import type { AppMiddleware } from './middleware';
 import { MyStoreMiddleware } from './mystore/my_store_middleware';
 import { PostingListMiddleware } from './postinglist/posting_list_middleware';
+import { AllToolsPageMiddleware } from './saas/all_tools_page_middleware';
 import { FavoritiesMiddleware } from './shangji/favorities/favorities_middleware';
 import { ShangJiHomePageMiddleware } from './shangji/homepage/shangji_home_page_middleware';
+import { NewBusinessOpportunityPageMiddleware } from './shangji/new/new_business_opportunity_page_middleware';
 import { ShopDynamicMiddleWare } from './shop/shop_dynamic_middleware';
 import { ShopDynamicPubMiddleWare } from './shop/shop_dynamic_pub_middleware';
 import { ShopInfoMiddleWare } from './shop/shop_info_middleware';
@@ -29,6 +31,7 @@ export function createMiddlewares(): AppMiddleware[] {
     new ShopDynamicPubMiddleWare(),
     new CardGameMiddleWare(),
     new FavoritiesMiddleware(),
+    new NewBusinessOpportunityPageMiddleware(),
     new ShangJiHomePageMiddleware(),
     new PostingListMiddleware(),
     new AccountListMiddleware(),
@@ -36,6 +39,7 @@ export function createMiddlewares(): AppMiddleware[] {
     new AccountAuthorityMiddeware(),
     new ChooseCateMiddleware(),
     new MessageNotifyPageMiddleware(),
+    new AllToolsPageMiddleware(),
     new ChooseProvinceCityMiddleware(),
   ];
 }

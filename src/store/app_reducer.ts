@@ -11,8 +11,10 @@ import { importantNoticePageReducer } from './messagenotify/improtant_notice_pag
 import { messageNotifyPageReducer } from './messagenotify/message_notify_page_reducer';
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { postingListReducer } from './postinglist/posting_list_reducer';
+import { allToolsPageReducer } from './saas/all_tools_page_reducer';
 import { favoritiesReducer } from './shangji/favorities/favorities_reducer';
 import { shangjiHomePageReducer } from './shangji/homepage/shangji_home_page_reducer';
+import { newBusinessOpportunityPageReducer } from './shangji/new/new_business_opportunity_page_reducer';
 import { shopDynamicPrePubReducer } from './shop/shop_dynamic_pre_pub_reducer';
 import { shopDynamicPubReducer } from './shop/shop_dynamic_pub_reducer';
 import { shopDynamicReducer } from './shop/shop_dynamic_reducer';
@@ -35,6 +37,10 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.shopDynamicPrePubState = shopDynamicPrePubReducer(state.shopDynamicPrePubState, action);
   next.cardGameState = cardGameReducer(state.cardGameState, action);
   next.favoritiesState = favoritiesReducer(state.favoritiesState, action);
+  next.newBusinessOpportunityPageState = newBusinessOpportunityPageReducer(
+    state.newBusinessOpportunityPageState,
+    action,
+  );
   next.shangJiHomePageState = shangjiHomePageReducer(state.shangJiHomePageState, action);
   next.postingListState = postingListReducer(state.postingListState, action);
   next.accountListState = accountListReducer(state.accountListState, action);
@@ -42,6 +48,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   next.accountAuthorityState = accountAuthorityReducer(state.accountAuthorityState, action);
   next.chooseCatePageState = chooseCatePageState(state.chooseCatePageState, action);
   next.messageNotifyState = messageNotifyPageReducer(state.messageNotifyState, action);
+  next.allToolsPageState = allToolsPageReducer(state.allToolsPageState, action);
   next.importantNoticeState = importantNoticePageReducer(state.importantNoticeState, action);
   next.chooseProvinceCityState = chooseProvinceCityReducer(state.chooseProvinceCityState, action);
   return next;

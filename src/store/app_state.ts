@@ -9,8 +9,10 @@ import { ImportantNoticeState } from './messagenotify/important_notice_page_stat
 import { MessageNotifyState } from './messagenotify/message_notify_page_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { PostingListState } from './postinglist/posting_list_state';
+import { AllToolsPageState } from './saas/all_tools_page_state';
 import { FavoritiesState } from './shangji/favorities/favorities_state';
 import { ShangJiHomePageState } from './shangji/homepage/shangji_home_page_state';
+import { NewBusinessOpportunityPageState } from './shangji/new/new_business_opportunity_page_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
 import { ShopDynamicPubState } from './shop/shop_dynamic_pub_state';
 import { ShopDynamicListState } from './shop/shop_dynamic_state';
@@ -33,12 +35,14 @@ export class AppState {
   cardGameState!: CardGameState;
   favoritiesState!: FavoritiesState;
   shangJiHomePageState!: ShangJiHomePageState;
+  newBusinessOpportunityPageState!: NewBusinessOpportunityPageState;
   postingListState!: PostingListState;
   accountListState!: AccountListState;
   addEditSubAccountState!: AddEditSubAccountpageState;
   accountAuthorityState!: AccountAuthorityState;
   chooseCatePageState!: ChooseCatePageState;
   messageNotifyState!: MessageNotifyState;
+  allToolsPageState!: AllToolsPageState;
   importantNoticeState!: ImportantNoticeState;
   chooseProvinceCityState!: ChooseProvinceCityState;
 
@@ -54,12 +58,14 @@ export class AppState {
     this.cardGameState = CardGameState.initState();
     this.favoritiesState = FavoritiesState.initState();
     this.shangJiHomePageState = ShangJiHomePageState.initState();
+    this.newBusinessOpportunityPageState = NewBusinessOpportunityPageState.initState();
     this.postingListState = PostingListState.initState();
     this.accountListState = AccountListState.initState();
     this.addEditSubAccountState = AddEditSubAccountpageState.initState();
     this.accountAuthorityState = AccountAuthorityState.initState();
     this.chooseCatePageState = ChooseCatePageState.initState();
     this.messageNotifyState = MessageNotifyState.initState();
+    this.allToolsPageState = AllToolsPageState.initState();
     this.importantNoticeState = ImportantNoticeState.initState();
     this.chooseProvinceCityState = ChooseProvinceCityState.initState();
   }

@@ -13,11 +13,13 @@ function splitLabel(label: string): { shown: string; tooltip: string } {
 
 export function HostCallsPanel({ engine }: { engine: DevHostEngine }) {
   const [answer, setAnswer] = useState('');
-  const call = (method: string) =>
-    engine.callLayer(method).then(
+  const call = async (method: string, before?: () => Promise<void>) => {
+    await before?.();
+    return engine.callLayer(method).then(
       (value) => setAnswer(`${method} → ${show(value)}`),
       (error: Error) => setAnswer(`${method} ✗ ${error.message}`),
     );
+  };
   return (
     <section className={styles.section} aria-labelledby="host-calls-title">
       <h3 id="host-calls-title" title="Host calls to the layer (main channel)">
@@ -31,7 +33,7 @@ export function HostCallsPanel({ engine }: { engine: DevHostEngine }) {
               type="button"
               key={entry.method}
               title={`${label.tooltip} (${entry.method})`}
-              onClick={() => void call(entry.method)}
+              onClick={() => void call(entry.method, entry.before)}
             >
               {label.shown}
             </button>
