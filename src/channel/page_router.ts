@@ -77,6 +77,8 @@ const BusinessOpportunityPage = lazyPage(
   pageChunks[PageRoute.BusinessOpportunityPage],
   'BusinessOpportunityPage',
 );
+const SettingPage = lazyPage(pageChunks[PageRoute.SettingPage], 'SettingPage');
+const AllServicePage = lazyPage(pageChunks[PageRoute.AllServicePage], 'AllServicePage');
 const PostingListPage = lazyPage(pageChunks[PageRoute.PostingListPage], 'PostingListPage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
 const AccountListPage = lazyPage(pageChunks[PageRoute.AccountListPage], 'AccountListPage');
@@ -115,6 +117,8 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),
   [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
   [PageRoute.BusinessOpportunityPage]: plain(BusinessOpportunityPage),
+  [PageRoute.SettingPage]: plain(SettingPage),
+  [PageRoute.AllServicePage]: plain(AllServicePage),
   [PageRoute.PostingListPage]: plain(PostingListPage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
   [PageRoute.AccountListPage]: plain(AccountListPage),

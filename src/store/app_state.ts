@@ -1,6 +1,7 @@
 import { AccountAuthorityState } from './account_authority/account_authority_state';
 import { AccountListState } from './account_list/account_list_state';
 import { AddEditSubAccountpageState } from './add_edit_subaccount/add_edit_subaccount_state';
+import { AllServicePageState } from './allservice/all_service_page_state';
 import { CardGameState } from './cardgame/card_game_state';
 import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
 import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
@@ -9,6 +10,7 @@ import { ImportantNoticeState } from './messagenotify/important_notice_page_stat
 import { MessageNotifyState } from './messagenotify/message_notify_page_state';
 import { MyStoreState } from './mystore/my_store_state';
 import { PostingListState } from './postinglist/posting_list_state';
+import { SettingPageState } from './setting/setting_page_state';
 import { ShangJiHomePageState } from './shangji/homepage/shangji_home_page_state';
 import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
 import { ShopDynamicPubState } from './shop/shop_dynamic_pub_state';
@@ -31,6 +33,8 @@ export class AppState {
   shopDynamicPrePubState!: ShopDynamicPrePubState;
   cardGameState!: CardGameState;
   shangJiHomePageState!: ShangJiHomePageState;
+  settingPageState!: SettingPageState;
+  allServicePageState!: AllServicePageState;
   postingListState!: PostingListState;
   accountListState!: AccountListState;
   addEditSubAccountState!: AddEditSubAccountpageState;
@@ -51,6 +55,8 @@ export class AppState {
     this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
     this.cardGameState = CardGameState.initState();
     this.shangJiHomePageState = ShangJiHomePageState.initState();
+    this.settingPageState = SettingPageState.initState();
+    this.allServicePageState = AllServicePageState.initState();
     this.postingListState = PostingListState.initState();
     this.accountListState = AccountListState.initState();
     this.addEditSubAccountState = AddEditSubAccountpageState.initState();
