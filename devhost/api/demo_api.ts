@@ -1,3 +1,4 @@
+import { allServiceRoutes, resetAllServiceData } from './all_service.ts';
 import { cardGameRoutes, resetCardGameData } from './card_game.ts';
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
 import { leadRoutes, resetLeadData } from './leads.ts';
@@ -29,6 +30,7 @@ export const featureRoutes: DemoRoutes[] = [
   messageRoutes,
   cardGameRoutes,
   meRoutes,
+  allServiceRoutes,
 ];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
@@ -43,6 +45,7 @@ const featureResets: (() => void)[] = [
   resetOnboardingData,
   resetMessageData,
   () => resetCardGameData(),
+  () => resetAllServiceData(),
 ];
 
 /** Puts every feature's demo state back to its seed data. */
