@@ -86,7 +86,14 @@ describe('the all-services page', () => {
     await layer.getByRole('button', { name: '编辑' }).waitFor();
     expect(await tabTitles(layer)).toEqual(['全部', '经营工具', '营销推广', '客户管理']);
     await picturesLoaded(layer);
-    await expect.poll(() => layer.locator('[data-loaded]').count()).toBe(5);
+    // The common icons have faded in.
+    await layer.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-loaded] img').length === 5 &&
+        [...document.querySelectorAll('[data-loaded] img')].every(
+          (icon) => getComputedStyle(icon).opacity === '1',
+        ),
+    );
     await animationsDone(layer.page());
     await screenshot(page, 'all-services');
     // Red points: none on "全部" and "客户管理" (flag 0), one where the flag is 1 or missing.
