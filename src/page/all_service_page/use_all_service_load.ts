@@ -29,7 +29,7 @@ export function useAllServiceLoad(): AllServiceLoad {
 
   const load = useCallback(() => {
     setLoadFailed(false);
-    const failed = () => {
+    const markFailedWhenEmpty = () => {
       if (mounted.current && !store.getState().allServicePageState.pageData) setLoadFailed(true);
     };
     (async () => {
@@ -46,7 +46,7 @@ export function useAllServiceLoad(): AllServiceLoad {
       await Promise.resolve(dispatch(getAllServicePageDataAction(entrances))).catch(() => undefined);
     })()
       .catch(reportUncaughtError)
-      .finally(failed);
+      .finally(markFailedWhenEmpty);
   }, [dispatch, store]);
 
   useEffect(() => {
