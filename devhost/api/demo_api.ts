@@ -1,3 +1,4 @@
+import { allServiceRoutes, resetAllServiceData } from './all_service.ts';
 import { cardGameRoutes, resetCardGameData } from './card_game.ts';
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
 import {
@@ -40,6 +41,7 @@ export const featureRoutes: DemoRoutes[] = [
   toolsRoutes,
   cardGameRoutes,
   meRoutes,
+  allServiceRoutes,
 ];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
@@ -57,6 +59,7 @@ const featureResets: (() => void)[] = [
   resetMessageData,
   () => resetToolsData(),
   () => resetCardGameData(),
+  () => resetAllServiceData(),
 ];
 
 /** Puts every feature's demo state back to its seed data. */

@@ -85,6 +85,8 @@ const NewBusinessOpportunityPage = lazyPage(
   pageChunks[PageRoute.NewBusinessOpportunityPage],
   'NewBusinessOpportunityPage',
 );
+const SettingPage = lazyPage(pageChunks[PageRoute.SettingPage], 'SettingPage');
+const AllServicePage = lazyPage(pageChunks[PageRoute.AllServicePage], 'AllServicePage');
 const PostingListPage = lazyPage(pageChunks[PageRoute.PostingListPage], 'PostingListPage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
 const AccountListPage = lazyPage(pageChunks[PageRoute.AccountListPage], 'AccountListPage');
@@ -126,6 +128,8 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShangJiFavorites]: plain(ShangJiFavorites),
   [PageRoute.BusinessOpportunityPage]: plain(BusinessOpportunityPage),
   [PageRoute.NewBusinessOpportunityPage]: plain(NewBusinessOpportunityPage),
+  [PageRoute.SettingPage]: plain(SettingPage),
+  [PageRoute.AllServicePage]: plain(AllServicePage),
   [PageRoute.PostingListPage]: plain(PostingListPage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
   [PageRoute.AccountListPage]: plain(AccountListPage),

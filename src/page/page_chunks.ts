@@ -21,6 +21,8 @@ export const pageChunks = {
   [PageRoute.BusinessOpportunityPage]: () => import('./business_opportunity_page'),
   [PageRoute.NewBusinessOpportunityPage]: () =>
     import('./business_opportunity/new_business_opportunity_page'),
+  [PageRoute.SettingPage]: () => import('./setting_page'),
+  [PageRoute.AllServicePage]: () => import('./all_service_page'),
   [PageRoute.SetUpNetwork]: () => import('./set_up_network'),
   [PageRoute.AccountListPage]: () => import('./account_list_page/account_list_page'),
   [PageRoute.MobileValidate]: () => import('./mobile_validate_page/mobile_validate_page'),

@@ -1,6 +1,7 @@
 import { accountAuthorityReducer } from './account_authority/account_authority_reducer';
 import { accountListReducer } from './account_list/account_list_reducer';
 import { addEditSubaccountReducer } from './add_edit_subaccount/add_edit_subaccount_reducer';
+import { allServicePageReducer } from './allservice/all_service_page_reducer';
 import type { AppAction } from './app_action';
 import { AppState } from './app_state';
 import { cardGameReducer } from './cardgame/card_game_reducer';
@@ -12,6 +13,7 @@ import { messageNotifyPageReducer } from './messagenotify/message_notify_page_re
 import { myStoreReducer } from './mystore/my_store_reducer';
 import { postingListReducer } from './postinglist/posting_list_reducer';
 import { allToolsPageReducer } from './saas/all_tools_page_reducer';
+import { settingPageReducer } from './setting/setting_page_reducer';
 import { favoritiesReducer } from './shangji/favorities/favorities_reducer';
 import { shangjiHomePageReducer } from './shangji/homepage/shangji_home_page_reducer';
 import { newBusinessOpportunityPageReducer } from './shangji/new/new_business_opportunity_page_reducer';
@@ -41,6 +43,8 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     state.newBusinessOpportunityPageState,
     action,
   );
+  next.settingPageState = settingPageReducer(state.settingPageState, action);
+  next.allServicePageState = allServicePageReducer(state.allServicePageState, action);
   next.shangJiHomePageState = shangjiHomePageReducer(state.shangJiHomePageState, action);
   next.postingListState = postingListReducer(state.postingListState, action);
   next.accountListState = accountListReducer(state.accountListState, action);
