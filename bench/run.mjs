@@ -14,6 +14,7 @@ import {
   scriptsGzip,
   serve,
 } from './bench_util.mjs';
+import { runGameBench } from './game_bench.mjs';
 import { leadsHomeAnswers } from './leads_home_answers.mjs';
 import { runScrollBench } from './scroll_bench.mjs';
 
@@ -191,6 +192,7 @@ async function main() {
     }
     await pairedLeadsHome(browser, floorServer.url, firstPageUrl(layerServer.url, LEADS_HOME_ROUTE));
     await runScrollBench(browser);
+    await runGameBench(browser);
   } finally {
     await browser.close();
     await layerServer.close();

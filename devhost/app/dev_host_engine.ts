@@ -56,6 +56,7 @@ interface SavedSession {
   platform: 'ios' | 'android';
   online: boolean;
   delayMs: number;
+  oldIPhone: boolean;
   log: CallRecord[];
   pages: HostPage[];
   nextSeq: number;
@@ -124,6 +125,8 @@ export class DevHostEngine {
   locatedCity = 0;
   /** The settings page's values as the host keeps them; the layer's switches and clearing change them. */
   settings = { ...settingsSeed };
+  /** Whether "isLessThanOrEqualToiPhone6SeriesDevice" says old iPhone (the game's scene stays still). */
+  oldIPhone = false;
 
   readonly log: CallRecord[] = [];
   pages: OpenPage[] = [];
@@ -219,6 +222,11 @@ export class DevHostEngine {
 
   setLocatedCity(index: number): void {
     this.locatedCity = locatedCityOptions[index] ? index : 0;
+    this.changed();
+  }
+
+  setOldIPhone(old: boolean): void {
+    this.oldIPhone = old;
     this.changed();
   }
 
@@ -651,6 +659,8 @@ export class DevHostEngine {
         this.changed();
         return value(null);
       }
+      case 'isLessThanOrEqualToiPhone6SeriesDevice':
+        return value(JSON.stringify({ isLessThanOrEqualTo: this.oldIPhone ? '1' : '0' }));
       case 'getLocationData':
         return value(locatedCityOptions[this.locatedCity].answer);
       case 'open_city_page':
@@ -749,6 +759,7 @@ export class DevHostEngine {
         platform: this.platform,
         online: this.online,
         delayMs: this.delayMs,
+        oldIPhone: this.oldIPhone,
         log: this.log.slice(-LOG_LIMIT),
         pages: this.pages.map(({ id, kind, url, params }) => ({ id, kind, url, params })),
         nextSeq: this.nextSeq,
@@ -773,6 +784,7 @@ export class DevHostEngine {
     if (saved.platform === 'ios' || saved.platform === 'android') this.platform = saved.platform;
     if (typeof saved.online === 'boolean') this.online = saved.online;
     if (typeof saved.delayMs === 'number') this.delayMs = saved.delayMs;
+    if (typeof saved.oldIPhone === 'boolean') this.oldIPhone = saved.oldIPhone;
     if (Array.isArray(saved.log)) {
       // Calls that were waiting belonged to the old page: they will not be answered.
       for (const record of saved.log) if (record.pending) record.pending = false;

@@ -19,7 +19,6 @@ export const customerSortTabs = ['全部', '待跟进', '跟进中', '已成交'
 export const fixedAnswers: Record<string, HostValue> = {
   getAccountRole: '1',
   getCurrentAppType: '0',
-  isLessThanOrEqualToiPhone6SeriesDevice: json({ isLessThanOrEqualTo: '0' }),
   ifRemTest: '0',
   messageIfNeedOptimize: '1',
   isNewUser: '0',

@@ -25,6 +25,8 @@ export interface KorvoDevHostApi {
   setDelay(ms: number): void;
   /** Picks the located city that "getLocationData" answers (an index of `locatedCityOptions`). */
   setLocatedCity(index: number): void;
+  /** Whether the device check "isLessThanOrEqualToiPhone6SeriesDevice" says old iPhone. */
+  setOldIPhone(old: boolean): void;
   toasts(): string[];
   storedValues(): Record<string, string>;
   subscriptions(): number;
@@ -59,6 +61,7 @@ export function installTestApi(engine: DevHostEngine): void {
     setOnline: (online) => engine.setOnline(online),
     setDelay: (ms) => engine.setDelay(ms),
     setLocatedCity: (index) => engine.setLocatedCity(index),
+    setOldIPhone: (old) => engine.setOldIPhone(old),
     toasts: () => engine.toasts.map((toast) => toast.text),
     storedValues: () => engine.storedValueMap(),
     subscriptions: () => engine.subscriptionCount(),

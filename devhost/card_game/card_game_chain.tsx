@@ -63,8 +63,7 @@ export function CardGameChainPage() {
   const popupThenFlight = async (card: RefObject<HTMLDivElement | null>) => {
     reportSceneTop();
     const centre = await playCardScaleTranslationAnimation({ store, navigator, chosenCard: card });
-    const sceneBox = scene.current?.getBoundingClientRect();
-    startOffsetAnimation(store, pile, centre.x - (sceneBox?.left ?? 0), centre.y - (sceneBox?.top ?? 0));
+    startOffsetAnimation(store, pile, centre.x, centre.y);
   };
 
   const alone = {
@@ -85,7 +84,8 @@ export function CardGameChainPage() {
       ),
     flight: () => {
       const box = scene.current?.getBoundingClientRect();
-      startOffsetAnimation(store, pile, (box?.width ?? 375) / 2 - 47.5, 120);
+      reportSceneTop();
+      startOffsetAnimation(store, pile, (box?.width ?? 375) / 2 - 47.5, (box?.top ?? 0) + 120);
     },
     coins: () => {
       reportSceneTop();

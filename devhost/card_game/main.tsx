@@ -6,10 +6,10 @@ import { setHost } from '../../src/channel/host/host';
 import { containerRouter } from '../../src/channel/router/container_router';
 import { ContainerStackView } from '../../src/channel/router/container_stack_view';
 import { createAppStore } from '../../src/store/app_store';
-import { performWebRequest } from '../app/web_relay';
-import { createComponentsHost, ToastBoard } from '../components/components_host';
+import { ToastBoard } from '../components/components_host';
 import { Toasts } from '../components/components_page';
 import { CardGameChainPage, chainStyles } from './card_game_chain';
+import { createStandHost } from './stand_host';
 
 // The chain's stand: a layer page in a real container (the pop-up is a route of its navigator),
 // a host that records its calls, shows toasts and relays web requests to the dev server's demo web
@@ -17,15 +17,7 @@ import { CardGameChainPage, chainStyles } from './card_game_chain';
 const CHAIN_URL = 'zukvo://vela/page/dev/cardgamechain';
 const stand = { flopDelayMs: 0 };
 const toasts = new ToastBoard();
-const host = createComponentsHost(toasts);
-for (const method of ['httpGetMethod', 'httpPostMethod'] as const) {
-  host.answer(method, async (args) => {
-    const url = args && typeof args === 'object' && !Array.isArray(args) ? String(args.url) : '';
-    if (url.endsWith('/app/taskHall/flop') && stand.flopDelayMs > 0)
-      await new Promise((resolve) => setTimeout(resolve, stand.flopDelayMs));
-    return performWebRequest(method, args, { online: true });
-  });
-}
+const host = createStandHost(toasts, stand);
 setHost(host);
 containerRouter.registerBuilders({ [CHAIN_URL]: () => <CardGameChainPage /> });
 containerRouter.openContainer(CHAIN_URL, {}, 'card-game-chain');

@@ -85,6 +85,17 @@ export function DevicePanel({
             ))}
           </select>
         </label>
+        <label
+          className={styles.switch}
+          title="What isLessThanOrEqualToiPhone6SeriesDevice answers (iOS only): an iPhone 6-series or older, on which the game's scene stays still"
+        >
+          <input
+            type="checkbox"
+            checked={engine.oldIPhone}
+            onChange={(e) => engine.setOldIPhone((e.target as HTMLInputElement).checked)}
+          />
+          老 iPhone (6 系及更早)
+        </label>
       </div>
       <details>
         <summary title="Stored values (kept in localStorage)">存储的值</summary>

@@ -167,7 +167,7 @@ describe('the flip chain on a manual clock', { timeout: 60_000 }, () => {
         { eventId: '10196', params: {} },
         { eventId: '10208', params: { fanpaiValue: String(n) } },
       ]);
-      // Nothing is left running but the cards' shine.
+      // Nothing is left running (the cards' shine is a CSS animation).
       expect(clock.pendingTimers).toBe(0);
     },
   );

@@ -60,8 +60,11 @@ export async function playCardScaleTranslationAnimation({
 }
 
 /**
- * Begins the flight from a screen point to the pile: the end puts the card, shrunk to 0.3 about
- * its centre, on the pile's top edge 26 right of its left edge, where the newest pile card lies.
+ * Begins the flight from a screen point (where the pop-up left the card) to the pile. Both ends
+ * are turned into scene coordinates, in which the flying card is drawn, so the card starts where
+ * the pop-up left it whatever the list's scroll offset and the scene's top margin. The end puts
+ * the card, shrunk to 0.3 about its centre, on the pile's top edge 26 right of its left edge,
+ * where the newest pile card lies.
  */
 export function startOffsetAnimation(
   store: AppStore,
@@ -70,14 +73,16 @@ export function startOffsetAnimation(
   startY: number,
 ): void {
   const state = store.getState().cardGameState;
-  const measured = getCurrentLocation(pile);
-  const scene = toScenePosition(measured, state.scrollDistance ?? 0, sceneTopMargin());
+  const scroll = state.scrollDistance ?? 0;
+  const margin = sceneTopMargin();
+  const start = toScenePosition({ x: startX, y: startY }, scroll, margin);
+  const end = toScenePosition(getCurrentLocation(pile), scroll, margin);
   store.dispatch(
     cardGameStartOffsetAnimationAction(AnimationStage.begin, {
-      startX,
-      startY,
-      endX: (measured?.x ?? 0) - 7.25,
-      endY: scene.y - 48.65,
+      startX: start.x,
+      startY: start.y,
+      endX: end.x - 7.25,
+      endY: end.y - 48.65,
     }),
   );
 }

@@ -21,7 +21,6 @@ import { useMountedRef } from './use_stage_listener';
 
 export const FLIP_MS = 700;
 export const REGROW_MS = 300;
-const SHINE_MS = 1000;
 const TURN_END = 3 * Math.PI;
 /** From here on the turned card shows its face. */
 const FACE_FROM = 2.5 * Math.PI;
@@ -102,10 +101,8 @@ export function FlopAnimationWidget({
   const box = useRef<HTMLDivElement>(null);
   const back = useRef<HTMLDivElement>(null);
   const face = useRef<HTMLImageElement>(null);
-  const shine = useRef<HTMLDivElement>(null);
   const flip = useAnimationController({ duration: FLIP_MS });
   const regrow = useAnimationController({ duration: REGROW_MS });
-  const shineRun = useAnimationController({ duration: SHINE_MS });
   const regrowing = useRef(false);
   const turning = useRef(false);
   const latest = useRef({ onFlipCompleted, gameState });
@@ -122,19 +119,13 @@ export function FlopAnimationWidget({
     const scale = regrowing.current ? Curves.ease.transform(regrow.value) : 1;
     if (box.current) box.current.style.transform = scale === 1 ? '' : `scale(${scale})`;
   });
-  useAnimationListener(shineRun, () => {
-    const p = Curves.easeOutQuart.transform(shineRun.value);
-    if (shine.current)
-      shine.current.style.background = `linear-gradient(to bottom right, rgba(255,255,255,0.1) ${p * 100}%, #fff ${(p + 0.2) * 100}%, rgba(255,255,255,0.1) ${(p + 0.4) * 100}%)`;
-  });
-
-  useEffect(() => {
-    void shineRun.forward().then(() => shineRun.repeat());
-    // A card that goes while it turns leaves no one to end the chain: it ends it.
-    return () => {
+  // A card that goes while it turns leaves no one to end the chain: it ends it.
+  useEffect(
+    () => () => {
       if (turning.current) store.dispatch(cardGameAnimatingAction(false));
-    };
-  }, [shineRun, store]);
+    },
+    [store],
+  );
 
   const playAnimation = async () => {
     turning.current = true;
@@ -172,7 +163,11 @@ export function FlopAnimationWidget({
       <div ref={box} className={styles.box} onClick={tap}>
         <div ref={back} className={styles.back} style={{ opacity: dimmed ? 0.5 : 1 }}>
           <img className={styles.back} src={backSrc} alt="" draggable={false} />
-          {noFlips ? null : <div ref={shine} className={styles.shine} />}
+          {noFlips ? null : (
+            <div className={styles.shine}>
+              <div className={styles.shineBand} />
+            </div>
+          )}
         </div>
         <img
           ref={face}

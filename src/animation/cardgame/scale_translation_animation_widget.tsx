@@ -8,10 +8,18 @@ import { useAnimationController, useAnimationListener } from '../use_animation_c
 import styles from './scale_translation_animation_widget.module.css';
 
 export const POPUP_MOVE_MS = 550;
-export const POPUP_LIGHT_MS = 10_000;
 export const POPUP_CLOSE_MS = 3000;
-/** The light turns from −1.047… full turns to upright. */
-const LIGHT_TURN_FROM = -1.0471975511965976;
+/**
+ * Decodes the pop-up's light and sparkle ahead of time, so that the frame that first shows the
+ * pop-up does not wait for them (the game scene calls it when it starts).
+ */
+export function preloadRewardPictures(): void {
+  for (const src of [successLight, successStar]) {
+    const image = new Image();
+    image.src = src;
+    void image.decode?.().catch(() => {});
+  }
+}
 
 export interface ScaleTranslationAnimationWidgetProps {
   startX?: number;
@@ -37,9 +45,7 @@ export interface ScaleTranslationAnimationWidgetProps {
 export function ScaleTranslationAnimationWidget(props: ScaleTranslationAnimationWidgetProps) {
   const { navigator, route } = usePageContext();
   const picture = useRef<HTMLDivElement>(null);
-  const light = useRef<HTMLImageElement>(null);
   const move = useAnimationController({ duration: POPUP_MOVE_MS });
-  const turn = useAnimationController({ duration: POPUP_LIGHT_MS });
   const closed = useRef(false);
   const cancelTimer = useRef<(() => void) | undefined>(undefined);
   const latest = useRef(props);
@@ -55,10 +61,6 @@ export function ScaleTranslationAnimationWidget(props: ScaleTranslationAnimation
     const y = startY + (endY - startY) * move.value;
     picture.current.style.transform = `translate(${x}px, ${y}px)`;
   });
-  useAnimationListener(turn, () => {
-    const turns = LIGHT_TURN_FROM * (1 - turn.value);
-    if (light.current) light.current.style.transform = `translate(-50%, -50%) rotate(${turns * 360}deg)`;
-  });
 
   const close = (runCallback: boolean) => {
     if (closed.current) return;
@@ -70,7 +72,6 @@ export function ScaleTranslationAnimationWidget(props: ScaleTranslationAnimation
   };
 
   useEffect(() => {
-    if (latest.current.showRotateLight) void turn.forward();
     if (latest.current.needTranslate) void move.forward();
     cancelTimer.current = clock().timeout(POPUP_CLOSE_MS, () => close(true));
     return () => {
@@ -87,7 +88,7 @@ export function ScaleTranslationAnimationWidget(props: ScaleTranslationAnimation
       <div className={styles.dim} />
       {props.showRotateLight ? (
         <>
-          <img ref={light} className={styles.light} src={successLight} alt="" />
+          <img className={styles.light} src={successLight} alt="" />
           <img className={styles.star} src={successStar} alt="" />
         </>
       ) : null}

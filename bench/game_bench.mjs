@@ -1,0 +1,111 @@
+// The game bench: one whole flip chain of the game scene (the tap, the turn, the reward pop-up
+// closed by its own timer, the flight to the pile, the coins, the coin box and the score) in
+// Chromium under a 4x CPU slowdown, and, as the floor, an idle page recorded for as long in the
+// same run. The value is the number of frames that missed a vsync (more than 25 ms after the one
+// before, as in the scroll bench) from the tap to the chain's end, the median of several runs;
+// the goal is none. Called by bench/run.mjs; also runs alone:
+//   node bench/game_bench.mjs
+import {
+  buildBenchPage,
+  CPU_SLOWDOWN,
+  launchBrowser,
+  median,
+  phoneContext,
+  report,
+  serve,
+} from './bench_util.mjs';
+
+const RUNS = Number(process.env.GAME_BENCH_RUNS ?? 3);
+const LATE_MS = (1000 / 60) * 1.5;
+// The chain lasts about 6 s; one that has not ended in 20 s is stuck.
+const CHAIN_TIMEOUT_MS = 20_000;
+
+const missed = (intervals) => intervals.filter((interval) => interval > LATE_MS).length;
+
+async function throttledPage(browser, url, shown) {
+  const context = await phoneContext(browser, { deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(shown).first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(500);
+  return { context, page };
+}
+
+/** One chain from a real tap on the first card to the score's end; its missed frames and length. */
+async function measureChain(browser, url) {
+  const { context, page } = await throttledPage(
+    browser,
+    url,
+    '[data-testid=flop-count]:has-text("翻牌次数x5")',
+  );
+  try {
+    await page.evaluate(() =>
+      Promise.all([...document.images].map((image) => image.decode().catch(() => {}))),
+    );
+    await page.evaluate(() => window.benchFrames.start());
+    const started = Date.now();
+    const ended = page.evaluate(() => window.benchGame.chainEnded());
+    await page.getByTestId('flop-card').first().tap();
+    await Promise.race([
+      ended,
+      new Promise((_, fail) =>
+        setTimeout(() => fail(new Error('the flip chain did not end')), CHAIN_TIMEOUT_MS),
+      ),
+    ]);
+    const intervals = await page.evaluate(() => window.benchFrames.stop());
+    const flips = await page.getByTestId('flop-count').innerText();
+    if (flips !== '翻牌次数x4') throw new Error(`after the chain the counter reads ${flips}`);
+    return { missed: missed(intervals), frames: intervals.length, ms: Date.now() - started };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The idle page recorded for `ms`. */
+async function measureIdle(browser, url, ms) {
+  const { context, page } = await throttledPage(browser, url, 'text=空闲页');
+  try {
+    await page.evaluate(() => window.benchFrames.start());
+    await page.waitForTimeout(ms);
+    return missed(await page.evaluate(() => window.benchFrames.stop()));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Measures in the given browser and prints the line; `node bench/game_bench.mjs` runs it alone. */
+export async function runGameBench(browser) {
+  const started = Date.now();
+  const server = await serve(await buildBenchPage('game'));
+  try {
+    const chain = [];
+    const idle = [];
+    let frames = 0;
+    // Interleaved, so that a slow moment of the machine falls on both.
+    for (let run = 0; run < RUNS; run++) {
+      const played = await measureChain(browser, `${server.url}?page=scene`);
+      chain.push(played.missed);
+      frames = Math.max(frames, played.frames);
+      idle.push(await measureIdle(browser, `${server.url}?page=idle`, played.ms));
+    }
+    const value = median(chain);
+    const floor = median(idle);
+    // With no missed frame on the idle page, compare with one missed frame.
+    const ratio = value / Math.max(floor, 1);
+    const note = `  (missed frames of ~${frames} per chain; runs ${chain.join(', ')}; ${((Date.now() - started) / 1000).toFixed(0)} s)`;
+    return report('game-flip-chain-missed-frames-cpu4x', value, floor, 'frames', { ratio, note });
+  } finally {
+    await server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const browser = await launchBrowser();
+  try {
+    await runGameBench(browser);
+  } finally {
+    await browser.close();
+  }
+}

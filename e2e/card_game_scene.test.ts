@@ -1,0 +1,173 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { newPhoneContext, screenshot, useBrowser } from './browser';
+
+const browser = useBrowser();
+
+/** The scene's stand on a phone (375 × 812), with the demo status loaded and every picture decoded. */
+async function openScene(query: string): Promise<Page> {
+  const context = await newPhoneContext(browser());
+  const page = await context.newPage();
+  await page.goto(`${inject('baseUrl')}/devhost/card_game/scene.html?${query}`);
+  await page.getByTestId('flop-count').filter({ hasText: '翻牌次数x5' }).waitFor();
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => image.getAttribute('src'))
+      .every((image) => image.complete && image.naturalWidth > 0),
+  );
+  return page;
+}
+
+/** Which decorations run a CSS animation now, by their test id. */
+const running = (page: Page) =>
+  page.evaluate(() => {
+    const moving = (selector: string) =>
+      [...document.querySelectorAll(selector)].some((element) =>
+        element.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running'),
+      );
+    return {
+      geese: moving('[data-testid=geese]'),
+      wheel: moving('[data-testid=ferris-wheel]'),
+      cloud: moving('[data-testid=slide]'),
+      // The task-centre button and the box hint bob on every device (keyframe names are scoped).
+      bobbing: document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && /up-down/.test((a as CSSAnimation).animationName)),
+    };
+  });
+
+/** Records where each flight begins, in scene coordinates, as the store takes it. */
+async function watchFlightStarts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Holder = { stage: string; startX?: number; startY?: number };
+    const w = window as unknown as {
+      cardGameStore: {
+        subscribe(l: () => void): void;
+        getState(): { cardGameState: { animationState: { offsetAnimationStatus: Holder } } };
+      };
+      flightStarts: { x: number; y: number; sceneTop: number }[];
+    };
+    w.flightStarts = [];
+    w.cardGameStore.subscribe(() => {
+      const holder = w.cardGameStore.getState().cardGameState.animationState.offsetAnimationStatus;
+      if (holder.stage !== 'begin') return;
+      const scene = document.querySelector('[data-testid=card-game-scene] > div')!.getBoundingClientRect();
+      w.flightStarts.push({ x: holder.startX ?? 0, y: holder.startY ?? 0, sceneTop: scene.top });
+    });
+  });
+}
+
+/** Plays one flip from a real tap: the turn, the pop-up closed by "领取", the flight and the coins. */
+async function playFlip(page: Page, card: number, pileCount: string): Promise<void> {
+  await page.getByTestId('flop-card').nth(card).tap();
+  const popup = page.getByTestId('reward-popup');
+  await popup.waitFor();
+  // The won face has reached the centre of the screen (550 ms).
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid=reward-picture]')!.getBoundingClientRect();
+    return Math.abs(box.left - (375 - 95) / 2) < 1 && Math.abs(box.top - (812 - 139) / 2) < 1;
+  });
+  await page.getByRole('button', { name: '领取' }).tap();
+  await popup.waitFor({ state: 'detached' });
+  await page
+    .getByTestId('pile-count')
+    .filter({ hasText: new RegExp(`^${pileCount}$`) })
+    .waitFor();
+  await page.getByTestId('readout').filter({ hasText: '空闲' }).waitFor();
+}
+
+describe('the game scene on a real clock', () => {
+  it('plays two whole flips from real taps, scrolled: the card flies from where the pop-up left it', async () => {
+    const page = await openScene('firstVisit=1');
+    await page.getByTestId('first-visit-hand').waitFor();
+    await expect.poll(() => running(page)).toEqual({ geese: true, wheel: true, cloud: true, bobbing: true });
+    await expect.poll(() => page.getByTestId('centre-bubble').innerText()).toBe('点击翻牌,获取Merin币');
+    // Halfway through their 2 s rise (v = 25): the margins of the geese's row are 10 below the
+    // small goose; 5 left of and 27.5 below the big one, whose row is 15 + 4.5 × 5 high.
+    const geese = await page.getByTestId('geese').evaluate((row) => {
+      for (const animation of row.getAnimations({ subtree: true })) {
+        animation.pause();
+        animation.currentTime = 1000;
+      }
+      const [small, big] = [...row.querySelectorAll('img')].map((image) => image.getBoundingClientRect());
+      const bottom = row.getBoundingClientRect().bottom;
+      return { small: bottom - small.bottom, big: bottom - big.bottom, gap: big.left - small.right };
+    });
+    expect(geese.small).toBeCloseTo(4 + 3.25 * 5, 1);
+    expect(geese.big).toBeCloseTo(27.5, 1);
+    expect(geese.gap).toBeCloseTo(5, 1);
+    await screenshot(page, 'card-game-scene');
+    const host = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { cardGameHost: { calls: { method: string; args: unknown }[] } }
+        ).cardGameHost.calls
+          .filter((call) => call.method === 'invokeCardGameFirstComeIn')
+          .map((call) => call.args),
+      );
+    expect(await host()).toEqual([
+      { method: 'get', params: null },
+      { method: 'set', params: '1' },
+    ]);
+
+    // The list scrolled by 60: the scene stands 60 higher, the pop-up still in the screen's centre.
+    await page.getByTestId('scene-list').evaluate((list) => {
+      list.scrollTop = 60;
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.querySelector('[data-testid=card-game-scene]')!.getBoundingClientRect().top,
+        ),
+      )
+      .toBe(-60);
+    await watchFlightStarts(page);
+    await playFlip(page, 0, '5');
+    expect(await page.getByTestId('first-visit-hand').count()).toBe(0);
+    const starts = await page.evaluate(
+      () =>
+        (window as unknown as { flightStarts: { x: number; y: number; sceneTop: number }[] }).flightStarts,
+    );
+    expect(starts).toHaveLength(1);
+    // On screen the flight starts where the pop-up left the card.
+    expect(starts[0].x).toBeCloseTo((375 - 95) / 2, 1);
+    expect(starts[0].sceneTop + starts[0].y).toBeCloseTo((812 - 139) / 2, 1);
+
+    // Taps are taken again: the second card of the demo deck is a 2.
+    await playFlip(page, 2, '7');
+    expect(await page.getByTestId('flop-count').innerText()).toBe('翻牌次数x3');
+    await screenshot(page, 'card-game-scene-after-two-flips');
+  });
+
+  it('on an old iPhone with a top inset of 44 the background stands still, the bobbing runs, the scene stands 44 lower', async () => {
+    const page = await openScene('platform=ios&insetTop=44&oldIPhone=1');
+    await expect
+      .poll(() => running(page))
+      .toEqual({ geese: false, wheel: false, cloud: false, bobbing: true });
+    const sceneTop = await page.evaluate(
+      () => document.querySelector('[data-testid=card-game-scene] > div')!.getBoundingClientRect().top,
+    );
+    expect(sceneTop).toBe(44);
+    expect(await page.getByTestId('first-visit-hand').count()).toBe(0);
+    await screenshot(page, 'card-game-scene-old-iphone');
+
+    // The flight still begins at the pop-up's place and lands on the pile.
+    await watchFlightStarts(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { landing?: DOMRect };
+      const flying = document.querySelector<HTMLElement>('[data-testid=flying-card]')!;
+      new MutationObserver(() => {
+        if (flying.style.display === 'block') w.landing = flying.getBoundingClientRect();
+      }).observe(flying, { attributes: true, attributeFilter: ['style'] });
+    });
+    await playFlip(page, 1, '5');
+    const starts = await page.evaluate(
+      () => (window as unknown as { flightStarts: { y: number; sceneTop: number }[] }).flightStarts,
+    );
+    expect(starts[0].sceneTop + starts[0].y).toBeCloseTo((812 - 139) / 2, 1);
+    const landing = await page.evaluate(() => (window as unknown as { landing?: DOMRect }).landing);
+    const pile = await page.getByTestId('card-pile').boundingBox();
+    expect(landing!.left - pile!.x).toBeCloseTo(26, 0);
+    expect(landing!.top - pile!.y).toBeCloseTo(0, 0);
+  });
+});
