@@ -35,17 +35,25 @@ describe('customer-tab sort page', () => {
     await screenshot(page, 'customer-sort');
     await finger.up();
     await layer.locator('[data-dragging]').waitFor({ state: 'detached' });
-    expect(await rowTitles(layer)).toEqual(['待跟进', '跟进中', '全部', '已成交', '已流失']);
+    await expect.poll(() => rowTitles(layer)).toEqual(['待跟进', '跟进中', '全部', '已成交', '已流失']);
 
-    // Keyboard: lift "已流失", move it up once, drop it.
+    // Keyboard: once the rows have settled after the drop, lift "已流失", move it up once, drop it.
+    await layer.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="customer-sort-row"]')].every(
+        (row) => getComputedStyle(row).transform === 'none' && row.getAnimations().length === 0,
+      ),
+    );
     const last = layer.getByTestId('customer-sort-row').filter({ hasText: '已流失' });
     await last.focus();
     await page.keyboard.press('Space');
     await layer.locator('[data-dragging]').waitFor();
     await page.keyboard.press('ArrowUp');
+    // The drop lands on the row the lifted one is over, which is known once the live region has
+    // announced it: a quicker drop than that is a drop in place.
+    await layer.getByRole('status').filter({ hasText: '已成交' }).waitFor({ state: 'attached' });
     await page.keyboard.press('Space');
     await layer.locator('[data-dragging]').waitFor({ state: 'detached' });
-    expect(await rowTitles(layer)).toEqual(['待跟进', '跟进中', '全部', '已流失', '已成交']);
+    await expect.poll(() => rowTitles(layer)).toEqual(['待跟进', '跟进中', '全部', '已流失', '已成交']);
 
     await layer.getByRole('button', { name: '保存' }).tap();
     await layer.getByText('列表排序').waitFor({ state: 'detached' });

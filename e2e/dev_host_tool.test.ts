@@ -12,24 +12,32 @@ const HELP_PAGE = PageRoute.SetUpNetwork;
 const messages = (page: Page) => page.evaluate(() => window.korvoDevHost!.messages());
 const hellos = async (page: Page) => (await messages(page)).filter((entry) => entry.kind === 'hello').length;
 
-/** Floods the host with `count` calls from the layer's frame; ms until the last answer came. */
-function flood(frame: Frame, count: number, target: 'host' | 'echo'): Promise<number> {
+/**
+ * Floods the host with `count` calls from the layer's frame, with ids from `first` on; ms until the
+ * last answer came.
+ */
+function flood(frame: Frame, count: number, target: 'host' | 'echo', first: number): Promise<number> {
   return frame.evaluate(
-    ([n, to]) =>
+    ([n, to, from]) =>
       new Promise<number>((done) => {
         let answered = 0;
-        const first = 1_000_000;
-        window.addEventListener('message', (event) => {
+        const last = from + n;
+        const onAnswer = (event: MessageEvent) => {
           if (typeof event.data !== 'string' || !event.data.includes('"answer"')) return;
-          if (JSON.parse(event.data).id >= first && ++answered === n) done(performance.now() - start);
-        });
+          const { id } = JSON.parse(event.data);
+          if (id >= from && id < last && ++answered === n) {
+            window.removeEventListener('message', onAnswer);
+            done(performance.now() - start);
+          }
+        };
+        window.addEventListener('message', onAnswer);
         const origin = to === 'host' ? location.origin : '*';
         const start = performance.now();
         for (let i = 0; i < n; i++) {
           const call = {
             korvo: 1,
             type: 'call',
-            id: first + i,
+            id: from + i,
             channel: 'korvo/main',
             method: 'quorPoint',
             args: { eventId: '10277', params: { i } },
@@ -37,7 +45,7 @@ function flood(frame: Frame, count: number, target: 'host' | 'echo'): Promise<nu
           parent.postMessage(JSON.stringify(call), origin);
         }
       }),
-    [count, target] as const,
+    [count, target, first] as const,
   );
 }
 
@@ -179,8 +187,6 @@ describe('the development host as a tool', () => {
   it('a flood of 10,000 calls takes about as long through the host with its panel as through a bare bridge', async () => {
     const { page, layer } = await openDevHost(browser(), '', desktop);
     await page.getByRole('heading', { name: '桥消息' }).waitFor();
-    const throughHost = await flood(layer, 10_000, 'host');
-
     const bare = await browser().newPage();
     await bare.setContent(`<iframe name="bare" srcdoc="<p>bare</p>"></iframe><script>
       addEventListener('message', (event) => {
@@ -190,7 +196,16 @@ describe('the development host as a tool', () => {
     </script>`);
     const bareFrame = bare.frame({ name: 'bare' })!;
     await bareFrame.waitForLoadState();
-    const throughBare = await flood(bareFrame, 10_000, 'echo');
+    // Rounds take turns so that a busy moment of the machine falls on both; the best round of each
+    // is what each path costs.
+    const hostRounds: number[] = [];
+    const bareRounds: number[] = [];
+    for (let round = 1; round <= 3; round++) {
+      hostRounds.push(await flood(layer, 10_000, 'host', round * 1_000_000));
+      bareRounds.push(await flood(bareFrame, 10_000, 'echo', round * 1_000_000));
+    }
+    const throughHost = Math.min(...hostRounds);
+    const throughBare = Math.min(...bareRounds);
     console.log(
       `flood of 10,000 calls: host ${throughHost.toFixed(0)} ms, bare ${throughBare.toFixed(0)} ms`,
     );

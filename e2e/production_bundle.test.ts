@@ -88,17 +88,20 @@ describe('a page whose code failed to load', () => {
   it('loads again when its route is opened again', async () => {
     const context = await newPhoneContext(browser());
     const page = await context.newPage();
-    // The first open asks for the page's chunk twice (its preload and its import): both fail.
-    let asked = 0;
-    await page.route(/set_up_network-.*\.js$/, (route) => {
-      if (asked++ < 2) return route.abort('internetdisconnected');
+    // The page's chunk cannot be fetched until the first open has failed.
+    let reachable = false;
+    let askedAfter = 0;
+    await page.route(/set_up_network-[^/?]*\.js(\?.*)?$/, (route) => {
+      if (!reachable) return route.abort('internetdisconnected');
+      askedAfter++;
       return route.continue();
     });
     await page.addInitScript(hostScript(PageRoute.SetUpNetwork));
     await page.goto(server.url);
     await page.getByText('Custom Error Widget').waitFor();
+    reachable = true;
     await page.evaluate(() => (window as unknown as { openRoute(id: string): void }).openRoute('c2'));
     await page.getByText('如何设置网络').waitFor();
-    expect(asked).toBe(3);
+    expect(askedAfter).toBe(1);
   });
 });

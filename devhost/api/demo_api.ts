@@ -1,10 +1,19 @@
+import { allServiceRoutes, resetAllServiceData } from './all_service.ts';
 import { cardGameRoutes, resetCardGameData } from './card_game.ts';
 import type { DemoRequest, DemoRoutes } from './demo_types.ts';
-import { leadRoutes, resetLeadData } from './leads.ts';
+import {
+  favouriteLeadRoutes,
+  leadRoutes,
+  newLeadRoutes,
+  resetFavouriteLeadData,
+  resetLeadData,
+  resetNewLeadData,
+} from './leads.ts';
 import { meRoutes, resetMeData } from './me.ts';
 import { messageRoutes, resetMessageData } from './messages.ts';
 import { onboardingRoutes, resetOnboardingData } from './onboarding.ts';
 import { postingRoutes, resetPostingData } from './postings.ts';
+import { resetToolsData, toolsRoutes } from './saas_tools.ts';
 import { resetShopPostData, shopPostRoutes } from './shop_posts.ts';
 import { resetIntegratedShop, shopUpdateRoutes } from './shop_update.ts';
 import { resetShopData, shopRoutes } from './shops.ts';
@@ -20,6 +29,8 @@ export type { DemoHandler, DemoParams, DemoRequest, DemoRoutes } from './demo_ty
 /** Every feature's paths; a feature adds its module here. */
 export const featureRoutes: DemoRoutes[] = [
   leadRoutes,
+  newLeadRoutes,
+  favouriteLeadRoutes,
   shopRoutes,
   shopUpdateRoutes,
   shopPostRoutes,
@@ -27,13 +38,17 @@ export const featureRoutes: DemoRoutes[] = [
   subAccountRoutes,
   onboardingRoutes,
   messageRoutes,
+  toolsRoutes,
   cardGameRoutes,
   meRoutes,
+  allServiceRoutes,
 ];
 
 /** Every feature's reset of its demo state to the seed data (for tests); a feature adds its own. */
 const featureResets: (() => void)[] = [
   resetLeadData,
+  () => resetNewLeadData(),
+  () => resetFavouriteLeadData(),
   resetShopData,
   resetIntegratedShop,
   resetShopPostData,
@@ -42,7 +57,9 @@ const featureResets: (() => void)[] = [
   resetMeData,
   resetOnboardingData,
   resetMessageData,
+  () => resetToolsData(),
   () => resetCardGameData(),
+  () => resetAllServiceData(),
 ];
 
 /** Puts every feature's demo state back to its seed data. */

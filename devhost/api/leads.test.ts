@@ -63,3 +63,28 @@ describe('demo API of the leads home', () => {
     });
   });
 });
+
+describe('demo API of the new leads', () => {
+  const newLeads = (pageNum: number) =>
+    get('/app/boc/list', { queryType: '1', pageNum: String(pageNum), pageSize: '20' });
+
+  it('pages the main account’s leads: 20, 20, 5, then none', () => {
+    expect([1, 2, 3, 4].map((n) => (newLeads(n).result as { data: unknown[] }).data.length)).toEqual([
+      20, 20, 5, 0,
+    ]);
+    expect(get('/app/boc/list', { queryType: '2' }).status).toBe('1');
+  });
+
+  it.each([
+    ['empty', '0', []],
+    ['refused', '1', null],
+  ])(
+    'answers every page %s after the reset asks for it, and normally after a plain reset',
+    (mode, status, pageData) => {
+      answerDemoRequest({ method: 'POST', path: '/demo/new-leads/reset', params: { mode } });
+      expect(newLeads(1)).toMatchObject({ status, result: { data: pageData } });
+      answerDemoRequest({ method: 'POST', path: '/demo/new-leads/reset', params: {} });
+      expect((newLeads(1).result as { data: unknown[] }).data).toHaveLength(20);
+    },
+  );
+});

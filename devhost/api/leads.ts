@@ -57,7 +57,10 @@ const leadPagesHost = 'https://lead.tavio.example';
 /** The web address of a lead's detail page. */
 export const leadDetailUrl = (mboId: string) => `${leadPagesHost}/html/detail?mboId=${mboId}`;
 
-/** Forty-five leads of the main account and three of a sub-account; the first twenty are fresh. */
+/**
+ * Forty-five leads of the main account and three of a sub-account; the first twenty are fresh, every
+ * second one is a favourite (23 of the main account).
+ */
 function seedLeads(): DemoLead[] {
   const leads: DemoLead[] = [];
   for (let i = 0; i < 48; i++) {
@@ -71,7 +74,7 @@ function seedLeads(): DemoLead[] {
       channelId: 100 + (i % 4),
       channelName: ['到家频道', '同城频道', '搜索', '推荐'][i % 4],
       city: cities[i % cities.length],
-      collectFlag: i % 7 === 0,
+      collectFlag: i % 2 === 0,
       flag,
       linkedBoCount: i % 2,
       showtime: `12-${String(day).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}`,
@@ -293,5 +296,100 @@ export const leadRoutes: DemoRoutes = {
       return envelope({ code: 1, protocol: JSON.stringify({ failJumpUrl }) });
     }
     return envelope({ code: 0, protocol: JSON.stringify(miniProgramProtocol(lead)) });
+  },
+};
+
+/** One page of `leads` as the list paths send it: page `pageNum` of `pageSize` (20 when absent). */
+function pageOf(leads: DemoLead[], params: DemoParams) {
+  const pageNum = positive(params.pageNum, 1);
+  const pageSize = positive(params.pageSize, 20);
+  return leads.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(leadJson);
+}
+
+/**
+ * The new leads ("/app/boc/list" with "queryType" 1): the main account's leads, newest first, 20
+ * a page: 20, 20, 5, then none. `mode` makes every page empty or a refusal, for tests.
+ */
+export type NewLeadsMode = 'normal' | 'empty' | 'refused';
+
+export const newLeadData = { mode: 'normal' as NewLeadsMode };
+
+export function resetNewLeadData(mode: NewLeadsMode = 'normal'): void {
+  newLeadData.mode = mode;
+}
+
+const newLeadModes: readonly NewLeadsMode[] = ['normal', 'empty', 'refused'];
+
+function newLeadsPage(params: DemoParams) {
+  if (newLeadData.mode === 'refused') return envelope(null, '1', '登录已过期，请重新登录');
+  if (newLeadData.mode === 'empty') return envelope([]);
+  return envelope(
+    pageOf(
+      leadData.leads.filter((lead) => lead.account === 'self'),
+      params,
+    ),
+  );
+}
+
+/**
+ * The favourites ("/app/boc/list" with "queryType" 3): the main account's leads whose `collectFlag`
+ * is set, 20 a page (20, 3, then none). A delete clears the flag, so the leads home's counts see it.
+ * `deleteMode` makes the delete refused ({"data": false}) or failed (no data), for tests.
+ */
+export type FavouriteDeleteMode = 'normal' | 'refused' | 'failed';
+
+export const favouriteLeadData = { deleteMode: 'normal' as FavouriteDeleteMode };
+
+export function resetFavouriteLeadData(deleteMode: FavouriteDeleteMode = 'normal'): void {
+  favouriteLeadData.deleteMode = deleteMode;
+}
+
+const favouriteDeleteModes: readonly FavouriteDeleteMode[] = ['normal', 'refused', 'failed'];
+
+function favouriteLeadsPage(params: DemoParams) {
+  return envelope(
+    pageOf(
+      leadData.leads.filter((lead) => lead.account === 'self' && lead.collectFlag),
+      params,
+    ),
+  );
+}
+
+/** The lead lists of "/app/boc/list", by "queryType". */
+const leadListPages: Record<string, (params: DemoParams) => unknown> = {
+  '1': newLeadsPage,
+  '3': favouriteLeadsPage,
+};
+
+export const newLeadRoutes: DemoRoutes = {
+  // The new leads and the favourites share the path; any other "queryType" is refused.
+  '* /app/boc/list': ({ params }) => {
+    const page = leadListPages[String(params.queryType)];
+    return page ? page(params) : envelope(null, '1', '参数错误');
+  },
+
+  // Development only: the answers of the new leads from now on ("mode": "empty" or "refused").
+  'POST /demo/new-leads/reset': ({ params }) => {
+    const mode = newLeadModes.find((candidate) => candidate === params.mode) ?? 'normal';
+    resetNewLeadData(mode);
+    return envelope({ mode });
+  },
+};
+
+export const favouriteLeadRoutes: DemoRoutes = {
+  // "mboIds": the ids joined by ","; unknown ids are left alone.
+  '* /app/boc/collect/remove': ({ params }) => {
+    if (favouriteLeadData.deleteMode === 'failed') return envelope(null, '1', '系统繁忙，请稍后重试');
+    if (favouriteLeadData.deleteMode === 'refused') return envelope({ data: false });
+    const ids = new Set(String(params.mboIds ?? '').split(','));
+    for (const lead of leadData.leads) if (ids.has(lead.mboId)) lead.collectFlag = false;
+    return envelope({ data: true });
+  },
+
+  // Development only: the delete's answers from now on ("deleteMode": "refused" or "failed").
+  'POST /demo/favourites/reset': ({ params }) => {
+    const deleteMode = favouriteDeleteModes.find((mode) => mode === params.deleteMode) ?? 'normal';
+    resetFavouriteLeadData(deleteMode);
+    return envelope({ deleteMode });
   },
 };

@@ -10,9 +10,11 @@ import { CRASH_CHANNEL } from '../../src/channel/vela_crash_plugin';
 import { config } from '../../src/config';
 import {
   acknowledgedMethods,
+  CLEARED_CACHE_SIZE,
   customerSortTabs,
   fixedAnswers,
   locatedCityOptions,
+  settingsSeed,
   visibleEffects,
 } from './host_answers';
 import { performWebRequest } from './web_relay';
@@ -121,6 +123,8 @@ export class DevHostEngine {
   silent = false;
   /** Which of `locatedCityOptions` "getLocationData" answers. */
   locatedCity = 0;
+  /** The settings page's values as the host keeps them; the layer's switches and clearing change them. */
+  settings = { ...settingsSeed };
   /** Whether "isLessThanOrEqualToiPhone6SeriesDevice" says old iPhone (the game's scene stays still). */
   oldIPhone = false;
 
@@ -653,6 +657,23 @@ export class DevHostEngine {
         const url = String(args.url ?? '');
         if (/^https?:/i.test(url)) void this.openPage(WEB_CONTAINER, { url });
         else void this.openPage(url, {});
+        return value(null);
+      }
+      case 'settingDefaultState':
+        return value(JSON.stringify(this.settings));
+      case 'settingClearCache':
+        this.settings.cacheSize = CLEARED_CACHE_SIZE;
+        this.changed();
+        return value(JSON.stringify({ cacheSize: this.settings.cacheSize }));
+      case 'voiceSwitch':
+      case 'vibrateSwitch':
+      case 'nightSwitch': {
+        const key = `${method.slice(0, -'Switch'.length)}State` as
+          | 'voiceState'
+          | 'vibrateState'
+          | 'nightState';
+        this.settings[key] = args.openState === 'true';
+        this.changed();
         return value(null);
       }
       case 'isLessThanOrEqualToiPhone6SeriesDevice':

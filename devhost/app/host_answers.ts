@@ -26,14 +26,6 @@ export const fixedAnswers: Record<string, HostValue> = {
   getUmcPhone: json({ entrances: demoUser.phone }),
   getAllServiceDataParam: json({ entrances: 'cityId=1&source=devhost' }),
   requestQrScanPermission: '1',
-  settingDefaultState: json({
-    voiceState: true,
-    vibrateState: false,
-    nightState: false,
-    cacheSize: '12.6MB',
-    accountBindState: 1,
-  }),
-  settingClearCache: json({ cacheSize: '0.0B' }),
   currentLocation: json({ latitude: 39.9087, longitude: 116.3975 }),
   searchAddress: json({ longitude: 116.4551, latitude: 39.9219 }),
   get_selectCityId: json({ cityName: '北京', cityId: '1' }),
@@ -41,11 +33,24 @@ export const fixedAnswers: Record<string, HostValue> = {
   spMethod: true,
 };
 
+/**
+ * The settings the host keeps at start ("settingDefaultState"): the reminder switches, the cache
+ * size, and a bound sub-account (2), so that the settings page shows its unbind row. The switches
+ * the layer sends ("voiceSwitch", ...) and clearing the cache change the engine's copy.
+ */
+export const settingsSeed = {
+  voiceState: true,
+  vibrateState: false,
+  nightState: false,
+  cacheSize: '12.6MB',
+  accountBindState: 2,
+};
+
+/** What clearing the cache leaves. */
+export const CLEARED_CACHE_SIZE = '0.0B';
+
 /** Methods that the host carries out without an answer of their own (the answer is null). */
 export const acknowledgedMethods = new Set([
-  'voiceSwitch',
-  'vibrateSwitch',
-  'nightSwitch',
   'exit',
   'unbindAccount',
   'switchFamilyServicePage',

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, lazy } from 'react';
 import { pageChunkOf, pageChunks } from '../page/page_chunks';
 import { containerRouter, type PageBuilder, type PageParams } from './router/container_router';
+import { failedModuleAddress, importFresh } from './router/fresh_module_import';
 import type { RouteSpec } from './router/navigator';
 import { PageRoute, type PageRouteAddress } from './routes';
 
@@ -28,17 +29,19 @@ const loadedPages = new Map<() => Promise<unknown>, unknown>();
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   // biome-ignore lint/suspicious/noExplicitAny: the page's own props type comes back through M[K]
   type Page = ComponentType<any>;
-  const attempt = (): Page =>
+  let retries = 0;
+  const attempt = (loadOnce: () => Promise<M>): Page =>
     lazy(() =>
-      load().then(
+      loadOnce().then(
         (module) => ({ default: module[name] as Page }),
         (error: unknown) => {
-          current = attempt();
+          const failed = failedModuleAddress(error);
+          current = attempt(failed ? () => importFresh<M>(failed, ++retries) : load);
           throw error;
         },
       ),
     );
-  let current = attempt();
+  let current = attempt(load);
   // Each opened page keeps the attempt it started with, found by its element's props: the page
   // whose load failed shows the error when it renders again, a page opened later tries anew.
   const attempts = new WeakMap<object, Page>();
@@ -78,6 +81,13 @@ const BusinessOpportunityPage = lazyPage(
   pageChunks[PageRoute.BusinessOpportunityPage],
   'BusinessOpportunityPage',
 );
+const ShangJiFavorites = lazyPage(pageChunks[PageRoute.ShangJiFavorites], 'ShangJiFavorites');
+const NewBusinessOpportunityPage = lazyPage(
+  pageChunks[PageRoute.NewBusinessOpportunityPage],
+  'NewBusinessOpportunityPage',
+);
+const SettingPage = lazyPage(pageChunks[PageRoute.SettingPage], 'SettingPage');
+const AllServicePage = lazyPage(pageChunks[PageRoute.AllServicePage], 'AllServicePage');
 const PostingListPage = lazyPage(pageChunks[PageRoute.PostingListPage], 'PostingListPage');
 const SetUpNetwork = lazyPage(pageChunks[PageRoute.SetUpNetwork], 'SetUpNetwork');
 const AccountListPage = lazyPage(pageChunks[PageRoute.AccountListPage], 'AccountListPage');
@@ -86,6 +96,7 @@ const AddEditSubAccountPage = lazyPage(pageChunks[PageRoute.AddEditSubAccountPag
 const AccountAuthorityPage = lazyPage(pageChunks[PageRoute.AccountAuthorityPage], 'AccountAuthorityPage');
 const MessageNotifyPage = lazyPage(pageChunks[PageRoute.MessageNotifyPage], 'MessageNotifyPage');
 const CustomerSortPage = lazyPage(pageChunks[PageRoute.CustomerSortPage], 'CustomerSortPage');
+const AllToolsPage = lazyPage(pageChunks[PageRoute.AllToolsPage], 'AllToolsPage');
 const ImportantNoticePage = lazyPage(pageChunks[PageRoute.ImportantNoticePage], 'ImportantNoticePage');
 const PlainTextMessagePage = lazyPage(pageChunks[PageRoute.PlainTextMessagePage], 'PlainTextMessagePage');
 const PlainHtmlMessagePage = lazyPage(pageChunks[PageRoute.PlainHtmlMessagePage], 'PlainHtmlMessagePage');
@@ -116,7 +127,11 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.ShopDynamicPrePub]: withParams(ShopDynamicPrePub),
   [PageRoute.ShopPhotoBrowsePage]: withParams(ShopPhotoBrowsePage),
   [PageRoute.CardGamePage]: plain(CardGamePage),
+  [PageRoute.ShangJiFavorites]: plain(ShangJiFavorites),
   [PageRoute.BusinessOpportunityPage]: plain(BusinessOpportunityPage),
+  [PageRoute.NewBusinessOpportunityPage]: plain(NewBusinessOpportunityPage),
+  [PageRoute.SettingPage]: plain(SettingPage),
+  [PageRoute.AllServicePage]: plain(AllServicePage),
   [PageRoute.PostingListPage]: plain(PostingListPage),
   [PageRoute.SetUpNetwork]: plain(SetUpNetwork),
   [PageRoute.AccountListPage]: plain(AccountListPage),
@@ -125,6 +140,7 @@ export const routeTable: Partial<Record<PageRouteAddress, PageBuilder>> = {
   [PageRoute.AccountAuthorityPage]: withParams(AccountAuthorityPage),
   [PageRoute.MessageNotifyPage]: plain(MessageNotifyPage),
   [PageRoute.CustomerSortPage]: plain(CustomerSortPage),
+  [PageRoute.AllToolsPage]: plain(AllToolsPage),
   [PageRoute.ImportantNoticePage]: plain(ImportantNoticePage),
   [PageRoute.PlainTextMessagePage]: withParams(PlainTextMessagePage),
   [PageRoute.PlainHtmlMessagePage]: withParams(PlainHtmlMessagePage),

@@ -4,7 +4,7 @@ import { type JsonObject, JsonReader, type JsonValue, jsonModel } from './json_r
 export const MAX_PAGE_COUNT = 20;
 
 /** An id kept as the text of its digits: written back as a number while a double holds it exactly. */
-function idJson(id: string | undefined): JsonValue {
+export function idJson(id: string | undefined): JsonValue {
   if (id === undefined) return null;
   const value = Number(id);
   return Number.isSafeInteger(value) ? value : id;

@@ -39,10 +39,10 @@ import { useValueNotifier } from '../utils/use_value_notifier';
 import { bindTargetOf } from './business_opportunity/bind_target';
 import { BusinessOpportunityHeader } from './business_opportunity/business_opportunity_header';
 import { headerOffsetOf } from './business_opportunity/header_geometry';
+import { contactLead } from './business_opportunity/lead_contact';
 import { LeadHomeLoader } from './business_opportunity/lead_home_loader';
 import { LeadItem } from './business_opportunity/lead_item';
 import {
-  contactKindOf,
   contactTapAccepted,
   DEFAULT_EMPTY_TEXT,
   EXPIRED_STATUS,
@@ -186,11 +186,7 @@ export function BusinessOpportunityPage() {
         const now = clock().now();
         if (!contactTapAccepted(seen.current.lastContactTime, now)) return;
         seen.current.lastContactTime = now;
-        const kind = contactKindOf(lead.flag);
-        if (kind === 'phone') void MessageChannel.showPhoneCallCountDownDialog(lead.mboId, PAGE_TYPE);
-        else if (kind === 'chat') void MessageChannel.showJumpTavioIM(lead.userId);
-        else if (kind === 'wechat')
-          void MessageChannel.showJumpWeChatDialog(lead.wechat, lead.mboId, PAGE_TYPE);
+        contactLead(lead, PAGE_TYPE);
         point('10212', { ...LEAD_PARAMS, buttonType: lead.flag === undefined ? '' : String(lead.flag) });
       },
       onShare: (lead: FavoritiesItem) => dispatch(shangJiHomeShareAction(lead.mboId)),

@@ -1,4 +1,5 @@
 import type { AccountListActions } from './account_list/account_list_action';
+import type { AllServicePageAction } from './allservice/all_service_page_action';
 import type { AppWideAction } from './app_wide_actions';
 import type { CardGameAction } from './cardgame/card_game_action';
 import type { ChooseCateAction } from './choose_cate/choose_cate_page_action';
@@ -8,7 +9,11 @@ import type { MeAction } from './me/me_action';
 import type { MessageNotifyAction } from './messagenotify/message_notify_page_action';
 import type { MyStoreActions } from './mystore/my_store_action';
 import type { PostingListAction } from './postinglist/posting_list_action';
+import type { AllToolsPageAction } from './saas/all_tools_page_action';
+import type { SettingPageAction } from './setting/setting_page_action';
+import type { FavoritiesAction } from './shangji/favorities/favorities_action';
 import type { ShangJiHomePageAction } from './shangji/homepage/shangji_home_page_action';
+import type { NewBusinessOpportunityAction } from './shangji/new/new_business_opportunity_page_action';
 import type { ShopDynamicAction } from './shop/shop_dynamic_action';
 import type { ShopDynamicPrePubAction } from './shop/shop_dynamic_pre_pub_action';
 import type { ShopDynamicPubAction } from './shop/shop_dynamic_pub_action';
@@ -35,11 +40,16 @@ export type AppAction =
   | ShopDynamicPubAction
   | ShopDynamicPrePubAction
   | CardGameAction
+  | FavoritiesAction
   | ShangJiHomePageAction
+  | NewBusinessOpportunityAction
+  | SettingPageAction
+  | AllServicePageAction
   | PostingListAction
   | AccountListActions
   | ChooseCateAction
   | MessageNotifyAction
+  | AllToolsPageAction
   | ChooseProvinceCityAction;
 
 /** The `type` names of every action. */

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { DevHostEngine, HostMap } from '../dev_host_engine';
+import { AllToolsEditHostPage } from './all_tools_edit_page';
 import { PostPickPage } from './post_pick_page';
 import { ShopDynamicPubHostPage } from './shop_dynamic_pub_page';
 import { ShopLocationPage } from './shop_location_page';
@@ -20,4 +21,5 @@ export const hostPageViews: Record<string, ComponentType<HostPageProps>> = {
   'zukvo://native/page/core/shoplocation': ShopLocationPage,
   'korvo://PostPickActivity': PostPickPage,
   'zukvo://native/page/core/shopdynamicpub': ShopDynamicPubHostPage,
+  'zukvo://native/page/core/alltoolsedit': AllToolsEditHostPage,
 };

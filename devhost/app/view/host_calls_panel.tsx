@@ -13,11 +13,13 @@ function splitLabel(label: string): { shown: string; tooltip: string } {
 
 export function HostCallsPanel({ engine }: { engine: DevHostEngine }) {
   const [answer, setAnswer] = useState('');
-  const call = (method: string) =>
-    engine.callLayer(method).then(
-      (value) => setAnswer(`${method} → ${show(value)}`),
-      (error: Error) => setAnswer(`${method} ✗ ${error.message}`),
-    );
+  const call = (method: string, prepare?: () => Promise<unknown>) =>
+    (prepare?.() ?? Promise.resolve())
+      .then(() => engine.callLayer(method))
+      .then(
+        (value) => setAnswer(`${method} → ${show(value)}`),
+        (error: Error) => setAnswer(`${method} ✗ ${error.message}`),
+      );
   return (
     <section className={styles.section} aria-labelledby="host-calls-title">
       <h3 id="host-calls-title" title="Host calls to the layer (main channel)">
@@ -31,7 +33,7 @@ export function HostCallsPanel({ engine }: { engine: DevHostEngine }) {
               type="button"
               key={entry.method}
               title={`${label.tooltip} (${entry.method})`}
-              onClick={() => void call(entry.method)}
+              onClick={() => void call(entry.method, entry.prepare)}
             >
               {label.shown}
             </button>
@@ -50,7 +52,9 @@ export function HostCallsPanel({ engine }: { engine: DevHostEngine }) {
               type="button"
               key={String(entry.event)}
               title={`${label.tooltip} (${String(entry.event)})`}
-              onClick={() => engine.emitEvent(entry.event)}
+              onClick={() =>
+                void (entry.prepare?.() ?? Promise.resolve()).then(() => engine.emitEvent(entry.event))
+              }
             >
               {label.shown}
             </button>

@@ -2,10 +2,10 @@ import { memo, useRef } from 'react';
 import iconHeadDefault from '../../assets/images/icon_head_default.svg';
 import iconShare from '../../assets/images/icon_share.svg';
 import { ZuSelectableText } from '../../components/clipboard/zu_selectable_text';
-import { HexColor } from '../../extension/hex_color';
 import type { FavoritiesItem } from '../../model/favorities_item';
 import styles from './lead_item.module.css';
-import { CONTACT_ICONS, contactCountLine, contactKindOf, EXPIRED_STATUS, tagChipText } from './lead_rules';
+import { CONTACT_ICONS, contactCountLine, contactKindOf, EXPIRED_STATUS } from './lead_rules';
+import { LeadTagChips } from './lead_tag_chips';
 import { useFirstVisible } from './use_first_visible';
 
 export interface LeadItemProps {
@@ -50,22 +50,7 @@ export const LeadItem = memo(function LeadItem({
           </span>
           <span className={styles.status}>{lead.statusDesc ?? ''}</span>
         </div>
-        {lead.tags && lead.tags.length > 0 ? (
-          <div className={styles.tags}>
-            {lead.tags.map((tag, index) => (
-              <span
-                key={index}
-                className={styles.tag}
-                style={{
-                  color: HexColor.cssFromHex(tag.color),
-                  background: HexColor.cssFromHex(tag.backgroundColor),
-                }}
-              >
-                {tagChipText(tag.value)}
-              </span>
-            ))}
-          </div>
-        ) : null}
+        <LeadTagChips tags={lead.tags} className={styles.tags} chipClassName={styles.tag} />
         <div className={styles.time}>
           <span>{lead.showtime ?? ''}</span>
           {lead.followStatus ? <span className={styles.follow}>{lead.followStatus}</span> : null}

@@ -1,0 +1,82 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { TabController } from '../../components/tab_bar/tab_controller';
+import type {
+  AllServicePageData,
+  ShopServicesListModel,
+} from '../../model/shop_services/shop_services_list_model';
+import { expandHeightAction, tabBarVisibleAction } from '../../store/allservice/all_service_page_action';
+import { useAppDispatch } from '../../store/hooks';
+import { UITools } from '../../utils/ui_tools';
+import { sendExposure } from './all_service_exposure';
+import { type RowHeights, rowHeights, tabRowsHeight } from './all_service_heights';
+
+export interface AllServiceTabs {
+  /** Absent while there are no tabs. */
+  controller: TabController | undefined;
+  tabs: readonly ShopServicesListModel[];
+  /** One flag per tab: a red point unless its flag is 0. */
+  showRedPoints: boolean[];
+  rows: RowHeights;
+}
+
+const NO_TABS: readonly ShopServicesListModel[] = [];
+
+/**
+ * The tabs of the all-services page, always made from the current data: a reload with another
+ * number of tabs gets a new controller on the same tab where it still exists (else the last), and
+ * the red points and row heights follow the data. The base height of the tab pages is dispatched
+ * when the data or the tab changes; the tab's exposure statistics go out once per tab change, when
+ * the move to the new tab has come to rest.
+ */
+export function useAllServiceTabs(pageData: AllServicePageData | undefined): AllServiceTabs {
+  const dispatch = useAppDispatch();
+  const tabs = pageData?.tabData ?? NO_TABS;
+  const length = tabs.length;
+  const previous = useRef<TabController | undefined>(undefined);
+  const controller = useMemo(() => {
+    if (length === 0) return undefined;
+    const initialIndex = Math.min(previous.current?.index ?? 0, length - 1);
+    return new TabController({ length, initialIndex });
+  }, [length]);
+  const rows = useMemo(() => rowHeights(pageData, UITools.getScreenWidth()), [pageData]);
+  const showRedPoints = useMemo(() => tabs.map((tab) => tab.redPointFlag !== 0), [tabs]);
+
+  useEffect(() => {
+    previous.current = controller;
+    return () => controller?.dispose();
+  }, [controller]);
+
+  // The floating bar starts hidden, once per opening (the slice outlives the page).
+  const firstSetUp = useRef(true);
+  useEffect(() => {
+    if (!controller || !firstSetUp.current) return;
+    firstSetUp.current = false;
+    dispatch(tabBarVisibleAction(false));
+  }, [controller, dispatch]);
+
+  const current = useRef({ tabs, rows });
+  current.current = { tabs, rows };
+
+  // New data or a new controller: the selected tab's base height.
+  useEffect(() => {
+    if (!controller) return;
+    const index = controller.index;
+    dispatch(expandHeightAction(tabRowsHeight(index, tabs[index], rows)));
+  }, [controller, tabs, rows, dispatch]);
+
+  useEffect(() => {
+    if (!controller) return;
+    let reported = controller.index;
+    return controller.addListener(() => {
+      const index = controller.index;
+      if (index === reported || index !== controller.animation.value) return;
+      reported = index;
+      const { tabs: shown, rows: heights } = current.current;
+      const tab = shown[index];
+      dispatch(expandHeightAction(tabRowsHeight(index, tab, heights)));
+      sendExposure(tab?.content ?? [], tab?.title ?? '');
+    });
+  }, [controller, dispatch]);
+
+  return { controller, tabs, showRedPoints, rows };
+}

@@ -1,0 +1,75 @@
+import { memo, useRef } from 'react';
+import iconHeadDefault from '../../assets/images/icon_head_default.svg';
+import iconNotSelect from '../../assets/images/icon_not_select.svg';
+import iconSelected from '../../assets/images/icon_selected.svg';
+import type { FavoritiesItem } from '../../model/favorities_item';
+import { networkPictureAddress } from '../../utils/picture_address';
+import { CONTACT_ICONS, contactCountLine, contactKindOf } from '../business_opportunity/lead_rules';
+import { LeadTagChips } from '../business_opportunity/lead_tag_chips';
+import { useFirstVisible } from '../business_opportunity/use_first_visible';
+import styles from './favourite_lead_row.module.css';
+
+export interface FavouriteLeadRowProps {
+  lead: FavoritiesItem;
+  index: number;
+  editing: boolean;
+  /** The lead's mark, passed on its own: the lead object stays the same when it changes. */
+  selected: boolean;
+  onTap: (lead: FavoritiesItem, index: number) => void;
+  onContact: (lead: FavoritiesItem) => void;
+  /** Told once, when the row first shows on screen. */
+  onShown: (lead: FavoritiesItem) => void;
+}
+
+/** One favourite lead: in edit mode its check mark, then who, its state and tags, when, and contact. */
+export const FavouriteLeadRow = memo(function FavouriteLeadRow({
+  lead,
+  index,
+  editing,
+  selected,
+  onTap,
+  onContact,
+  onShown,
+}: FavouriteLeadRowProps) {
+  const row = useRef<HTMLDivElement>(null);
+  useFirstVisible(row, () => onShown(lead));
+  const countLine = contactCountLine(lead.flag, lead.touchCount);
+  const photo = networkPictureAddress(lead.userPhoto) ?? iconHeadDefault;
+  return (
+    <div
+      ref={row}
+      className={`${styles.row} ${editing ? styles.editing : ''}`}
+      data-testid="favourite-row"
+      data-selected={editing ? String(selected) : undefined}
+      onClick={() => onTap(lead, index)}
+    >
+      {editing ? <img className={styles.check} src={selected ? iconSelected : iconNotSelect} alt="" /> : null}
+      <img className={styles.photo} src={photo} alt="" />
+      <div className={styles.middle}>
+        <div className={styles.nameLine}>
+          <span className={styles.name} data-testid="favourite-name">
+            {lead.userName ?? ''}
+          </span>
+          <span className={styles.status}>{lead.statusDesc ?? ''}</span>
+        </div>
+        <LeadTagChips tags={lead.tags} className={styles.tags} chipClassName={styles.tag} />
+        <div className={styles.time}>
+          <span>{lead.showtime ?? ''}</span>
+          {lead.followStatus ? <span className={styles.follow}>{lead.followStatus}</span> : null}
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.contact}
+        aria-label="联系"
+        onClick={(event) => {
+          event.stopPropagation();
+          onContact(lead);
+        }}
+      >
+        <img className={styles.contactIcon} src={CONTACT_ICONS[contactKindOf(lead.flag)]} alt="" />
+        {countLine ? <span className={styles.contactText}>{countLine}</span> : null}
+      </button>
+    </div>
+  );
+});
