@@ -15,14 +15,19 @@ export function pageModulesByRoute(root) {
   return new Map([...pageLoaders(root)].map(([url, loader]) => [url, loader.page]));
 }
 
-/** Route address -> the store modules that its page loads with it (`src/store/me/me_store.ts`). */
-export function storeModulesByRoute(root) {
+/** Feature name of src/store/app_features.ts -> its store module (`src/store/me/me_store.ts`). */
+export function storeModulesByFeature(root) {
   const registry = readFileSync(join(root, 'src/store/app_features.ts'), 'utf8');
-  const stores = new Map(
+  return new Map(
     [...registry.matchAll(/^ {2}(\w+): \{[^}]*?load: \(\) => import\('\.\/([^']+)'\)/gm)].map(
       ([, feature, module]) => [feature, `src/store/${module}.ts`],
     ),
   );
+}
+
+/** Route address -> the store modules that its page loads with it (`src/store/me/me_store.ts`). */
+export function storeModulesByRoute(root) {
+  const stores = storeModulesByFeature(root);
   return new Map(
     [...pageLoaders(root)].map(([url, loader]) => [
       url,
