@@ -62,6 +62,14 @@ export function firstPagePreloadPlugin(root: string): Plugin {
       if (html?.type !== 'asset' || modules.size === 0) return;
       const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
       const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      // The shell and what it imports statically: index.html names those files itself.
+      const shell = new Set<string>();
+      const addShell = (chunk: OutputChunk | undefined) => {
+        if (!chunk || shell.has(chunk.fileName)) return;
+        shell.add(chunk.fileName);
+        for (const imported of chunk.imports) addShell(byFile.get(imported));
+      };
+      for (const chunk of chunks) if (chunk.isEntry) addShell(chunk);
       const files: PageFiles = {};
       for (const [route, module] of modules) {
         const chunkOf = (file: string) =>
@@ -71,8 +79,8 @@ export function firstPagePreloadPlugin(root: string): Plugin {
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (chunk: OutputChunk | undefined) => {
-          // The entry (the shell) is on the page already.
-          if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return;
+          // The shell is on the page already.
+          if (!chunk || shell.has(chunk.fileName) || scripts.has(chunk.fileName)) return;
           scripts.add(chunk.fileName);
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const imported of chunk.imports) visit(byFile.get(imported));
