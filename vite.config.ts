@@ -32,6 +32,19 @@ export default defineConfig({
   build: {
     // The production bundle is the layer alone: the development host never ships.
     rollupOptions: { input: 'index.html' },
+    rolldownOptions: {
+      output: {
+        // The kit that several pages share (components, animation, utils, models, channels) is one
+        // chunk, not one per pair of pages that share a piece: a first page then loads a handful
+        // of files instead of some twenty-five, which the bench measured as 100-170 ms sooner to
+        // paint under a 4x CPU slowdown, for a few kB more before the first page (docs/bench.md).
+        codeSplitting: {
+          groups: [
+            { name: 'shared', test: /\/src\/(components|animation|utils|model|channel)\//, minShareCount: 2 },
+          ],
+        },
+      },
+    },
     target: 'es2020',
   },
 });

@@ -1,7 +1,7 @@
 // npm run bench: production builds, then measurements each printed as a ratio to a floor
 // measured in the same run (see docs/bench.md).
 
-import { pageModulesByRoute } from '../scripts/page_modules.mjs';
+import { pageModulesByRoute, storeModulesByRoute } from '../scripts/page_modules.mjs';
 import {
   buildBenchPage,
   buildLayer,
@@ -172,15 +172,16 @@ async function pairedLeadsHome(browser, floorUrl, layerUrl) {
 async function main() {
   const layerDir = await buildLayer();
   const floorDir = await buildBenchPage('floor');
-  // The scripts of index.html (the shell and the first page's loader) and each bench route's page,
-  // with what they import.
+  // The scripts of index.html (the shell and the first page's loader) and each bench route's page
+  // and its features' store code, with what they import.
   const pageModules = pageModulesByRoute(root);
+  const storeModules = storeModulesByRoute(root);
   for (const route of BENCH_ROUTES) {
     const pageModule = pageModules.get(route);
     if (!pageModule) throw new Error(`src/page/page_chunks.ts has no page for ${route}`);
     report(
       'js-gzip-before-first-page',
-      scriptsGzip(layerDir, ['index.html', pageModule]) / 1024,
+      scriptsGzip(layerDir, ['index.html', pageModule, ...(storeModules.get(route) ?? [])]) / 1024,
       scriptsGzip(floorDir, ['index.html']) / 1024,
       'kB',
       { note: `  (${route})` },

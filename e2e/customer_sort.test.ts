@@ -47,6 +47,9 @@ describe('customer-tab sort page', () => {
     await last.focus();
     await page.keyboard.press('Space');
     await layer.locator('[data-dragging]').waitFor();
+    // The keyboard sensor listens for the arrow keys from a timer task after the lift: let the
+    // page's timers queued so far run first.
+    await layer.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await page.keyboard.press('ArrowUp');
     // The drop lands on the row the lifted one is over, which is known once the live region has
     // announced it: a quicker drop than that is a drop in place.

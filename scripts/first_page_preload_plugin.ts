@@ -4,9 +4,12 @@ import type { Plugin, Rolldown } from 'vite';
 
 type OutputChunk = Rolldown.OutputChunk;
 
-import { pageModulesByRoute } from './page_modules.mjs';
+import { pageModulesByRoute, storeModulesByRoute } from './page_modules.mjs';
 
-/** The files of each page, by route: its script with the chunks it imports, and their style sheets. */
+/**
+ * The files of each page, by route: its script and its features' store code with the chunks they
+ * import, and their style sheets.
+ */
 type PageFiles = Record<string, { scripts: string[]; styles: string[] }>;
 
 /**
@@ -55,23 +58,35 @@ export function firstPagePreloadPlugin(root: string): Plugin {
       const html = bundle['index.html'];
       if (!buildsTheLayer) return;
       const modules = pageModulesByRoute(root);
+      const storeModules = storeModulesByRoute(root);
       if (html?.type !== 'asset' || modules.size === 0) return;
       const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
       const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      // The shell and what it imports statically: index.html names those files itself.
+      const shell = new Set<string>();
+      const addShell = (chunk: OutputChunk | undefined) => {
+        if (!chunk || shell.has(chunk.fileName)) return;
+        shell.add(chunk.fileName);
+        for (const imported of chunk.imports) addShell(byFile.get(imported));
+      };
+      for (const chunk of chunks) if (chunk.isEntry) addShell(chunk);
       const files: PageFiles = {};
       for (const [route, module] of modules) {
-        const page = chunks.find((chunk) => chunk.facadeModuleId === resolve(root, module));
+        const chunkOf = (file: string) =>
+          chunks.find((chunk) => chunk.facadeModuleId === resolve(root, file));
+        const page = chunkOf(module);
         if (!page) continue;
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (chunk: OutputChunk | undefined) => {
-          // The entry (the shell) is on the page already.
-          if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return;
+          // The shell is on the page already.
+          if (!chunk || shell.has(chunk.fileName) || scripts.has(chunk.fileName)) return;
           scripts.add(chunk.fileName);
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const imported of chunk.imports) visit(byFile.get(imported));
         };
         visit(page);
+        for (const store of storeModules.get(route) ?? []) visit(chunkOf(store));
         files[route] = {
           scripts: [...scripts].map((f) => `./${f}`),
           styles: [...styles].map((f) => `./${f}`),

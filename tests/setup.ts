@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { setRouteTransitions } from '../src/channel/router/navigator';
 
 // `findBy...` waits for what a page shows after its code or an answer came in; a busy machine can
@@ -13,6 +13,14 @@ if (!Element.prototype.setPointerCapture) {
   Element.prototype.releasePointerCapture = () => {};
   Element.prototype.hasPointerCapture = () => false;
 }
+
+// Every feature's store code is in before a test builds its store, as if each feature's page had
+// been opened: stores then handle every action at once (the waiting for store code that comes in
+// later has its own tests).
+beforeAll(async () => {
+  const { loadEveryFeatureStore } = await import('../src/store/feature_stores');
+  await loadEveryFeatureStore();
+});
 
 afterEach(async () => {
   cleanup();

@@ -6,6 +6,7 @@ import { setHost } from '../../src/channel/host/host';
 import { containerRouter } from '../../src/channel/router/container_router';
 import { ContainerStackView } from '../../src/channel/router/container_stack_view';
 import { createAppStore } from '../../src/store/app_store';
+import { loadFeatureStore } from '../../src/store/feature_stores';
 import { RecordingHost } from '../../src/testing/recording_host';
 
 /**
@@ -44,6 +45,8 @@ window.benchFrames = {
 };
 
 const page = new URLSearchParams(location.search).get('page') ?? 'scene';
+// The scene reads the game's slice: its store code is in before the store is made.
+await loadFeatureStore('cardGame');
 const store = createAppStore();
 window.benchGame = {
   chainEnded: () =>

@@ -6,6 +6,7 @@ import { setHost } from '../../src/channel/host/host';
 import { containerRouter } from '../../src/channel/router/container_router';
 import { ContainerStackView } from '../../src/channel/router/container_stack_view';
 import { createAppStore } from '../../src/store/app_store';
+import { loadFeatureStore } from '../../src/store/feature_stores';
 import { ToastBoard } from '../components/components_host';
 import { Toasts } from '../components/components_page';
 import { CardGameChainPage, chainStyles } from './card_game_chain';
@@ -35,4 +36,8 @@ function Stand() {
 }
 
 Object.assign(window, { cardGameStand: stand, cardGameHost: host });
-createRoot(document.getElementById('card-game')!).render(<Stand />);
+// The chain reads the game's slice: its store code is in before the stand is built, as a game
+// page's loader would bring it.
+void loadFeatureStore('cardGame').then(() =>
+  createRoot(document.getElementById('card-game')!).render(<Stand />),
+);

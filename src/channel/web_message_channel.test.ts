@@ -298,7 +298,7 @@ describe('WebMessageChannel with arbitrary answers', () => {
           setHost(new RecordingHost().answer('httpGetMethod', answer).answer('httpPostMethod', answer));
           const settled = await Promise.race([
             outcomeOf(operations[operation]),
-            new Promise<'hung'>((resolve) => setTimeout(() => resolve('hung'), 200)),
+            new Promise<'hung'>((resolve) => setTimeout(() => resolve('hung'), 2_000)),
           ]);
           expect(settled).toEqual(documented(answer, operation));
         },

@@ -4,6 +4,7 @@ import type { AppWideAction } from './app_wide_actions';
 import type { CardGameAction } from './cardgame/card_game_action';
 import type { ChooseCateAction } from './choose_cate/choose_cate_page_action';
 import type { ChooseProvinceCityAction } from './choose_city/choose_province_city_action';
+import type { FeatureStoreLoadedAction } from './feature_store';
 import type { HostRaisedAction } from './host_raised_actions';
 import type { MeAction } from './me/me_action';
 import type { MessageNotifyAction } from './messagenotify/message_notify_page_action';
@@ -32,6 +33,8 @@ export type AppAction =
   // The actions that the host raises and the app-wide router actions, shared by several features.
   | HostRaisedAction
   | AppWideAction
+  // The store's own: a feature's store code has come in.
+  | FeatureStoreLoadedAction
   | ShopInfoAction
   | ShopUpdateInfoAction
   | MyStoreActions

@@ -1,30 +1,31 @@
-import { AccountAuthorityState } from './account_authority/account_authority_state';
-import { AccountListState } from './account_list/account_list_state';
-import { AddEditSubAccountpageState } from './add_edit_subaccount/add_edit_subaccount_state';
-import { AllServicePageState } from './allservice/all_service_page_state';
-import { CardGameState } from './cardgame/card_game_state';
-import { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
-import { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
-import { MeState } from './me/me_state';
-import { ImportantNoticeState } from './messagenotify/important_notice_page_state';
-import { MessageNotifyState } from './messagenotify/message_notify_page_state';
-import { MyStoreState } from './mystore/my_store_state';
-import { PostingListState } from './postinglist/posting_list_state';
-import { AllToolsPageState } from './saas/all_tools_page_state';
-import { SettingPageState } from './setting/setting_page_state';
-import { FavoritiesState } from './shangji/favorities/favorities_state';
-import { ShangJiHomePageState } from './shangji/homepage/shangji_home_page_state';
-import { NewBusinessOpportunityPageState } from './shangji/new/new_business_opportunity_page_state';
-import { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
-import { ShopDynamicPubState } from './shop/shop_dynamic_pub_state';
-import { ShopDynamicListState } from './shop/shop_dynamic_state';
-import { ShopInfoState } from './shop/shop_info_state';
-import { ShopUpdateInfoState } from './shop/shop_update_info_state';
+import type { AccountAuthorityState } from './account_authority/account_authority_state';
+import type { AccountListState } from './account_list/account_list_state';
+import type { AddEditSubAccountpageState } from './add_edit_subaccount/add_edit_subaccount_state';
+import type { AllServicePageState } from './allservice/all_service_page_state';
+import type { CardGameState } from './cardgame/card_game_state';
+import type { ChooseCatePageState } from './choose_cate/choose_cate_page_state';
+import type { ChooseProvinceCityState } from './choose_city/choose_province_city_state';
+import { featureNames, loadedFeatureStore } from './feature_stores';
+import type { MeState } from './me/me_state';
+import type { ImportantNoticeState } from './messagenotify/important_notice_page_state';
+import type { MessageNotifyState } from './messagenotify/message_notify_page_state';
+import type { MyStoreState } from './mystore/my_store_state';
+import type { PostingListState } from './postinglist/posting_list_state';
+import type { AllToolsPageState } from './saas/all_tools_page_state';
+import type { SettingPageState } from './setting/setting_page_state';
+import type { FavoritiesState } from './shangji/favorities/favorities_state';
+import type { ShangJiHomePageState } from './shangji/homepage/shangji_home_page_state';
+import type { NewBusinessOpportunityPageState } from './shangji/new/new_business_opportunity_page_state';
+import type { ShopDynamicPrePubState } from './shop/shop_dynamic_pre_pub_state';
+import type { ShopDynamicPubState } from './shop/shop_dynamic_pub_state';
+import type { ShopDynamicListState } from './shop/shop_dynamic_state';
+import type { ShopInfoState } from './shop/shop_info_state';
+import type { ShopUpdateInfoState } from './shop/shop_update_info_state';
 
 /**
  * The whole application state: one slice per page family, each owned by its feature's reducer.
- * A feature adds its slice here with one field and one line of `initState`, in the fixed order of
- * the slices (see docs/architecture.md, "Store").
+ * A feature adds its slice here with one field, in the fixed order of the slices; its start value
+ * and reducer are in its store code (see docs/architecture.md, "Store").
  */
 export class AppState {
   shopInfoState!: ShopInfoState;
@@ -50,29 +51,13 @@ export class AppState {
   importantNoticeState!: ImportantNoticeState;
   chooseProvinceCityState!: ChooseProvinceCityState;
 
-  /** Gives every slice its start value, in field order. */
+  /**
+   * Gives every slice whose feature's store code is in its start value, in the order of the
+   * features; each other slice gets its start value when its code comes in (app_features.ts).
+   */
   initState(): void {
-    this.shopInfoState = ShopInfoState.initState();
-    this.shopUpdateInfoState = ShopUpdateInfoState.initState();
-    this.myStoreState = MyStoreState.initState();
-    this.meState = MeState.initState();
-    this.shopDynamicListState = ShopDynamicListState.initState();
-    this.shopDynamicPubState = ShopDynamicPubState.initState();
-    this.shopDynamicPrePubState = ShopDynamicPrePubState.initState();
-    this.cardGameState = CardGameState.initState();
-    this.favoritiesState = FavoritiesState.initState();
-    this.shangJiHomePageState = ShangJiHomePageState.initState();
-    this.newBusinessOpportunityPageState = NewBusinessOpportunityPageState.initState();
-    this.settingPageState = SettingPageState.initState();
-    this.allServicePageState = AllServicePageState.initState();
-    this.postingListState = PostingListState.initState();
-    this.accountListState = AccountListState.initState();
-    this.addEditSubAccountState = AddEditSubAccountpageState.initState();
-    this.accountAuthorityState = AccountAuthorityState.initState();
-    this.chooseCatePageState = ChooseCatePageState.initState();
-    this.messageNotifyState = MessageNotifyState.initState();
-    this.allToolsPageState = AllToolsPageState.initState();
-    this.importantNoticeState = ImportantNoticeState.initState();
-    this.chooseProvinceCityState = ChooseProvinceCityState.initState();
+    for (const name of featureNames) {
+      for (const slice of loadedFeatureStore(name)?.slices ?? []) slice.start(this);
+    }
   }
 }

@@ -30,6 +30,9 @@ describe('the me tab texts', () => {
     ['张师傅家政服务', '张师傅家政服...'],
     ['👨‍👩‍👧‍👦🇨🇳张师傅家', '👨‍👩‍👧‍👦🇨🇳张师傅家'],
     ['👨‍👩‍👧‍👦🇨🇳张师傅家政', '👨‍👩‍👧‍👦🇨🇳张师傅家...'],
+    // Six letters, each with a combining accent: twelve code units, six characters.
+    ['e\u0301'.repeat(6), 'e\u0301'.repeat(6)],
+    ['Zhang师傅家政服务', 'Zhang师...'],
   ])('the nickname %s shows as %s', (nickname, shown) => {
     expect(nicknameText(nickname)).toBe(shown);
   });

@@ -5,13 +5,23 @@ import cardNotMember from '../../assets/images/icon_title_novip.svg';
 import cardMember from '../../assets/images/icon_title_vip.svg';
 import cardExpired from '../../assets/images/icon_title_vip_guoqi.svg';
 
-const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+/**
+ * Texts of characters that are each one grapheme and one UTF-16 unit (printable ASCII and Latin,
+ * CJK, kana without combining marks, full-width forms): cut without a segmenter.
+ */
+const ONE_UNIT_GRAPHEMES =
+  /^[\u0020-\u007E\u00A0-\u02FF\u3000-\u3098\u309B-\u30FF\u3400-\u4DBF\u4E00-\u9FFF\uFF00-\uFFEF]*$/;
+
+// Built on first need: building a segmenter takes about 100 ms of a phone's first paint (4x CPU).
+let graphemes: Intl.Segmenter | undefined;
 
 /**
  * `text` cut to its first `keep` characters and "..." when it has more than `max`; characters are
  * graphemes, so an emoji or a flag is never split.
  */
 export function cutText(text: string, max: number, keep: number): string {
+  if (ONE_UNIT_GRAPHEMES.test(text)) return text.length > max ? `${text.slice(0, keep)}...` : text;
+  graphemes ??= new Intl.Segmenter('zh', { granularity: 'grapheme' });
   const characters = Array.from(graphemes.segment(text), (segment) => segment.segment);
   return characters.length > max ? `${characters.slice(0, keep).join('')}...` : text;
 }
