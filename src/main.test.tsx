@@ -21,7 +21,7 @@ describe('main', () => {
     const host = new SilentHost();
     setHost(host);
     document.body.innerHTML = '<div id="root"></div>';
-    await import('./main');
+    const { started } = await import('./main');
 
     expect(host.calls).toEqual([
       { channel: CRASH_CHANNEL, method: 'setUp', args: { app_id: config.crashAppId } },
@@ -41,5 +41,7 @@ describe('main', () => {
     );
     expect(host.callsOf('postException')).toHaveLength(1);
     expect(host.callsOf('setUp')).toHaveLength(1);
+    // Taken down within the test, so that no effect of the layer runs after the test's window is gone.
+    (await started).unmount();
   });
 });

@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { loadPageCode } from './channel/page_router';
 import { readFirstPage } from './channel/router/first_page_address';
 import { installErrorHooks } from './error_zone';
@@ -15,7 +15,7 @@ const FIRST_PAGE_CODE_WAIT_MS = 300;
  * root view starts once that code is in (or after a short wait at most), so that the page is
  * built with the shell in one pass instead of after a blank frame.
  */
-export async function main(): Promise<void> {
+export async function main(): Promise<Root> {
   installErrorHooks();
   const store = createAppStore();
   const root = document.getElementById('root');
@@ -27,7 +27,10 @@ export async function main(): Promise<void> {
       new Promise((waited) => setTimeout(waited, FIRST_PAGE_CODE_WAIT_MS)),
     ]);
   }
-  createRoot(root).render(<MyApp store={store} />);
+  const view = createRoot(root);
+  view.render(<MyApp store={store} />);
+  return view;
 }
 
-void main();
+/** The root view once it runs (the entry's test takes it down again). */
+export const started = main();
