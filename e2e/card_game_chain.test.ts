@@ -52,6 +52,22 @@ describe('the card-flip chain on a real clock', () => {
       return Math.abs(box.left - (375 - 95) / 2) < 1 && Math.abs(box.top - (812 - 139) / 2) < 1;
     });
     await screenshot(page, 'card-game-chain-reward-popup');
+    // The light and the sparkle run on the compositor: every loop of the pop-up animates only
+    // transform or opacity, and no picture in it animates itself (it would be redrawn each frame).
+    const loops = await page.evaluate(() => {
+      const popup = document.querySelector('[data-testid=reward-popup]')!;
+      return {
+        properties: popup.getAnimations({ subtree: true }).flatMap((animation) =>
+          (animation.effect as KeyframeEffect)
+            .getKeyframes()
+            .flatMap((frame) => Object.keys(frame))
+            .filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key)),
+        ),
+        pictures: [...popup.querySelectorAll('img')].map((image) => image.src),
+      };
+    });
+    expect(new Set(loops.properties)).toEqual(new Set(['transform', 'opacity']));
+    expect(loops.pictures.filter((src) => /gif|animate/i.test(decodeURIComponent(src)))).toEqual([]);
     await page.getByRole('button', { name: '领取' }).tap();
     await popup.waitFor({ state: 'detached' });
 
