@@ -1,22 +1,24 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import successLight from '../../assets/images/icon_game_success_light.svg';
+import successStar from '../../assets/images/icon_game_success_star.png';
 import { usePageContext } from '../../channel/router/page_context';
 import { CardGameGradientButtonWidget } from '../../components/card_game_gradient_button_widget';
 import { clock } from '../clock';
 import { useAnimationController, useAnimationListener } from '../use_animation_controller';
-import { RewardSparkle } from './reward_sparkle';
 import styles from './scale_translation_animation_widget.module.css';
 
 export const POPUP_MOVE_MS = 550;
 export const POPUP_CLOSE_MS = 3000;
 /**
- * Decodes the pop-up's light ahead of time, so that the frame that first shows the pop-up does not
- * wait for it (the game scene calls it when it starts).
+ * Decodes the pop-up's light and sparkle ahead of time, so that the frame that first shows the
+ * pop-up does not wait for them (the game scene calls it when it starts).
  */
 export function preloadRewardPictures(): void {
-  const image = new Image();
-  image.src = successLight;
-  void image.decode?.().catch(() => {});
+  for (const src of [successLight, successStar]) {
+    const image = new Image();
+    image.src = src;
+    void image.decode?.().catch(() => {});
+  }
 }
 
 export interface ScaleTranslationAnimationWidgetProps {
@@ -87,7 +89,7 @@ export function ScaleTranslationAnimationWidget(props: ScaleTranslationAnimation
       {props.showRotateLight ? (
         <>
           <img className={styles.light} src={successLight} alt="" />
-          <RewardSparkle className={styles.star} />
+          <img className={styles.star} src={successStar} alt="" />
         </>
       ) : null}
       <div
