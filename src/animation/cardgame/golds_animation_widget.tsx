@@ -13,7 +13,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { Position } from '../../utils/position';
 import { clock } from '../clock';
 import { Ticker } from '../ticker';
-import { coinBend, GoldEntity } from './gold_entity';
+import { coinBend, GoldEntity, MAX_COIN_BEND } from './gold_entity';
 import { useStageListener } from './use_stage_listener';
 
 export const COIN_SPAWN_MS = 90;
@@ -40,7 +40,7 @@ export function coinFallBox(
   sceneWidth: number,
   sceneHeight: number,
 ): SceneBox {
-  const left = Math.max(0, Math.floor(Math.min(start.x - 29, end.x)));
+  const left = Math.max(0, Math.floor(Math.min(start.x - MAX_COIN_BEND, end.x)));
   const top = Math.max(0, Math.floor(Math.min(start.y, end.y)));
   const right = Math.min(sceneWidth, Math.ceil(Math.max(start.x, end.x) + COIN_SIZE));
   const bottom = Math.min(sceneHeight, Math.ceil(Math.max(start.y, end.y) + COIN_SIZE));
