@@ -52,6 +52,29 @@ describe('the card-flip chain on a real clock', () => {
       return Math.abs(box.left - (375 - 95) / 2) < 1 && Math.abs(box.top - (812 - 139) / 2) < 1;
     });
     await screenshot(page, 'card-game-chain-reward-popup');
+    // The light and the sparkle run on the compositor: the pop-up's loops animate only transform
+    // or opacity, and none of its vector pictures animates itself (the page would repaint it on
+    // every frame; the sparkle is an animated PNG, whose frames the compositor plays).
+    const loops = await page.evaluate(async () => {
+      const popup = document.querySelector('[data-testid=reward-popup]')!;
+      const vectors = [...popup.querySelectorAll('img')].filter((image) => /svg/.test(image.src));
+      return {
+        properties: popup.getAnimations({ subtree: true }).flatMap((animation) =>
+          (animation.effect as KeyframeEffect)
+            .getKeyframes()
+            .flatMap((frame) => Object.keys(frame))
+            .filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key)),
+        ),
+        selfAnimated: (
+          await Promise.all(
+            vectors.map(async (image) => (await (await fetch(image.src)).text()).includes('<animate')),
+          )
+        ).filter(Boolean).length,
+      };
+    });
+    expect(loops.properties.length).toBeGreaterThan(0);
+    expect(loops.properties.filter((property) => !['transform', 'opacity'].includes(property))).toEqual([]);
+    expect(loops.selfAnimated).toBe(0);
     await page.getByRole('button', { name: '领取' }).tap();
     await popup.waitFor({ state: 'detached' });
 

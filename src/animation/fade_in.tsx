@@ -3,7 +3,9 @@ import { useAnimationController, useAnimationListener } from './use_animation_co
 
 /**
  * Fades its content in from transparent when it mounts. The opacity is written to the element on
- * every frame through a ref; React renders the wrapper once.
+ * every frame through a ref; React renders the wrapper once. The wrapper is its own compositor
+ * layer, so the fade changes the layer's opacity without painting the content again each frame
+ * (it stays one: dropping it after the fade would paint the whole overlay once more).
  */
 export function FadeIn({
   durationMs,
@@ -23,7 +25,7 @@ export function FadeIn({
     void fade.forward();
   }, [fade]);
   return (
-    <div ref={box} className={className} style={{ opacity: 0 }}>
+    <div ref={box} className={className} style={{ opacity: 0, willChange: 'opacity' }}>
       {children}
     </div>
   );

@@ -13,12 +13,13 @@ export function cardFaceImage(colorType: number | undefined, cardNum: number | u
   return `assets/images/icon_card_${colorType ?? 1}_${cardNum ?? 0}.png`;
 }
 
-/** The scene is pushed down by the top inset on iOS only when that inset is exactly 44. */
-export function sceneTopMargin(
-  ios: boolean = isIOS(),
-  topInset: number = UITools.getStatusBarHeight(),
-): number {
-  return ios && topInset === 44 ? 44 : 0;
+/**
+ * The scene is pushed down by the top inset on iOS only when that inset is exactly 44. The inset
+ * is measured only on iOS: measuring restyles the page, which the chain's steps call mid-animation.
+ */
+export function sceneTopMargin(ios: boolean = isIOS(), topInset?: number): number {
+  if (!ios) return 0;
+  return (topInset ?? UITools.getStatusBarHeight()) === 44 ? 44 : 0;
 }
 
 /**

@@ -29,11 +29,14 @@ function MySlideTransition({
   outgoing,
   width,
   cards,
+  moving,
 }: {
   animation: AnimationController;
   outgoing: boolean;
   width: number;
   cards: CardBean[];
+  /** While the rows switch: the row is its own layer, so the slide paints nothing. */
+  moving: boolean;
 }) {
   const row = useRef<HTMLDivElement>(null);
   useAnimationListener(animation, () => {
@@ -42,7 +45,7 @@ function MySlideTransition({
     if (row.current) row.current.style.transform = dx === 0 ? '' : `translateX(${dx * width}px)`;
   });
   return (
-    <div ref={row} className={styles.row} style={{ width }}>
+    <div ref={row} className={moving ? `${styles.row} ${styles.moving}` : styles.row} style={{ width }}>
       {cards.map((card, index) => (
         <CardFace
           key={index}
@@ -133,7 +136,7 @@ export function CardsNumAnimationWidget({
         {switching ? (
           <div
             ref={oldCount}
-            className={styles.count}
+            className={`${styles.count} ${styles.moving}`}
             style={{ right: pileLayout(leaving.cards.length).countRight }}
           >
             {leaving.count}
@@ -141,7 +144,7 @@ export function CardsNumAnimationWidget({
         ) : null}
         <div
           ref={newCount}
-          className={styles.count}
+          className={switching ? `${styles.count} ${styles.moving}` : styles.count}
           style={{ right: layout.countRight }}
           data-testid="pile-count"
         >
@@ -153,6 +156,7 @@ export function CardsNumAnimationWidget({
           key={`out-${leaving.count}`}
           animation={rowSwitch}
           outgoing
+          moving
           width={pileLayout(leaving.cards.length).rowWidth}
           cards={leaving.cards}
         />
@@ -161,6 +165,7 @@ export function CardsNumAnimationWidget({
         key={`in-${shown.count}`}
         animation={rowSwitch}
         outgoing={false}
+        moving={switching}
         width={layout.rowWidth}
         cards={shown.cards}
       />

@@ -132,12 +132,17 @@ export function FlopAnimationWidget({
     await flip.forward(0);
     latest.current.onFlipCompleted?.(flip);
     regrowing.current = true;
+    // The re-grow scales the card on every frame: its own layer meanwhile, so it paints nothing.
+    if (box.current) box.current.style.willChange = 'transform';
     flip.reset();
     turning.current = false;
     await regrow.forward(0);
     regrow.reset();
     regrowing.current = false;
-    if (box.current) box.current.style.transform = '';
+    if (box.current) {
+      box.current.style.transform = '';
+      box.current.style.willChange = '';
+    }
   };
 
   const tap = () => {

@@ -38,6 +38,14 @@ export const scoreColor = new ColorTween(0x00000000, 0xfff44336).chain(
   new CurveTween(new Interval(0.3, 1, Curves.ease)),
 );
 
+/**
+ * Gives elements their own compositor layers while a run writes their transform or opacity on
+ * every frame, so the run repaints nothing; at rest they go back into the scene's layer.
+ */
+export function setMoving(elements: readonly (HTMLElement | null)[], moving: boolean): void {
+  for (const element of elements) if (element) element.style.willChange = moving ? 'transform, opacity' : '';
+}
+
 const cssColor = (argb: number): string =>
   `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${((argb >>> 24) & 0xff) / 255})`;
 
@@ -90,8 +98,10 @@ export function GoldBoxAnimationWidget({
 
   useStageListener(holder, () => {
     showTotal(latest.current.coinTotal);
+    setMoving([boxImage.current, light.current], true);
     void run.forward(0).then(() => {
       run.reset();
+      setMoving([boxImage.current, light.current], false);
       store.dispatch(cardGameUpdateGoldBoxAction(AnimationStage.finish));
     });
   });
@@ -110,11 +120,16 @@ export function GoldBoxAnimationWidget({
       </div>
       <img className={styles.plate} src={scorePlate} alt="" />
       {previous !== undefined ? (
-        <div ref={oldTotal} className={styles.total} style={{ bottom: textBottom }}>
+        <div ref={oldTotal} className={`${styles.total} ${styles.moving}`} style={{ bottom: textBottom }}>
           {previous}
         </div>
       ) : null}
-      <div ref={newTotal} className={styles.total} style={{ bottom: textBottom }} data-testid="gold-total">
+      <div
+        ref={newTotal}
+        className={previous !== undefined ? `${styles.total} ${styles.moving}` : styles.total}
+        style={{ bottom: textBottom }}
+        data-testid="gold-total"
+      >
         {total}
       </div>
     </div>
@@ -137,16 +152,20 @@ export function ScoreAddAnimationWidget({ gameState }: { gameState: CardGameStat
   useAnimationListener(run, () => {
     const element = text.current;
     if (!element) return;
-    element.textContent = `+${latest.current.currentGetCoinNum}`;
+    // Written only when it changes: a new text would lay the scene out again on every frame.
+    const label = `+${latest.current.currentGetCoinNum}`;
+    if (element.textContent !== label) element.textContent = label;
     element.style.transform = `scale(${scoreScale(run.value)})`;
     element.style.color = cssColor(scoreColor.transform(run.value));
   });
 
   useStageListener(holder, () => {
     running.current = true;
+    setMoving([text.current], true);
     void run.forward(0).then(() => {
       running.current = false;
       run.reset();
+      setMoving([text.current], false);
       store.dispatch(cardGameAnimatingAction(false));
       store.dispatch(cardGameUpdateAddScoreAction(AnimationStage.finish));
     });

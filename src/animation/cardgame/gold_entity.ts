@@ -45,7 +45,10 @@ export class GoldEntity {
   }
 }
 
+/** The widest bend of a coin's curve. */
+export const MAX_COIN_BEND = 29;
+
 /** The bend of one coin: an integer from 0 to 29 drawn from `random` (0 <= random() < 1). */
 export function coinBend(random: () => number): number {
-  return Math.min(29, Math.max(0, Math.floor(random() * 30)));
+  return Math.min(MAX_COIN_BEND, Math.max(0, Math.floor(random() * (MAX_COIN_BEND + 1))));
 }

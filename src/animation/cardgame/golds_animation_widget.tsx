@@ -13,7 +13,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { Position } from '../../utils/position';
 import { clock } from '../clock';
 import { Ticker } from '../ticker';
-import { coinBend, GoldEntity } from './gold_entity';
+import { coinBend, GoldEntity, MAX_COIN_BEND } from './gold_entity';
 import { useStageListener } from './use_stage_listener';
 
 export const COIN_SPAWN_MS = 90;
@@ -21,15 +21,42 @@ export const COIN_SIZE = 15;
 /** However many coins, the fall ends this long after its last coin left (the box and score follow). */
 export const FALL_CAP_AFTER_LAST_SPAWN_MS = 2000;
 
-/** Draws each coin still falling as the coin image at its top-left corner. */
+/** A box in scene coordinates. */
+export interface SceneBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The box every coin of a fall from `start` to `end` stays in, within the scene: each coin's x is
+ * a mix of the start's, the end's and the bow's (up to 29 left of the start), and a coin is drawn
+ * only until it passes the end's height. Whole pixels, so the canvas lies on the pixel grid.
+ */
+export function coinFallBox(
+  start: Position,
+  end: Position,
+  sceneWidth: number,
+  sceneHeight: number,
+): SceneBox {
+  const left = Math.max(0, Math.floor(Math.min(start.x - MAX_COIN_BEND, end.x)));
+  const top = Math.max(0, Math.floor(Math.min(start.y, end.y)));
+  const right = Math.min(sceneWidth, Math.ceil(Math.max(start.x, end.x) + COIN_SIZE));
+  const bottom = Math.min(sceneHeight, Math.ceil(Math.max(start.y, end.y) + COIN_SIZE));
+  return { left, top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+}
+
+/** Draws each coin still falling as the coin image at its top-left corner, on a canvas over `box`. */
 export class GoldCoinPainter {
   constructor(
     readonly coins: readonly GoldEntity[],
     readonly image: CanvasImageSource | undefined,
   ) {}
 
-  paint(context: CanvasRenderingContext2D, width: number, height: number): void {
-    context.clearRect(0, 0, width, height);
+  /** The context's transform maps scene coordinates onto the canvas. */
+  paint(context: CanvasRenderingContext2D, box: SceneBox): void {
+    context.clearRect(box.left, box.top, box.width, box.height);
     if (!this.image) return;
     for (const coin of this.coins)
       if (!coin.landed) context.drawImage(this.image, coin.x, coin.y, COIN_SIZE, COIN_SIZE);
@@ -94,7 +121,8 @@ export class GoldFall {
 /**
  * The coin fall: as many coins as the won card's number drop one every 90 ms from the pile into
  * the coin box, each on its own bow. When all have landed it starts the box and the score. The
- * coins are drawn on one canvas in scene coordinates; per frame only the canvas is redrawn.
+ * coins are drawn in scene coordinates on one canvas over the fall's box; per frame only the
+ * canvas is redrawn.
  */
 export function GoldsAnimationWidget({
   gameState,
@@ -103,7 +131,7 @@ export function GoldsAnimationWidget({
   random = Math.random,
 }: {
   gameState: CardGameState;
-  /** The canvas' extent in scene coordinates (the coins may fall anywhere in the scene). */
+  /** The scene's extent: coins are drawn within it (the coins may fall anywhere in the scene). */
   width?: number;
   height?: number;
   /** The source of each coin's bend (0 <= random() < 1). */
@@ -117,13 +145,29 @@ export function GoldsAnimationWidget({
   const latest = useRef({ gameState, random });
   latest.current = { gameState, random };
 
+  // The canvas covers only the current fall's box: the page hands the whole canvas to the
+  // compositor on every frame it changes, so a scene-sized one would cost a full copy per frame.
+  const box = useRef<SceneBox>({ left: 0, top: 0, width: 0, height: 0 });
+  const placeCanvas = (next: SceneBox) => {
+    box.current = next;
+    const element = canvas.current;
+    if (!element) return;
+    const ratio = window.devicePixelRatio || 1;
+    element.width = Math.round(next.width * ratio);
+    element.height = Math.round(next.height * ratio);
+    element.style.transform = `translate(${next.left}px, ${next.top}px)`;
+    element.style.width = `${next.width}px`;
+    element.style.height = `${next.height}px`;
+  };
+
   const paint = () => {
     const element = canvas.current;
     const context = element?.getContext?.('2d');
     if (!element || !context) return;
     const ratio = window.devicePixelRatio || 1;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    new GoldCoinPainter(run.current?.fall.coins ?? [], coinImage.current).paint(context, width, height);
+    const { left, top } = box.current;
+    context.setTransform(ratio, 0, 0, ratio, -left * ratio, -top * ratio);
+    new GoldCoinPainter(run.current?.fall.coins ?? [], coinImage.current).paint(context, box.current);
   };
 
   const stop = () => {
@@ -154,6 +198,7 @@ export function GoldsAnimationWidget({
     const count = Math.max(1, state.currentGetNum ?? 0);
     const start = new Position((holder.startX ?? 0) + 35, (holder.startY ?? 0) + 20);
     const end = new Position(holder.endX ?? 0, holder.endY ?? 0);
+    placeCanvas(coinFallBox(start, end, width, height));
     const source = clock();
     const fall = new GoldFall(count, start, end, latest.current.random, () => source.now());
     const stopSpawn = source.periodic(COIN_SPAWN_MS, () => {
@@ -177,15 +222,15 @@ export function GoldsAnimationWidget({
     paint();
   });
 
-  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  // Sized and placed by each fall (placeCanvas); empty until the first.
   return (
     <div style={{ position: 'absolute', left: 0, top: 0, width: 100, height: 100, pointerEvents: 'none' }}>
       <canvas
         ref={canvas}
         data-testid="coin-layer"
-        width={width * ratio}
-        height={height * ratio}
-        style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}
+        width={0}
+        height={0}
+        style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0, pointerEvents: 'none' }}
       />
     </div>
   );

@@ -99,6 +99,8 @@ export function OffsetAnimationWidget({ gameState }: { gameState: CardGameState 
         height: CARD_HEIGHT,
         display: 'none',
         transformOrigin: '50% 50%',
+        // Moved and scaled on every frame of the flight: its own layer, so the flight paints nothing.
+        willChange: 'transform',
         pointerEvents: 'none',
       }}
     />

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import successLight from '../../assets/images/icon_game_success_light.svg';
-import successStar from '../../assets/images/icon_game_success_star.svg';
+import successStar from '../../assets/images/icon_game_success_star.png';
 import { usePageContext } from '../../channel/router/page_context';
 import { CardGameGradientButtonWidget } from '../../components/card_game_gradient_button_widget';
 import { clock } from '../clock';
