@@ -30,11 +30,6 @@ export default defineConfig({
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   plugins: [devHostPlugin(), firstPagePreloadPlugin(import.meta.dirname)],
   build: {
-    // Pictures stay files, never data addresses inside the scripts: the browser loads a data
-    // address in the middle of the build that shows it (an SVG is parsed as a document of its
-    // own, some 10 ms apiece under a 4x CPU slowdown), where a file loads beside it and shows
-    // when it arrives (docs/bench.md).
-    assetsInlineLimit: 0,
     // The production bundle is the layer alone: the development host never ships.
     rollupOptions: { input: 'index.html' },
     rolldownOptions: {
