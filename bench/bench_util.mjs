@@ -11,6 +11,28 @@ import { chromiumPath } from '../scripts/chromium_path.mjs';
 export const root = resolve(import.meta.dirname, '..');
 export const CPU_SLOWDOWN = 4;
 export const log = (...parts) => console.log('bench:', ...parts);
+export const CONTAINER_ID = 'bench';
+
+// A minimal native host on the Android transport: it names the first page in the page address,
+// then greets the layer and opens the same container, as a host does.
+export const hostScript = (route) => `
+  window.KorvoAndroidHost = {
+    postMessage(text) {
+      const message = JSON.parse(text);
+      const reply = (body) => setTimeout(() => window.korvoBridgeReceive(JSON.stringify({ korvo: 1, ...body })));
+      if (message.type === 'hello') {
+        reply({ type: 'welcome', session: message.session, platform: 'android' });
+        reply({ type: 'call', id: 1, channel: 'korvo/router', method: 'openContainer',
+                args: { url: ${JSON.stringify(route)}, params: {}, containerId: ${JSON.stringify(CONTAINER_ID)} } });
+      } else if (message.type === 'call') {
+        reply({ type: 'answer', id: message.id, ok: true, value: null });
+      }
+    },
+  };`;
+
+/** The layer's page address that names `route` as its first page. */
+export const firstPageUrl = (base, route) =>
+  `${base}index.html#${new URLSearchParams({ url: route, params: '{}', containerId: CONTAINER_ID })}`;
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

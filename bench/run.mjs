@@ -5,7 +5,10 @@ import { pageModulesByRoute, storeModulesByRoute } from '../scripts/page_modules
 import {
   buildBenchPage,
   buildLayer,
+  CONTAINER_ID,
   CPU_SLOWDOWN,
+  firstPageUrl,
+  hostScript,
   launchBrowser,
   median,
   phoneContext,
@@ -29,26 +32,8 @@ const BENCH_ROUTES = [
   'zukvo://vela/page/core/velamypage',
   'zukvo://vela/page/core/velacardgamepage',
 ];
-const CONTAINER_ID = 'bench';
 // Fewer runs make the paired ratio's spread meaningless.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
-
-// A minimal native host on the Android transport: it names the first page in the page address,
-// then greets the layer and opens the same container, as a host does.
-const hostScript = (route) => `
-  window.KorvoAndroidHost = {
-    postMessage(text) {
-      const message = JSON.parse(text);
-      const reply = (body) => setTimeout(() => window.korvoBridgeReceive(JSON.stringify({ korvo: 1, ...body })));
-      if (message.type === 'hello') {
-        reply({ type: 'welcome', session: message.session, platform: 'android' });
-        reply({ type: 'call', id: 1, channel: 'korvo/router', method: 'openContainer',
-                args: { url: ${JSON.stringify(route)}, params: {}, containerId: ${JSON.stringify(CONTAINER_ID)} } });
-      } else if (message.type === 'call') {
-        reply({ type: 'answer', id: message.id, ok: true, value: null });
-      }
-    },
-  };`;
 
 /** The leads home, opened with its data: a host that also answers the network question and the web relay. */
 const LEADS_HOME_ROUTE = 'zukvo://vela/page/core/velabusinessopportunity';
@@ -71,9 +56,6 @@ const leadsHostScript = `
       }
     },
   };`;
-
-const firstPageUrl = (base, route) =>
-  `${base}index.html#${new URLSearchParams({ url: route, params: '{}', containerId: CONTAINER_ID })}`;
 
 /** One first contentful paint (ms from navigation start) under a 4x CPU slowdown; waits for `shown`. */
 async function firstPaint(browser, url, { initScript, shown }) {
