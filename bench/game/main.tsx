@@ -45,39 +45,43 @@ window.benchFrames = {
 };
 
 const page = new URLSearchParams(location.search).get('page') ?? 'scene';
-// The scene reads the game's slice: its store code is in before the store is made.
-await loadFeatureStore('cardGame');
-const store = createAppStore();
-window.benchGame = {
-  chainEnded: () =>
-    new Promise<void>((ended) => {
-      let started = store.getState().cardGameState.isAnimating;
-      const stop = store.subscribe(() => {
-        const animating = store.getState().cardGameState.isAnimating;
-        if (started && !animating) {
-          stop();
-          ended();
-        }
-        started ||= animating;
-      });
-    }),
-};
+/** Builds the page once the game's store code is in: the scene reads the game's slice. */
+async function start(): Promise<void> {
+  await loadFeatureStore('cardGame');
+  const store = createAppStore();
+  window.benchGame = {
+    chainEnded: () =>
+      new Promise<void>((ended) => {
+        let started = store.getState().cardGameState.isAnimating;
+        const stop = store.subscribe(() => {
+          const animating = store.getState().cardGameState.isAnimating;
+          if (started && !animating) {
+            stop();
+            ended();
+          }
+          started ||= animating;
+        });
+      }),
+  };
 
-const root = createRoot(document.getElementById('root')!);
-if (page === 'idle') {
-  root.render(<p>空闲页</p>);
-} else {
-  const host = new RecordingHost().answerWebFromDemoApi();
-  host.answer('invokeCardGameFirstComeIn', '1');
-  setHost(host);
-  const SCENE_URL = 'zukvo://vela/page/bench/cardgamescene';
-  containerRouter.registerBuilders({ [SCENE_URL]: () => <CardGameSceneStandPage /> });
-  containerRouter.openContainer(SCENE_URL, {}, 'bench');
-  root.render(
-    <Provider store={store}>
-      <div className={sceneStandStyles.phone}>
-        <ContainerStackView />
-      </div>
-    </Provider>,
-  );
+  const root = createRoot(document.getElementById('root')!);
+  if (page === 'idle') {
+    root.render(<p>空闲页</p>);
+  } else {
+    const host = new RecordingHost().answerWebFromDemoApi();
+    host.answer('invokeCardGameFirstComeIn', '1');
+    setHost(host);
+    const SCENE_URL = 'zukvo://vela/page/bench/cardgamescene';
+    containerRouter.registerBuilders({ [SCENE_URL]: () => <CardGameSceneStandPage /> });
+    containerRouter.openContainer(SCENE_URL, {}, 'bench');
+    root.render(
+      <Provider store={store}>
+        <div className={sceneStandStyles.phone}>
+          <ContainerStackView />
+        </div>
+      </Provider>,
+    );
+  }
 }
+
+void start();
