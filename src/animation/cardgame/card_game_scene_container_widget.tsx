@@ -19,19 +19,14 @@ import { sceneTopMargin } from './card_game_geometry';
 import styles from './card_game_scene_container_widget.module.css';
 import { centreBubbleText, hasOpenTask } from './card_game_scene_texts';
 import { CardsNumAnimationWidget } from './cards_num_animation_widget';
-import {
-  pileLandingPoint,
-  playCardScaleTranslationAnimation,
-  REWARD_POPUP_TEXTS,
-  startOffsetAnimation,
-} from './flip_sequence';
+import { pileLandingPoint, playCardScaleTranslationAnimation, startOffsetAnimation } from './flip_sequence';
 import { FlopAnimationWidget } from './flop_animation_widget';
 import { FlopCountWidget } from './flop_count_widget';
 import { GoldBoxAnimationWidget, ScoreAddAnimationWidget } from './gold_box_animation_widget';
 import { GoldsAnimationWidget } from './golds_animation_widget';
 import { OffsetAnimationWidget } from './offset_animation_widget';
 import { OpacityAnimationWidget } from './opacity_animation_widget';
-import { preloadRewardPictures, RewardPopupWarmUp } from './scale_translation_animation_widget';
+import { preloadRewardPictures } from './scale_translation_animation_widget';
 import {
   AnimationDaYan,
   AnimationFerrisWheel,
@@ -55,20 +50,6 @@ const point = (eventId: string) => void QuorChannel.instance.point(eventId).catc
 function SceneRules() {
   const rule = useAppSelector((state) => state.cardGameState.rule);
   return <CardGameRuleWidget rule={rule} />;
-}
-
-/** Becomes true once the page is idle after the scene's first frames (at the latest after 1 s). */
-function useIdleAfterStart(): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(() => setIdle(true), 300);
-    return () => clearTimeout(id);
-  }, []);
-  return idle;
 }
 
 /**
@@ -118,7 +99,6 @@ export function CardGameSceneContainerWidget({
   const [topMargin] = useState(() => sceneTopMargin());
   const [sceneWidth, setSceneWidth] = useState(375);
   const hand = useFirstVisitHand();
-  const warmPopup = useIdleAfterStart();
 
   useLayoutEffect(() => {
     if (scene.current?.clientWidth) setSceneWidth(scene.current.clientWidth);
@@ -337,7 +317,6 @@ export function CardGameSceneContainerWidget({
         </div>
         {buttons}
         <OffsetAnimationWidget gameState={gameState} />
-        {warmPopup ? <RewardPopupWarmUp texts={REWARD_POPUP_TEXTS} /> : null}
       </div>
     </div>
   );

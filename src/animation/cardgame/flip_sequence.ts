@@ -8,13 +8,7 @@ import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import { getCurrentLocation } from '../../utils/view_utils';
 import { CardFace } from './card_face';
 import { CARD_HEIGHT, CARD_WIDTH, sceneTopMargin, toScenePosition } from './card_game_geometry';
-import { type RewardPopupTexts, ScaleTranslationAnimationWidget } from './scale_translation_animation_widget';
-
-export const REWARD_POPUP_TEXTS: RewardPopupTexts = {
-  title: '恭喜你中奖了',
-  subTitle: '翻牌值可1:1兑Merin币哦~',
-  buttonText: '领取',
-};
+import { ScaleTranslationAnimationWidget } from './scale_translation_animation_widget';
 
 /** Where the pop-up's card stands: the centre of the screen. */
 export function screenCentreOfCard(): { x: number; y: number } {
@@ -49,7 +43,9 @@ export async function playCardScaleTranslationAnimation({
     new TransparentRoute({
       builder: () =>
         createElement(ScaleTranslationAnimationWidget, {
-          ...REWARD_POPUP_TEXTS,
+          title: '恭喜你中奖了',
+          subTitle: '翻牌值可1:1兑Merin币哦~',
+          buttonText: '领取',
           child: face,
           showRotateLight: true,
           needTranslate: true,

@@ -21,31 +21,6 @@ export function preloadRewardPictures(): void {
   }
 }
 
-/** What the reward pop-up writes. */
-export interface RewardPopupTexts {
-  title: string;
-  subTitle: string;
-  buttonText: string;
-}
-
-/** The same characters in another order: laid out alike, yet no match for a search by the text. */
-const shuffled = (text: string) => [...text].reverse().join('');
-
-/**
- * The pop-up's characters laid out once, unseen, in its fonts and sizes: the first layout of the
- * Chinese title finds and shapes its font, which would otherwise fall in the frame that opens the
- * pop-up. The scene mounts it while idle.
- */
-export function RewardPopupWarmUp({ texts }: { texts: RewardPopupTexts }) {
-  return (
-    <div className={styles.warmUp} aria-hidden="true">
-      <span className={styles.titleText}>{shuffled(texts.title)}</span>
-      <span className={styles.subTitle}>{shuffled(texts.subTitle)}</span>
-      <span className={styles.buttonText}>{shuffled(texts.buttonText)}</span>
-    </div>
-  );
-}
-
 export interface ScaleTranslationAnimationWidgetProps {
   startX?: number;
   startY?: number;
