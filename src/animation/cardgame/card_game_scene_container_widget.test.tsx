@@ -54,10 +54,18 @@ async function run(ms: number): Promise<void> {
   });
 }
 
-/** The scene as the page builds it: with the slice of the store, rebuilt on each new slice. */
-function Scene({ onTaskCenter }: { onTaskCenter?: () => void }) {
+/**
+ * The scene as the page builds it: with the slice of the store, rebuilt on each new slice, and a
+ * task-centre callback made with each build for the slice it was built with.
+ */
+function Scene({ onTaskCenter }: { onTaskCenter?: (state: CardGameState) => void }) {
   const state = useAppSelector((app) => app.cardGameState);
-  return <CardGameSceneContainerWidget gameState={state} taskCenterClickCallback={onTaskCenter} />;
+  return (
+    <CardGameSceneContainerWidget
+      gameState={state}
+      taskCenterClickCallback={onTaskCenter && (() => onTaskCenter(state))}
+    />
+  );
 }
 
 function recorder() {
@@ -80,7 +88,7 @@ async function openScene({
   firstVisit?: string | null;
   flopCount?: number;
   platform?: 'ios' | 'android';
-  onTaskCenter?: () => void;
+  onTaskCenter?: (state: CardGameState) => void;
 } = {}) {
   resetCardGameData({ flopCount, deck: [{ cardNum: 5, colorType: 1 }] });
   const host = new RecordingHost().answerWebFromDemoApi();
@@ -211,6 +219,16 @@ describe('the rules sheet, the coin box and the task centre', () => {
     await run(32);
     // The demo task centre has a task to take.
     expect(screen.getByText('做任务加翻牌')).toBeInTheDocument();
+  });
+
+  it('the task-centre button runs the callback of the latest build, with the latest slice', async () => {
+    const onTaskCenter = vi.fn();
+    const { store } = await openScene({ onTaskCenter });
+    // A new slice that changes nothing the task centre shows.
+    act(() => void store.dispatch({ type: 'CardGameUpdateTaskCenterAction' }));
+    await run(32);
+    act(() => screen.getByRole('button', { name: '任务中心' }).click());
+    expect(onTaskCenter.mock.calls[0][0]).toBe(store.getState().cardGameState);
   });
 });
 

@@ -19,7 +19,7 @@ import { sceneTopMargin } from './card_game_geometry';
 import styles from './card_game_scene_container_widget.module.css';
 import { centreBubbleText, hasOpenTask } from './card_game_scene_texts';
 import { CardsNumAnimationWidget } from './cards_num_animation_widget';
-import { playCardScaleTranslationAnimation, startOffsetAnimation } from './flip_sequence';
+import { pileLandingPoint, playCardScaleTranslationAnimation, startOffsetAnimation } from './flip_sequence';
 import { FlopAnimationWidget } from './flop_animation_widget';
 import { FlopCountWidget } from './flop_count_widget';
 import { GoldBoxAnimationWidget, ScoreAddAnimationWidget } from './gold_box_animation_widget';
@@ -111,9 +111,12 @@ export function CardGameSceneContainerWidget({
    */
   const playCardScaleTranslationAnimationFor = async (card: RefObject<HTMLDivElement | null>) => {
     popupOpen.current = true;
+    // Measured with the card, in a frame that lays the page out anyway: measured when the pop-up
+    // has gone, the pile would force a layout of its own in that frame.
+    const landing = pileLandingPoint(store, pile);
     const centre = await playCardScaleTranslationAnimation({ store, navigator, chosenCard: card });
     popupOpen.current = false;
-    if (mounted.current) startOffsetAnimation(store, pile, centre.x, centre.y);
+    if (mounted.current) startOffsetAnimation(store, pile, centre.x, centre.y, landing);
   };
 
   // The scene owns the chain while its pop-up is open: a scene that goes then ends the chain, so
@@ -150,11 +153,130 @@ export function CardGameSceneContainerWidget({
     [],
   );
 
-  const openRules = () => void navigator.push(new TransparentRoute({ builder: () => <SceneRules /> }));
   const openCoinPage = () => {
     point('10199');
     store.dispatch(h5RouterAction(gameState.url, {}));
   };
+  // The page hands a new callback with each build: the button calls the latest.
+  const taskCenterTapped = useRef(taskCenterClickCallback);
+  taskCenterTapped.current = taskCenterClickCallback;
+
+  // The parts below show a field or two of the slice, or none: each is built again only when what
+  // it shows changes, so a new slice (the tap, the landing, the chain's end) rebuilds little.
+  const isAnimating = gameState.isAnimating;
+  const boxBubble = useMemo(
+    () => (
+      <div className={`${styles.layer} ${styles.boxBubble}`}>
+        <UpDownAnimationWidget
+          child={
+            <OpacityAnimationWidget
+              isAnimating={isAnimating}
+              timeInterval={3000}
+              alignment="centerRight"
+              isCareAnimating
+              child={
+                <GameBubbleComponentWidget
+                  text="Merin币可兑换商品哦"
+                  icon="assets/images/icon_game_box_tip.png"
+                  model={BubbleModel.ImageText}
+                  arrowLocation={BubbleArrowLocation.bottom}
+                  arrRate={0.95}
+                />
+              }
+            />
+          }
+        />
+      </div>
+    ),
+    [isAnimating],
+  );
+  const openTask = hasOpenTask(gameState);
+  const taskCentre = useMemo(
+    () => (
+      <div className={`${styles.layer} ${styles.taskCenter}`}>
+        <UpDownAnimationWidget
+          child={
+            <div className={styles.taskCenterBox}>
+              <button
+                type="button"
+                className={styles.taskCenterImage}
+                aria-label="任务中心"
+                onClick={() => taskCenterTapped.current?.()}
+              >
+                <img src={taskCenter} alt="" draggable={false} />
+              </button>
+              {openTask ? (
+                <div className={styles.taskBubble}>
+                  <OpacityAnimationWidget
+                    timeInterval={2000}
+                    alignment="centerLeft"
+                    isCareAnimating={false}
+                    child={
+                      <GameBubbleComponentWidget
+                        text="做任务加翻牌"
+                        icon="assets/images/icon_game_task_tip.png"
+                        model={BubbleModel.ImageText}
+                        arrowLocation={BubbleArrowLocation.left}
+                        arrRate={0.5}
+                      />
+                    }
+                  />
+                </div>
+              ) : null}
+            </div>
+          }
+        />
+      </div>
+    ),
+    [openTask],
+  );
+  const bubbleText = centreBubbleText(gameState);
+  const centreBubble = useMemo(
+    () => (
+      <div className={`${styles.layer} ${styles.centreBubble}`} data-testid="centre-bubble">
+        <GameBubbleComponentWidget
+          text={bubbleText}
+          icon=""
+          model={BubbleModel.Text}
+          arrowLocation={BubbleArrowLocation.bottom}
+          arrRate={0.5}
+        />
+      </div>
+    ),
+    [bubbleText],
+  );
+  const handShown = hand.shown;
+  const handLayer = useMemo(
+    () =>
+      handShown ? (
+        <div className={`${styles.layer} ${styles.hand}`} data-testid="first-visit-hand">
+          <LeftRightAnimationWidget child={<img src={handImage} alt="" draggable={false} />} />
+        </div>
+      ) : null,
+    [handShown],
+  );
+  const buttons = useMemo(
+    () => (
+      <>
+        <button
+          type="button"
+          className={`${styles.layer} ${styles.back}`}
+          aria-label="返回"
+          onClick={() => navigator.pop()}
+        >
+          <img src={backIcon} alt="" draggable={false} />
+        </button>
+        <button
+          type="button"
+          className={`${styles.layer} ${styles.rules}`}
+          onClick={() => void navigator.push(new TransparentRoute({ builder: () => <SceneRules /> }))}
+        >
+          游戏规则
+        </button>
+      </>
+    ),
+    [navigator],
+  );
 
   return (
     <div className={styles.container} style={{ marginTop: topMargin }} data-testid="card-game-scene">
@@ -167,27 +289,7 @@ export function CardGameSceneContainerWidget({
         >
           <GoldBoxAnimationWidget gameState={gameState} goldKey={goldSlot} />
         </div>
-        <div className={`${styles.layer} ${styles.boxBubble}`}>
-          <UpDownAnimationWidget
-            child={
-              <OpacityAnimationWidget
-                gameState={gameState}
-                timeInterval={3000}
-                alignment="centerRight"
-                isCareAnimating
-                child={
-                  <GameBubbleComponentWidget
-                    text="Merin币可兑换商品哦"
-                    icon="assets/images/icon_game_box_tip.png"
-                    model={BubbleModel.ImageText}
-                    arrowLocation={BubbleArrowLocation.bottom}
-                    arrRate={0.95}
-                  />
-                }
-              />
-            }
-          />
-        </div>
+        {boxBubble}
         <div className={`${styles.layer} ${styles.score}`}>
           <ScoreAddAnimationWidget gameState={gameState} />
         </div>
@@ -195,49 +297,8 @@ export function CardGameSceneContainerWidget({
           <CardsNumAnimationWidget gameState={gameState} scoreKey={pile} goldKey={goldSlot} />
         </div>
         <GoldsAnimationWidget gameState={gameState} width={sceneWidth} height={SCENE_HEIGHT} />
-        <div className={`${styles.layer} ${styles.taskCenter}`}>
-          <UpDownAnimationWidget
-            child={
-              <div className={styles.taskCenterBox}>
-                <button
-                  type="button"
-                  className={styles.taskCenterImage}
-                  aria-label="任务中心"
-                  onClick={() => taskCenterClickCallback?.()}
-                >
-                  <img src={taskCenter} alt="" draggable={false} />
-                </button>
-                {hasOpenTask(gameState) ? (
-                  <div className={styles.taskBubble}>
-                    <OpacityAnimationWidget
-                      timeInterval={2000}
-                      alignment="centerLeft"
-                      isCareAnimating={false}
-                      child={
-                        <GameBubbleComponentWidget
-                          text="做任务加翻牌"
-                          icon="assets/images/icon_game_task_tip.png"
-                          model={BubbleModel.ImageText}
-                          arrowLocation={BubbleArrowLocation.left}
-                          arrRate={0.5}
-                        />
-                      }
-                    />
-                  </div>
-                ) : null}
-              </div>
-            }
-          />
-        </div>
-        <div className={`${styles.layer} ${styles.centreBubble}`} data-testid="centre-bubble">
-          <GameBubbleComponentWidget
-            text={centreBubbleText(gameState)}
-            icon=""
-            model={BubbleModel.Text}
-            arrowLocation={BubbleArrowLocation.bottom}
-            arrRate={0.5}
-          />
-        </div>
+        {taskCentre}
+        {centreBubble}
         <div className={`${styles.layer} ${styles.cards}`}>
           {CARD_BACKS.map((back, index) => (
             <FlopAnimationWidget
@@ -250,25 +311,11 @@ export function CardGameSceneContainerWidget({
             />
           ))}
         </div>
-        {hand.shown ? (
-          <div className={`${styles.layer} ${styles.hand}`} data-testid="first-visit-hand">
-            <LeftRightAnimationWidget child={<img src={handImage} alt="" draggable={false} />} />
-          </div>
-        ) : null}
+        {handLayer}
         <div className={`${styles.layer} ${styles.flopCount}`}>
           <FlopCountWidget gameState={gameState} />
         </div>
-        <button
-          type="button"
-          className={`${styles.layer} ${styles.back}`}
-          aria-label="返回"
-          onClick={() => navigator.pop()}
-        >
-          <img src={backIcon} alt="" draggable={false} />
-        </button>
-        <button type="button" className={`${styles.layer} ${styles.rules}`} onClick={openRules}>
-          游戏规则
-        </button>
+        {buttons}
         <OffsetAnimationWidget gameState={gameState} />
       </div>
     </div>

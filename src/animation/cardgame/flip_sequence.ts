@@ -60,29 +60,38 @@ export async function playCardScaleTranslationAnimation({
 }
 
 /**
- * Begins the flight from a screen point (where the pop-up left the card) to the pile. Both ends
- * are turned into scene coordinates, in which the flying card is drawn, so the card starts where
- * the pop-up left it whatever the list's scroll offset and the scene's top margin. The end puts
- * the card, shrunk to 0.3 about its centre, on the pile's top edge 26 right of its left edge,
- * where the newest pile card lies.
+ * Where the flight ends, in scene coordinates: the card, shrunk to 0.3 about its centre, on the
+ * pile's top edge 26 right of its left edge, where the newest pile card lies. The pile stands still
+ * in the scene, so the point may be measured ahead, while the page's layout is fresh anyway.
+ */
+export function pileLandingPoint(store: AppStore, pile: RefObject<Element | null>): { x: number; y: number } {
+  const scroll = store.getState().cardGameState.scrollDistance ?? 0;
+  const end = toScenePosition(getCurrentLocation(pile), scroll, sceneTopMargin());
+  return { x: end.x - 7.25, y: end.y - 48.65 };
+}
+
+/**
+ * Begins the flight from a screen point (where the pop-up left the card) to the pile. The start is
+ * turned into scene coordinates, in which the flying card is drawn, so the card starts where the
+ * pop-up left it whatever the list's scroll offset and the scene's top margin. `end` is the pile's
+ * landing point, measured now unless the caller measured it ahead (a measure right after the
+ * pop-up went would force the page's layout in that frame).
  */
 export function startOffsetAnimation(
   store: AppStore,
   pile: RefObject<Element | null>,
   startX: number,
   startY: number,
+  end: { x: number; y: number } = pileLandingPoint(store, pile),
 ): void {
-  const state = store.getState().cardGameState;
-  const scroll = state.scrollDistance ?? 0;
-  const margin = sceneTopMargin();
-  const start = toScenePosition({ x: startX, y: startY }, scroll, margin);
-  const end = toScenePosition(getCurrentLocation(pile), scroll, margin);
+  const scroll = store.getState().cardGameState.scrollDistance ?? 0;
+  const start = toScenePosition({ x: startX, y: startY }, scroll, sceneTopMargin());
   store.dispatch(
     cardGameStartOffsetAnimationAction(AnimationStage.begin, {
       startX: start.x,
       startY: start.y,
-      endX: end.x - 7.25,
-      endY: end.y - 48.65,
+      endX: end.x,
+      endY: end.y,
     }),
   );
 }

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { clock } from '../clock';
 import { useAnimationController, useAnimationListener } from '../use_animation_controller';
 import { useDecorationStart } from './use_decoration_start';
@@ -13,16 +12,17 @@ export type BubbleAlignment = 'centerLeft' | 'centerRight';
 /**
  * A hint bubble that pops up (scale 0.3 to 1 in 200 ms), stays `timeInterval` ms, then fades out
  * in 200 ms; it does so again every 2 × `timeInterval` ms where the device may move the scene's
- * background. With `isCareAnimating` it is hidden while a flip runs.
+ * background. With `isCareAnimating` it is hidden while a flip runs (`isAnimating`, the slice's
+ * running flag).
  */
 export function OpacityAnimationWidget({
-  gameState,
+  isAnimating = false,
   child,
   timeInterval,
   alignment,
   isCareAnimating,
 }: {
-  gameState?: CardGameState;
+  isAnimating?: boolean;
   child: ReactNode;
   timeInterval: number;
   alignment: BubbleAlignment;
@@ -60,7 +60,7 @@ export function OpacityAnimationWidget({
 
   useEffect(() => (repeats ? clock().periodic(2 * timeInterval, popUp) : undefined), [repeats]);
 
-  const hidden = isCareAnimating && gameState?.isAnimating === true;
+  const hidden = isCareAnimating && isAnimating;
   return (
     <div
       ref={box}
