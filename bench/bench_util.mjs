@@ -34,6 +34,10 @@ export const hostScript = (route) => `
 export const firstPageUrl = (base, route) =>
   `${base}index.html#${new URLSearchParams({ url: route, params: '{}', containerId: CONTAINER_ID })}`;
 
+/** A frame counts as late when it missed a vsync: over one and a half 60 Hz frame intervals after the one before. */
+export const LATE_FRAME_MS = (1000 / 60) * 1.5;
+export const lateFrames = (intervals) => intervals.filter((interval) => interval > LATE_FRAME_MS).length;
+
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

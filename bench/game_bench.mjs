@@ -8,6 +8,7 @@
 import {
   buildBenchPage,
   CPU_SLOWDOWN,
+  lateFrames,
   launchBrowser,
   median,
   phoneContext,
@@ -16,11 +17,8 @@ import {
 } from './bench_util.mjs';
 
 const RUNS = Number(process.env.GAME_BENCH_RUNS ?? 3);
-const LATE_MS = (1000 / 60) * 1.5;
 // The chain lasts about 6 s; one that has not ended in 20 s is stuck.
 const CHAIN_TIMEOUT_MS = 20_000;
-
-const missed = (intervals) => intervals.filter((interval) => interval > LATE_MS).length;
 
 async function throttledPage(browser, url, shown) {
   const context = await phoneContext(browser, { deviceScaleFactor: 2 });
@@ -57,7 +55,7 @@ async function measureChain(browser, url) {
     const intervals = await page.evaluate(() => window.benchFrames.stop());
     const flips = await page.getByTestId('flop-count').innerText();
     if (flips !== '翻牌次数x4') throw new Error(`after the chain the counter reads ${flips}`);
-    return { missed: missed(intervals), frames: intervals.length, ms: Date.now() - started };
+    return { missed: lateFrames(intervals), frames: intervals.length, ms: Date.now() - started };
   } finally {
     await context.close();
   }
@@ -69,7 +67,7 @@ async function measureIdle(browser, url, ms) {
   try {
     await page.evaluate(() => window.benchFrames.start());
     await page.waitForTimeout(ms);
-    return missed(await page.evaluate(() => window.benchFrames.stop()));
+    return lateFrames(await page.evaluate(() => window.benchFrames.stop()));
   } finally {
     await context.close();
   }

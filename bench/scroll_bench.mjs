@@ -10,6 +10,7 @@
 import {
   buildBenchPage,
   CPU_SLOWDOWN,
+  lateFrames,
   launchBrowser,
   median,
   phoneContext,
@@ -18,9 +19,6 @@ import {
 } from './bench_util.mjs';
 
 const RUNS = Number(process.env.SCROLL_BENCH_RUNS ?? 3);
-const FRAME_MS = 1000 / 60;
-// Frame times jitter around the 16.7 ms vsync; a frame counts as late when it missed a vsync.
-const LATE_MS = FRAME_MS * 1.5;
 const SWIPES = 3;
 const SWIPE_PX = 5000;
 // A run counts only when its list scrolled the whole way; a list that stopped short drew fewer,
@@ -56,7 +54,7 @@ async function measure(browser, url) {
     if (scrolled < FULL_DISTANCE_PX) {
       throw new Error(`${url}: the list scrolled ${scrolled} px of ${SWIPES * SWIPE_PX} px`);
     }
-    const late = intervals.filter((interval) => interval > LATE_MS).length;
+    const late = lateFrames(intervals);
     return { share: (100 * late) / Math.max(1, intervals.length), frames: intervals.length };
   } finally {
     await context.close();

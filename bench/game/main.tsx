@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import '../../src/global.css';
+import '../frame_recorder';
 import { CardGameSceneStandPage, sceneStandStyles } from '../../devhost/card_game/card_game_scene_stand';
 import { setHost } from '../../src/channel/host/host';
 import { containerRouter } from '../../src/channel/router/container_router';
@@ -17,32 +18,9 @@ import { RecordingHost } from '../../src/testing/recording_host';
  */
 declare global {
   interface Window {
-    benchFrames: { start(): void; stop(): number[] };
     benchGame: { chainEnded(): Promise<void> };
   }
 }
-
-let recording = false;
-let last = 0;
-let intervals: number[] = [];
-const tick = (time: number) => {
-  if (!recording) return;
-  if (last) intervals.push(time - last);
-  last = time;
-  requestAnimationFrame(tick);
-};
-window.benchFrames = {
-  start() {
-    intervals = [];
-    last = 0;
-    recording = true;
-    requestAnimationFrame(tick);
-  },
-  stop() {
-    recording = false;
-    return intervals;
-  },
-};
 
 const page = new URLSearchParams(location.search).get('page') ?? 'scene';
 /** Builds the page once the game's store code is in: the scene reads the game's slice. */

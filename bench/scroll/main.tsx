@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { GifRefreshHeaderWidget } from '../../src/components/pull_to_refresh/gif_refresh_header_widget';
 import { PullToRefreshWidget } from '../../src/components/pull_to_refresh/pull_to_refresh_widget';
 import '../../src/global.css';
+import '../frame_recorder';
 
 /**
  * The page of the scroll bench: 1,000 lead-like rows, in the pull-to-refresh list (`?list=pull`,
@@ -13,32 +14,10 @@ const list = new URLSearchParams(location.search).get('list') ?? 'pull';
 
 declare global {
   interface Window {
-    benchFrames: { start(): void; stop(): number[] };
     benchOffset: number;
   }
 }
 
-let recording = false;
-let last = 0;
-let intervals: number[] = [];
-const tick = (time: number) => {
-  if (!recording) return;
-  if (last) intervals.push(time - last);
-  last = time;
-  requestAnimationFrame(tick);
-};
-window.benchFrames = {
-  start() {
-    intervals = [];
-    last = 0;
-    recording = true;
-    requestAnimationFrame(tick);
-  },
-  stop() {
-    recording = false;
-    return intervals;
-  },
-};
 window.benchOffset = 0;
 
 const rows = Array.from({ length: ROWS }, (_, i) => (
