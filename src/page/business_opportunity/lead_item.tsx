@@ -4,6 +4,7 @@ import iconShare from '../../assets/images/icon_share.svg';
 import { ZuSelectableText } from '../../components/clipboard/zu_selectable_text';
 import type { FavoritiesItem } from '../../model/favorities_item';
 import styles from './lead_item.module.css';
+import parts from './lead_row_parts.module.css';
 import { CONTACT_ICONS, contactCountLine, contactKindOf, EXPIRED_STATUS } from './lead_rules';
 import { LeadTagChips } from './lead_tag_chips';
 import { useFirstVisible } from './use_first_visible';
@@ -48,12 +49,12 @@ export const LeadItem = memo(function LeadItem({
               onCopyClick={onCopyName}
             />
           </span>
-          <span className={styles.status}>{lead.statusDesc ?? ''}</span>
+          <span className={parts.status}>{lead.statusDesc ?? ''}</span>
         </div>
-        <LeadTagChips tags={lead.tags} className={styles.tags} chipClassName={styles.tag} />
-        <div className={styles.time}>
+        <LeadTagChips tags={lead.tags} className={parts.tags} chipClassName={parts.tag} />
+        <div className={parts.time}>
           <span>{lead.showtime ?? ''}</span>
-          {lead.followStatus ? <span className={styles.follow}>{lead.followStatus}</span> : null}
+          {lead.followStatus ? <span className={parts.follow}>{lead.followStatus}</span> : null}
         </div>
         {lead.lastReturnVisitRecord ? (
           <div className={styles.revisit}>
@@ -71,20 +72,20 @@ export const LeadItem = memo(function LeadItem({
             onContact(lead);
           }}
         >
-          <img className={styles.actionIcon} src={CONTACT_ICONS[contactKindOf(lead.flag)]} alt="" />
-          {countLine ? <span className={styles.actionText}>{countLine}</span> : null}
+          <img className={parts.contactIcon} src={CONTACT_ICONS[contactKindOf(lead.flag)]} alt="" />
+          {countLine ? <span className={parts.contactText}>{countLine}</span> : null}
         </button>
         {lead.share2KvoWxMiniPrograms === true ? (
           <button
             type="button"
-            className={`${styles.action} ${styles.share}`}
+            className={styles.action}
             onClick={(event) => {
               event.stopPropagation();
               onShare(lead);
             }}
           >
-            <img className={styles.actionIcon} src={iconShare} alt="" />
-            <span className={styles.actionText}>派活</span>
+            <img className={parts.contactIcon} src={iconShare} alt="" />
+            <span className={`${parts.contactText} ${styles.shareText}`}>派活</span>
           </button>
         ) : null}
       </div>

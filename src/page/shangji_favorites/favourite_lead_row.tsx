@@ -4,6 +4,7 @@ import iconNotSelect from '../../assets/images/icon_not_select.svg';
 import iconSelected from '../../assets/images/icon_selected.svg';
 import type { FavoritiesItem } from '../../model/favorities_item';
 import { networkPictureAddress } from '../../utils/picture_address';
+import parts from '../business_opportunity/lead_row_parts.module.css';
 import { CONTACT_ICONS, contactCountLine, contactKindOf } from '../business_opportunity/lead_rules';
 import { LeadTagChips } from '../business_opportunity/lead_tag_chips';
 import { useFirstVisible } from '../business_opportunity/use_first_visible';
@@ -50,12 +51,12 @@ export const FavouriteLeadRow = memo(function FavouriteLeadRow({
           <span className={styles.name} data-testid="favourite-name">
             {lead.userName ?? ''}
           </span>
-          <span className={styles.status}>{lead.statusDesc ?? ''}</span>
+          <span className={parts.status}>{lead.statusDesc ?? ''}</span>
         </div>
-        <LeadTagChips tags={lead.tags} className={styles.tags} chipClassName={styles.tag} />
-        <div className={styles.time}>
+        <LeadTagChips tags={lead.tags} className={parts.tags} chipClassName={parts.tag} />
+        <div className={parts.time}>
           <span>{lead.showtime ?? ''}</span>
-          {lead.followStatus ? <span className={styles.follow}>{lead.followStatus}</span> : null}
+          {lead.followStatus ? <span className={parts.follow}>{lead.followStatus}</span> : null}
         </div>
       </div>
       <button
@@ -67,8 +68,8 @@ export const FavouriteLeadRow = memo(function FavouriteLeadRow({
           onContact(lead);
         }}
       >
-        <img className={styles.contactIcon} src={CONTACT_ICONS[contactKindOf(lead.flag)]} alt="" />
-        {countLine ? <span className={styles.contactText}>{countLine}</span> : null}
+        <img className={parts.contactIcon} src={CONTACT_ICONS[contactKindOf(lead.flag)]} alt="" />
+        {countLine ? <span className={parts.contactText}>{countLine}</span> : null}
       </button>
     </div>
   );
