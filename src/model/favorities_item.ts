@@ -4,7 +4,7 @@ import { type JsonObject, JsonReader, type JsonValue, jsonModel } from './json_r
 export const MAX_PAGE_COUNT = 20;
 
 /** An id kept as the text of its digits: written back as a number while a double holds it exactly. */
-export function idJson(id: string | undefined): JsonValue {
+function idJson(id: string | undefined): JsonValue {
   if (id === undefined) return null;
   const value = Number(id);
   return Number.isSafeInteger(value) ? value : id;
@@ -118,57 +118,98 @@ export class FavoritiesItem {
   static fromJson(json: JsonObject): FavoritiesItem {
     const r = new JsonReader(json);
     const item = new FavoritiesItem();
-    item.mboId = r.optText('mboId');
-    item.channelId = r.optBigInt('channelId');
-    item.channelName = r.optText('channelName');
-    item.city = r.optText('city');
-    item.collectFlag = r.optBool('collectFlag');
-    item.flag = r.optInt('flag');
-    item.linkedBoCount = r.optInt('linkedBoCount');
-    item.showtime = r.optText('showtime');
-    item.status = r.optInt('status');
-    item.statusDesc = r.optText('statusDesc');
-    item.touchCount = r.optInt('touchCount');
-    item.userId = r.optText('userId');
-    item.userName = r.optText('userName');
-    item.userPhoto = r.optText('userPhoto');
-    item.cate = r.optText('cate');
-    item.isSelect = r.optBool('isSelect');
+    readLeadFields(r, item);
     item.lastReturnVisitRecord = r.optModel('lastReturnVisitRecord', ReturnVisitRecord.fromJson);
-    item.tags = r.optList('tags', jsonModel(LabelItem.fromJson));
-    item.wechat = r.optText('wechat');
-    item.detailUrl = r.optText('detailUrl');
-    item.followStatus = r.optText('followStatus');
     item.share2KvoWxMiniPrograms = r.optBool('share2KvoWxMiniPrograms');
     return item;
   }
 
   /** The 22 keys in the record's writing order; "tags" is left out when there is no list. */
   toJson(): JsonObject {
-    const json: JsonObject = {
-      mboId: this.mboId ?? null,
-      channelId: idJson(this.channelId),
-      channelName: this.channelName ?? null,
-      city: this.city ?? null,
-      collectFlag: this.collectFlag ?? null,
-      flag: this.flag ?? null,
-      linkedBoCount: this.linkedBoCount ?? null,
-      showtime: this.showtime ?? null,
-      status: this.status ?? null,
-      statusDesc: this.statusDesc ?? null,
-      touchCount: this.touchCount ?? null,
-      userId: this.userId ?? null,
-      userName: this.userName ?? null,
-      userPhoto: this.userPhoto ?? null,
-      cate: this.cate ?? null,
-      isSelect: this.isSelect ?? null,
+    return leadTailJson(this, {
+      ...leadHeadJson(this),
       share2KvoWxMiniPrograms: this.share2KvoWxMiniPrograms ?? null,
       lastReturnVisitRecord: this.lastReturnVisitRecord?.toJson() ?? null,
-    };
-    if (this.tags) json.tags = this.tags.map((tag) => tag.toJson());
-    json.wechat = this.wechat ?? null;
-    json.detailUrl = this.detailUrl ?? null;
-    json.followStatus = this.followStatus ?? null;
-    return json;
+    });
   }
+}
+
+/** The fields that every lead record of the lead lists has (the new leads' record has only these). */
+export type LeadFields = Pick<
+  FavoritiesItem,
+  | 'mboId'
+  | 'channelId'
+  | 'channelName'
+  | 'city'
+  | 'collectFlag'
+  | 'flag'
+  | 'linkedBoCount'
+  | 'showtime'
+  | 'status'
+  | 'statusDesc'
+  | 'touchCount'
+  | 'userId'
+  | 'userName'
+  | 'userPhoto'
+  | 'cate'
+  | 'isSelect'
+  | 'tags'
+  | 'wechat'
+  | 'detailUrl'
+  | 'followStatus'
+>;
+
+/** Reads the shared lead fields into `lead`. */
+export function readLeadFields(r: JsonReader, lead: LeadFields): void {
+  lead.mboId = r.optText('mboId');
+  lead.channelId = r.optBigInt('channelId');
+  lead.channelName = r.optText('channelName');
+  lead.city = r.optText('city');
+  lead.collectFlag = r.optBool('collectFlag');
+  lead.flag = r.optInt('flag');
+  lead.linkedBoCount = r.optInt('linkedBoCount');
+  lead.showtime = r.optText('showtime');
+  lead.status = r.optInt('status');
+  lead.statusDesc = r.optText('statusDesc');
+  lead.touchCount = r.optInt('touchCount');
+  lead.userId = r.optText('userId');
+  lead.userName = r.optText('userName');
+  lead.userPhoto = r.optText('userPhoto');
+  lead.cate = r.optText('cate');
+  lead.isSelect = r.optBool('isSelect');
+  lead.tags = r.optList('tags', jsonModel(LabelItem.fromJson));
+  lead.wechat = r.optText('wechat');
+  lead.detailUrl = r.optText('detailUrl');
+  lead.followStatus = r.optText('followStatus');
+}
+
+/** The first 16 keys of a lead record, in writing order, absent fields as null. */
+export function leadHeadJson(lead: LeadFields): JsonObject {
+  return {
+    mboId: lead.mboId ?? null,
+    channelId: idJson(lead.channelId),
+    channelName: lead.channelName ?? null,
+    city: lead.city ?? null,
+    collectFlag: lead.collectFlag ?? null,
+    flag: lead.flag ?? null,
+    linkedBoCount: lead.linkedBoCount ?? null,
+    showtime: lead.showtime ?? null,
+    status: lead.status ?? null,
+    statusDesc: lead.statusDesc ?? null,
+    touchCount: lead.touchCount ?? null,
+    userId: lead.userId ?? null,
+    userName: lead.userName ?? null,
+    userPhoto: lead.userPhoto ?? null,
+    cate: lead.cate ?? null,
+    isSelect: lead.isSelect ?? null,
+  };
+}
+
+/** Adds a lead record's last keys to `json`: "tags" (only with a list), "wechat", "detailUrl", "followStatus". */
+export function leadTailJson(lead: LeadFields, json: JsonObject): JsonObject {
+  if (lead.tags) json.tags = lead.tags.map((tag) => tag.toJson());
+  json.wechat = lead.wechat ?? null;
+  json.detailUrl = lead.detailUrl ?? null;
+  json.followStatus = lead.followStatus ?? null;
+  return json;
 }
