@@ -4,54 +4,30 @@
  * how many groups the answer carries, whether it is refused, and the common entrances, which the
  * host's editor changes (`POST /demo/allservice/edit`, raised with "all_service_data_success").
  */
+
+import { DEMO_ASSETS, demoEntrance } from './demo_entrance.ts';
 import type { DemoRoutes } from './demo_types.ts';
 import { envelope } from './envelope.ts';
 
-const ASSETS = '/devhost/assets/me';
 const WEB = 'https://m.tavio.example';
 
-function entrance(id: string, name: string, icon: string, url: string, extra: Record<string, unknown> = {}) {
-  return {
-    alert: null,
-    bidCount: null,
-    btntxt: null,
-    id,
-    jumpType: '1',
-    name,
-    norIcon: `${ASSETS}/${icon}.svg`,
-    params: null,
-    pressIcon: null,
-    state: '1',
-    subhead: null,
-    symbol: 'normal',
-    symbolIndex: null,
-    tip: null,
-    unableIcon: null,
-    url,
-    describeStr: null,
-    badgeIcon: null,
-    authCheckParam: { check: true, msg: `暂无权限使用「${name}」，请联系管理员开通` },
-    ...extra,
-  };
-}
-
 const card = (id: string, name: string, icon: string, path: string, describeStr: string) =>
-  entrance(id, name, icon, `${WEB}${path}`, { describeStr });
+  demoEntrance(id, name, icon, `${WEB}${path}`, { describeStr });
 
 /** Every entrance of the demo business, by id. */
 const ENTRANCES = {
-  post: entrance('101', '发布帖子', 'svc_post', 'zukvo://vela/page/core/velashopdynamicprepub'),
-  shop: entrance('102', '我的店铺', 'svc_shop', 'zukvo://vela/page/core/shopInfo'),
-  lead: entrance('103', '商机管理', 'svc_lead', 'zukvo://vela/page/core/velabusinessopportunity'),
-  data: entrance('104', '经营数据', 'svc_data', `${WEB}/data/overview`),
-  card: entrance('105', '电话名片', 'svc_card', `${WEB}/card/edit`),
-  wx: entrance('106', '小程序店铺', 'svc_wx', `${WEB}/mini/shop`, { symbol: 'smallprogram' }),
-  promo: entrance('201', '推广通', 'svc_promo', `${WEB}/promo/index`),
-  coupon: entrance('202', '优惠券', 'svc_coupon', `${WEB}/coupon/list`),
-  live: entrance('203', '直播带客', 'svc_live', `${WEB}/live/index`),
-  review: entrance('301', '客户评价', 'svc_review', `${WEB}/review/list`),
-  member: entrance('302', '会员客户', 'svc_member', `${WEB}/member/list`),
-  call: entrance('303', '来电记录', 'svc_call', `${WEB}/call/list`),
+  post: demoEntrance('101', '发布帖子', 'svc_post', 'zukvo://vela/page/core/velashopdynamicprepub'),
+  shop: demoEntrance('102', '我的店铺', 'svc_shop', 'zukvo://vela/page/core/shopInfo'),
+  lead: demoEntrance('103', '商机管理', 'svc_lead', 'zukvo://vela/page/core/velabusinessopportunity'),
+  data: demoEntrance('104', '经营数据', 'svc_data', `${WEB}/data/overview`),
+  card: demoEntrance('105', '电话名片', 'svc_card', `${WEB}/card/edit`),
+  wx: demoEntrance('106', '小程序店铺', 'svc_wx', `${WEB}/mini/shop`, { symbol: 'smallprogram' }),
+  promo: demoEntrance('201', '推广通', 'svc_promo', `${WEB}/promo/index`),
+  coupon: demoEntrance('202', '优惠券', 'svc_coupon', `${WEB}/coupon/list`),
+  live: demoEntrance('203', '直播带客', 'svc_live', `${WEB}/live/index`),
+  review: demoEntrance('301', '客户评价', 'svc_review', `${WEB}/review/list`),
+  member: demoEntrance('302', '会员客户', 'svc_member', `${WEB}/member/list`),
+  call: demoEntrance('303', '来电记录', 'svc_call', `${WEB}/call/list`),
 };
 
 const E = ENTRANCES;
@@ -74,10 +50,10 @@ function seedGroups() {
         card('402', '经营数据', 'svc_data', '/data/overview', '浏览、来电一目了然'),
         card('403', '电话名片', 'svc_card', '/card/edit', '让客户一键拨打'),
         card('404', '帖子管理', 'svc_post', '/post/manage', '刷新置顶，提升曝光'),
-        entrance('405', '小程序店铺', 'svc_wx', `${WEB}/mini/shop`, {
+        demoEntrance('405', '小程序店铺', 'svc_wx', `${WEB}/mini/shop`, {
           symbol: 'smallprogram',
           describeStr: '在微信里也能找到你',
-          badgeIcon: `${ASSETS}/vip_badge.svg`,
+          badgeIcon: `${DEMO_ASSETS}/vip_badge.svg`,
         }),
       ],
     },

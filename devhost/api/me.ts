@@ -3,40 +3,15 @@
  * ("/app/my/home47") and the service entrances in tabs ("/app/shops/integrate/homeFace"). The data
  * lives in `meData` for the life of the dev server; tests switch an answer to empty or refused.
  */
+
+import { DEMO_ASSETS, demoEntrance } from './demo_entrance.ts';
 import type { DemoRoutes } from './demo_types.ts';
 import { envelope } from './envelope.ts';
 
-const ASSETS = '/devhost/assets/me';
 const WEB = 'https://m.tavio.example';
 
 /** Every demo entrance carries the same rule: the host checks the owner's right first. */
 const rule = (msg: string) => ({ check: true, msg });
-
-function entrance(id: string, name: string, icon: string, url: string, symbol = 'normal') {
-  return {
-    alert: null,
-    allFirstFlag: '0',
-    badgeIcon: null,
-    bidCount: null,
-    btntxt: null,
-    describeStr: null,
-    iconScore: null,
-    id,
-    jumpType: '1',
-    name,
-    norIcon: `${ASSETS}/${icon}.svg`,
-    params: null,
-    pressIcon: null,
-    state: '1',
-    subhead: null,
-    symbol,
-    symbolIndex: null,
-    tip: null,
-    unableIcon: null,
-    url,
-    authCheckParam: rule(`暂无权限使用「${name}」，请联系管理员开通`),
-  };
-}
 
 function seedHome() {
   return {
@@ -53,8 +28,8 @@ function seedHome() {
       age: 3,
       status: 0,
       face: null,
-      vipUrl: `${ASSETS}/vip_badge.svg`,
-      ageUrl: `${ASSETS}/age_badge.svg`,
+      vipUrl: `${DEMO_ASSETS}/vip_badge.svg`,
+      ageUrl: `${DEMO_ASSETS}/age_badge.svg`,
       authCheckParam: rule('您暂无权限查看会员权益'),
     },
     accountManagement: {
@@ -82,7 +57,7 @@ function seedHome() {
       authCheckParam: rule('您暂无权限进入福利商城'),
       goods: [
         {
-          imgUrl: `${ASSETS}/goods_top.svg`,
+          imgUrl: `${DEMO_ASSETS}/goods_top.svg`,
           amount: 300,
           marketPrice: 30,
           name: '帖子置顶卡（3天）',
@@ -90,7 +65,7 @@ function seedHome() {
           mDetailUrl: `${WEB}/welfare/detail?id=5001`,
         },
         {
-          imgUrl: `${ASSETS}/goods_refresh.svg`,
+          imgUrl: `${DEMO_ASSETS}/goods_refresh.svg`,
           amount: 120,
           marketPrice: 12,
           name: '刷新卡',
@@ -98,7 +73,7 @@ function seedHome() {
           mDetailUrl: `${WEB}/welfare/detail?id=5002`,
         },
         {
-          imgUrl: `${ASSETS}/goods_cup.svg`,
+          imgUrl: `${DEMO_ASSETS}/goods_cup.svg`,
           amount: 880,
           marketPrice: 59.9,
           name: '定制保温杯🎁礼盒装',
@@ -124,30 +99,30 @@ function seedServices() {
         symbol: 'jingying',
         title: '经营工具',
         content: [
-          entrance('101', '发布帖子', 'svc_post', 'zukvo://vela/page/core/velashopdynamicprepub'),
-          entrance('102', '我的店铺', 'svc_shop', 'zukvo://vela/page/core/shopInfo'),
-          entrance('103', '商机管理', 'svc_lead', 'zukvo://vela/page/core/velabusinessopportunity'),
-          entrance('104', '经营数据', 'svc_data', `${WEB}/data/overview`),
-          entrance('105', '电话名片', 'svc_card', `${WEB}/card/edit`),
-          entrance('106', '小程序店铺', 'svc_wx', `${WEB}/mini/shop`, 'smallprogram'),
+          demoEntrance('101', '发布帖子', 'svc_post', 'zukvo://vela/page/core/velashopdynamicprepub'),
+          demoEntrance('102', '我的店铺', 'svc_shop', 'zukvo://vela/page/core/shopInfo'),
+          demoEntrance('103', '商机管理', 'svc_lead', 'zukvo://vela/page/core/velabusinessopportunity'),
+          demoEntrance('104', '经营数据', 'svc_data', `${WEB}/data/overview`),
+          demoEntrance('105', '电话名片', 'svc_card', `${WEB}/card/edit`),
+          demoEntrance('106', '小程序店铺', 'svc_wx', `${WEB}/mini/shop`, { symbol: 'smallprogram' }),
         ],
       },
       {
         symbol: 'yingxiao',
         title: '营销推广',
         content: [
-          entrance('201', '推广通', 'svc_promo', `${WEB}/promo/index`),
-          entrance('202', '优惠券', 'svc_coupon', `${WEB}/coupon/list`),
-          entrance('203', '直播带客', 'svc_live', `${WEB}/live/index`),
+          demoEntrance('201', '推广通', 'svc_promo', `${WEB}/promo/index`),
+          demoEntrance('202', '优惠券', 'svc_coupon', `${WEB}/coupon/list`),
+          demoEntrance('203', '直播带客', 'svc_live', `${WEB}/live/index`),
         ],
       },
       {
         symbol: 'kehu',
         title: '客户管理',
         content: [
-          entrance('301', '客户评价', 'svc_review', `${WEB}/review/list`),
-          entrance('302', '会员客户', 'svc_member', `${WEB}/member/list`),
-          entrance('303', '来电记录', 'svc_call', `${WEB}/call/list`),
+          demoEntrance('301', '客户评价', 'svc_review', `${WEB}/review/list`),
+          demoEntrance('302', '会员客户', 'svc_member', `${WEB}/member/list`),
+          demoEntrance('303', '来电记录', 'svc_call', `${WEB}/call/list`),
         ],
       },
     ],
