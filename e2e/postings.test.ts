@@ -122,6 +122,17 @@ async function delayTab(page: Page, tab: string, ms: number) {
   );
 }
 
+/** Quick swipes up, each flung on by the browser, until the list holds `count` cards. */
+async function swipeUntilCards(page: Page, layer: Frame, count: number) {
+  const finger = await Finger.of(page);
+  const cards = layer.getByRole('article');
+  for (let i = 0; i < 40 && (await cards.count()) < count; i++) {
+    await finger.drag({ x: 180, y: 650 }, { x: 180, y: 150 }, 6, 8);
+    await afterFrames(page, 10);
+  }
+  await eventually(() => cards.count()).toBe(count);
+}
+
 describe('postings', () => {
   it('switches tabs and chips, drops an old answer that comes last, and pages on', async () => {
     const { page, layer } = await openDevHost(browser());
@@ -213,5 +224,28 @@ describe('postings', () => {
     await afterFrames(page, 5);
     expect(await layer.getByRole('article').count()).toBe(20);
     expect(await layer.getByText('网络连接失败，请检查您的网络设置').count()).toBe(0);
+  });
+
+  it('goes on after the pages already shown when a reload failed offline', async () => {
+    const { page, layer } = await openDevHost(browser());
+    await resetDemo(page, 'postings');
+    await openRoute(page, PageRoute.PostingListPage);
+    await layer.getByRole('article').first().waitFor();
+    await swipeUntilCards(page, layer, 40);
+
+    await page.evaluate(() => window.korvoDevHost!.setOnline(false));
+    await page.evaluate(() => window.korvoDevHost!.callLayer('refresh_card_page'));
+    await eventually(async () => (await postingRequests(page)).length).toBe(3);
+    await expect
+      .poll(async () => (await hostCalls(page, 'httpGetMethod')).every((call) => !call.pending))
+      .toBe(true);
+    await afterFrames(page, 5);
+    expect(await layer.getByRole('article').count()).toBe(40);
+
+    // Online again, the list goes on with the third page, not the second once more.
+    await page.evaluate(() => window.korvoDevHost!.setOnline(true));
+    await swipeUntilCards(page, layer, 46);
+    await layer.getByText('已经到底了~').waitFor();
+    expect(await postingRequests(page)).toEqual(['1/1/0', '2/1/0', '1/1/0', '3/1/0']);
   });
 });

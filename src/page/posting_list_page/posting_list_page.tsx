@@ -87,8 +87,18 @@ export function PostingListPage() {
     void MessageChannel.getNetworkStatusParams()
       .then((answer) => {
         setOnline(jsonTextMember('getNetworkStatus', answer, 'entrances') === '1');
+        const { generation, pageNum: pagesRead } = current.current;
         current.current.pageNum = 1;
-        dispatch(refreshPostingListAction(request(1)));
+        const reload = refreshPostingListAction(request(1));
+        // A reload that brings nothing keeps the postings on screen, and with them the pages read:
+        // the next load more goes on after them rather than asking for a page already shown.
+        const keepPagesRead = () => {
+          const now = current.current;
+          if (reload.responseJson === null && now.generation === generation && now.pageNum === 1)
+            now.pageNum = pagesRead;
+        };
+        // A failed request is reported by the store's middleware chain; here it only keeps the pages.
+        return Promise.resolve(dispatch(reload)).then(keepPagesRead, keepPagesRead);
       })
       .catch(reportUncaughtError);
   };

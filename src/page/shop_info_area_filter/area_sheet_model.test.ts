@@ -129,4 +129,18 @@ describe('AreaSheetModel', () => {
       { msg: '网络异常，请稍后重试', type: 'null' },
     ]);
   });
+
+  it('offers nothing to confirm once a failed load has cleared the chosen business area', async () => {
+    void model.getDataFromWeb(undefined, 0);
+    await releaseAll();
+    await tap(city, 0);
+    await tap(district, 0);
+    await tap(businessArea, 0);
+    expect(model.canConfirm).toBe(true);
+    host.answer('httpGetMethod', 'networkError');
+    model.onAddressItemTap(model.tabBeans[district], entry(district, 1));
+    await settle();
+    expect(model.tabBeans[businessArea].selectedId).toBeUndefined();
+    expect(model.canConfirm).toBe(false);
+  });
 });

@@ -60,13 +60,15 @@ export class AreaSheetModel {
       tab.selectedText = undefined;
       tab.addressList = undefined;
     }
+    // The business area is cleared with its level: nothing complete is left to confirm, also when
+    // the list brought no answer.
+    this.canConfirm = false;
     if (answer === undefined) {
       ToastUtils.showToast(NETWORK_ERROR_TEXT);
       this.rebuild();
       return;
     }
     this.tabBeans[level].addressList = readAddressList(answer);
-    this.canConfirm = false;
     this.rebuild();
   }
 
