@@ -87,4 +87,17 @@ describe('MyStore', () => {
     expect(host.crashReports()).toHaveLength(1);
     expect(host.callsOf('openPage')).toEqual([]);
   });
+
+  it('tells an owner whose check brought no answer of the network, not that the business never posted', async () => {
+    const host = new RecordingHost().answerWebFromDemoApi();
+    const { user } = openMyStore(host);
+    await act(settle);
+    host.answer('httpGetMethod', 'networkError');
+    await user.click(screen.getAllByRole('button', { name: '编辑' })[0]);
+    await act(settle);
+    expect(toastTexts(host)).toEqual(['网络异常，请稍后重试']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('您还未发过帖子，发帖后才可以设置店铺信息。')).toBeNull();
+    expect(host.callsOf('openPage')).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '../../channel/host/host';
+import { config } from '../../config';
 import { createAppStore, initialAppState } from '../../store/app_store';
 import { ShopInfoMiddleWare } from '../../store/shop/shop_info_middleware';
 import { ShopInfoState } from '../../store/shop/shop_info_state';
@@ -106,13 +107,6 @@ describe('ShopInfoEditPage', () => {
   it('tells the owner of the network when the load brings nothing, and keeps "保存" off', async () => {
     const { host } = openForm('2', {});
     await act(settle);
-    console.error(
-      JSON.stringify(
-        host.calls.map((c) => [c.method, c.args]),
-        null,
-        1,
-      ).slice(0, 3000),
-    );
     expect(toastTexts(host)).toEqual(['网络异常，请稍后重试']);
     expect(saveButton()).toBeDisabled();
   });
@@ -171,6 +165,23 @@ describe('ShopInfoEditPage', () => {
     expect(host.callsOf('closePage')).toEqual([]);
   });
 
+  it.each([true, false])('prints the save envelope only under the debug setting (on: %s)', async (debug) => {
+    const debugSetting = config.debug;
+    (config as { debug: boolean }).debug = debug;
+    try {
+      openForm('2', { info: shop('2', '张师傅家政（望京店）') });
+      await act(settle);
+      await act(async () => {
+        fireEvent.click(saveButton());
+        await settle();
+      });
+      const lines = vi.mocked(console.log).mock.calls.flat().map(String);
+      expect(lines.some((line) => line.startsWith('ResponseBean:'))).toBe(debug);
+    } finally {
+      (config as { debug: boolean }).debug = debugSetting;
+    }
+  });
+
   it('asks before it is left, by the back button and by the system back, and stays on "取消"', async () => {
     const { host, navigator } = openForm('2', { info: shop('2', '张师傅家政（望京店）') });
     await act(settle);
@@ -181,6 +192,20 @@ describe('ShopInfoEditPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '放弃编辑' }));
     await act(settle);
     expect(host.callsOf('closePage')).toHaveLength(1);
+  });
+
+  it('decides the chips toggle by this opening\'s categories, not those an earlier opening left', async () => {
+    const state = initialAppState();
+    state.shopInfoState = {
+      ...ShopInfoState.fromJson({ ...shop('1', '张师傅家政（总店）'), cateList: categories(9) }),
+      openedFor: '1',
+      loaded: true,
+    };
+    const store = createAppStore(state, [new ShopInfoMiddleWare()]);
+    openForm('2', { info: shop('2', '张师傅家政（望京店）') }, store);
+    await act(settle);
+    expect(screen.getAllByRole('button', { name: /^类目/ })).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: '展开更多' })).toBeNull();
   });
 
   it.each<[number, boolean]>([

@@ -114,7 +114,8 @@ export function ShopInfoEditPageContent({ params, state }: { params: PageParams;
       <div className={styles.rule} />
       <div className={styles.typeArea}>
         <p className={styles.typeHeading}>类型</p>
-        <TagListWidget cateList={state.cateList} />
+        {/* The chips, and whether they fold, come from this opening's load answer only. */}
+        <TagListWidget cateList={loaded ? state.cateList : undefined} />
       </div>
       <div className={styles.mainArea}>
         <ListItem
