@@ -19,15 +19,22 @@ const atRest = (layer: Frame) => layer.waitForFunction(() => document.getAnimati
 
 const toasts = (page: Page) => page.evaluate(() => window.korvoDevHost!.toasts());
 
-/** Quick swipes up, each flung on by the browser, until `text` shows at the end of the list. */
+/** Quick swipes up, each flung on by the browser, until `text` is on screen at the end of the list. */
 async function swipeUntil(page: Page, layer: Frame, text: string) {
   const finger = await Finger.of(page);
   const shown = layer.getByText(text);
-  for (let i = 0; i < 20 && !(await shown.isVisible()); i++) {
+  // Rendered is not enough: the text must lie inside the viewport.
+  const onScreen = async () => {
+    if ((await shown.count()) === 0) return false;
+    const box = await shown.boundingBox();
+    const height = page.viewportSize()?.height ?? 0;
+    return box !== null && box.y >= 0 && box.y + box.height <= height;
+  };
+  for (let i = 0; i < 20 && !(await onScreen()); i++) {
     await finger.drag({ x: 180, y: 650 }, { x: 180, y: 150 }, 6, 8);
     await afterFrames(page, 10);
   }
-  await shown.waitFor();
+  await expect.poll(onScreen).toBe(true);
 }
 
 describe('my shops', () => {
