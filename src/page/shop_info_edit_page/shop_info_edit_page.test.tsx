@@ -194,7 +194,7 @@ describe('ShopInfoEditPage', () => {
     expect(host.callsOf('closePage')).toHaveLength(1);
   });
 
-  it('decides the chips toggle by this opening\'s categories, not those an earlier opening left', async () => {
+  it("decides the chips toggle by this opening's categories, not those an earlier opening left", async () => {
     const state = initialAppState();
     state.shopInfoState = {
       ...ShopInfoState.fromJson({ ...shop('1', '张师傅家政（总店）'), cateList: categories(9) }),

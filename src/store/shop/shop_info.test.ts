@@ -176,27 +176,24 @@ describe('ShopInfoMiddleWare', () => {
     });
   });
 
-  it.each([true, false])(
-    'prints the picked place only under the debug setting (on: %s)',
-    async (debug) => {
-      const debugSetting = config.debug;
-      (config as { debug: boolean }).debug = debug;
-      try {
-        host.answer('openPage', {
-          location_address: '北京市朝阳区建国路88号',
-          location_latitude: 39.9087,
-          location_longitude: 116.4551,
-        });
-        storeWithMiddleware().dispatch(shopAddressAction('北京', null, null));
-        await settle();
-        const printed = JSON.stringify(vi.mocked(console.log).mock.calls);
-        expect(printed.includes('建国路88号')).toBe(debug);
-        expect(printed.includes('39.9087')).toBe(debug);
-      } finally {
-        (config as { debug: boolean }).debug = debugSetting;
-      }
-    },
-  );
+  it.each([true, false])('prints the picked place only under the debug setting (on: %s)', async (debug) => {
+    const debugSetting = config.debug;
+    (config as { debug: boolean }).debug = debug;
+    try {
+      host.answer('openPage', {
+        location_address: '北京市朝阳区建国路88号',
+        location_latitude: 39.9087,
+        location_longitude: 116.4551,
+      });
+      storeWithMiddleware().dispatch(shopAddressAction('北京', null, null));
+      await settle();
+      const printed = JSON.stringify(vi.mocked(console.log).mock.calls);
+      expect(printed.includes('建国路88号')).toBe(debug);
+      expect(printed.includes('39.9087')).toBe(debug);
+    } finally {
+      (config as { debug: boolean }).debug = debugSetting;
+    }
+  });
 
   it('takes nothing, and reports nothing, when the owner leaves the location page without a pick', async () => {
     host.answer('openPage', null);

@@ -166,19 +166,22 @@ describe('ShopUpdateInfoMiddleWare', () => {
     expect(toasts()).toEqual(toasted);
   });
 
-  it.each([true, false])('prints the upload envelope only under the debug setting (on: %s)', async (debug) => {
-    const debugSetting = config.debug;
-    (config as { debug: boolean }).debug = debug;
-    try {
-      host.answer('httpGetMethod', envelope('0', '上传成功'));
-      store().dispatch(shopUpdateLogoAction('https://img/new.png'));
-      await settle();
-      const lines = vi.mocked(console.log).mock.calls.flat().map(String);
-      expect(lines.some((line) => line.startsWith('ResponseBean:'))).toBe(debug);
-    } finally {
-      (config as { debug: boolean }).debug = debugSetting;
-    }
-  });
+  it.each([true, false])(
+    'prints the upload envelope only under the debug setting (on: %s)',
+    async (debug) => {
+      const debugSetting = config.debug;
+      (config as { debug: boolean }).debug = debug;
+      try {
+        host.answer('httpGetMethod', envelope('0', '上传成功'));
+        store().dispatch(shopUpdateLogoAction('https://img/new.png'));
+        await settle();
+        const lines = vi.mocked(console.log).mock.calls.flat().map(String);
+        expect(lines.some((line) => line.startsWith('ResponseBean:'))).toBe(debug);
+      } finally {
+        (config as { debug: boolean }).debug = debugSetting;
+      }
+    },
+  );
 
   it('sends nothing for an empty picture', async () => {
     store().dispatch(shopUpdateLogoAction(''));
