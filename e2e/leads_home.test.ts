@@ -71,6 +71,12 @@ describe('the leads home in the development host', () => {
     expect(await layer.getByTestId('red-dot').count()).toBeGreaterThan(0);
     await animationsDone(page);
     await screenshot(page, 'leads-home');
+    // The notice hangs below the header's buttons without covering their labels.
+    const noticeTop = (await layer.getByRole('status').boundingBox())!.y;
+    for (const label of ['一键绑定', '商机说明']) {
+      const box = (await layer.getByText(label, { exact: true }).boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(noticeTop);
+    }
 
     // Exposure: only the rows on screen so far, each once.
     const exposedFirst = await exposedLeads(page);
