@@ -106,6 +106,33 @@ describe('BusinessOpportunityPage', () => {
     );
   });
 
+  it('keeps what it shows when the platform refuses, and offers the filter retry without filter data', async () => {
+    const { host: recording } = open();
+    const rows = (await screen.findAllByTestId('lead-row')).length;
+    await screen.findByText('近一周有3个顾客联系过您，您还未回复');
+    resetLeadData('refused');
+    act(() => bus.notify(EventAction.REFRESH_SHANGJI_EVENT));
+    await waitFor(() => expect(listRequests(recording)).toHaveLength(2));
+    await settle();
+    expect(screen.getAllByTestId('lead-row')).toHaveLength(rows);
+    expect(screen.getByText('今日新增').nextSibling).toHaveTextContent('6');
+    expect(screen.getByText('近一周有3个顾客联系过您，您还未回复')).toBeInTheDocument();
+    expect(recording.crashReports()).toEqual([]);
+  });
+
+  it('shows the filter retry line when the filter data is refused, and loads once it comes', async () => {
+    resetLeadData('refused');
+    const { host: recording, user } = open();
+    const retry = await screen.findByRole('button', { name: '筛选加载异常,请点击重试~' });
+    await settle();
+    expect(listRequests(recording)).toEqual([]);
+    resetLeadData();
+    await user.click(retry);
+    await screen.findAllByTestId('lead-row');
+    expect(screen.getByText('今日新增')).toBeInTheDocument();
+    expect(recording.crashReports()).toEqual([]);
+  });
+
   it('closes the weekly notice for today and tells the host', async () => {
     const { host: recording, user } = open();
     await screen.findByText('近一周有3个顾客联系过您，您还未回复');
