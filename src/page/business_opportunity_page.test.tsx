@@ -133,6 +133,21 @@ describe('BusinessOpportunityPage', () => {
     expect(recording.crashReports()).toEqual([]);
   });
 
+  it('reloads after the filter sheet closes without a result, not after it closes with "exit"', async () => {
+    const { host: recording, user, navigator } = open();
+    await screen.findAllByTestId('lead-row');
+    await user.click(screen.getByRole('tab', { name: '来源' }));
+    await screen.findByRole('list', { name: '来源' });
+    await user.click(screen.getByTestId('filter-shade'));
+    await settle();
+    expect(listRequests(recording)).toHaveLength(1);
+
+    await user.click(screen.getByRole('tab', { name: '来源' }));
+    await screen.findByRole('list', { name: '来源' });
+    act(() => void navigator.back());
+    await waitFor(() => expect(listRequests(recording)).toHaveLength(2));
+  });
+
   it('closes the weekly notice for today and tells the host', async () => {
     const { host: recording, user } = open();
     await screen.findByText('近一周有3个顾客联系过您，您还未回复');
