@@ -148,6 +148,36 @@ describe('BusinessOpportunityPage', () => {
     await waitFor(() => expect(listRequests(recording)).toHaveLength(2));
   });
 
+  it('asks for the red counts again each time the app comes back to the foreground', async () => {
+    const { host: recording } = open();
+    await screen.findAllByTestId('lead-row');
+    const redCounts = () =>
+      recording
+        .callsOf('httpGetMethod')
+        .filter((call) => (call.args as { url: string }).url.endsWith('/app/boc/list/count')).length;
+    const before = redCounts();
+    let state: DocumentVisibilityState = 'visible';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    const become = (next: DocumentVisibilityState) =>
+      act(() => {
+        state = next;
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    try {
+      // The first resume after the page started counts too; a second one without a pause does not.
+      become('visible');
+      become('visible');
+      await settle();
+      expect(redCounts()).toBe(before + 1);
+      become('hidden');
+      become('visible');
+      await settle();
+      expect(redCounts()).toBe(before + 2);
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState');
+    }
+  });
+
   it('closes the weekly notice for today and tells the host', async () => {
     const { host: recording, user } = open();
     await screen.findByText('近一周有3个顾客联系过您，您还未回复');
