@@ -20,6 +20,14 @@ async function listRequests(page: Page): Promise<{ params: Params; pending: bool
     .map(({ args, pending }) => ({ params: args.params, pending }));
 }
 
+/** The lead ids of the rows' exposure events, in the order they were sent. */
+async function exposedLeads(page: Page): Promise<string[]> {
+  return (await hostCalls(page, 'quorPoint'))
+    .map((call) => call.args as { eventId: string; params: { infoid?: string } })
+    .filter((args) => args.eventId === '10210')
+    .map((args) => args.params.infoid ?? '');
+}
+
 /** The customers' names that the demo API sends for a filter's first page. */
 async function demoNames(page: Page, filter: Params): Promise<string[]> {
   return page.evaluate(
@@ -63,6 +71,18 @@ describe('the leads home in the development host', () => {
     expect(await layer.getByTestId('red-dot').count()).toBeGreaterThan(0);
     await animationsDone(page);
     await screenshot(page, 'leads-home');
+    // The notice hangs below the header's buttons without covering their labels.
+    const noticeTop = (await layer.getByRole('status').boundingBox())!.y;
+    for (const label of ['一键绑定', '商机说明']) {
+      const box = (await layer.getByText(label, { exact: true }).boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(noticeTop);
+    }
+
+    // Exposure: only the rows on screen so far, each once.
+    const exposedFirst = await exposedLeads(page);
+    expect(exposedFirst.length).toBeGreaterThan(0);
+    expect(exposedFirst.length).toBeLessThan(20);
+    expect(new Set(exposedFirst).size).toBe(exposedFirst.length);
 
     // The list asked page 1 with the default filter: the tabs' defaults, in the tabs' order.
     expect((await listRequests(page)).map((request) => request.params)).toEqual([
@@ -78,6 +98,10 @@ describe('the leads home in the development host', () => {
     expect((await layer.locator('header').boundingBox())?.height).toBeCloseTo(330.5, 1);
     const pages = (await listRequests(page)).map((request) => request.params.pageNum);
     expect(pages).toEqual([1, 2]);
+    // The rows scrolled into view were counted as they showed, none twice.
+    const exposedLater = await exposedLeads(page);
+    expect(exposedLater.length).toBeGreaterThan(exposedFirst.length);
+    expect(new Set(exposedLater).size).toBe(exposedLater.length);
 
     // Back to the top and pull: everything reloads, the list starts again at page 1.
     // Let the last fling end, then go back to the top and stay there.
@@ -123,6 +147,16 @@ describe('the leads home in the development host', () => {
     await expect
       .poll(() => page.evaluate(() => window.korvoDevHost!.toasts()))
       .toContain('拨号弹窗：9007199254740993');
+
+    // "派活": the platform allows the hand-on, the host shares the lead to the mini program.
+    await layer.getByTestId('lead-row').first().getByText('派活').tap();
+    await expect.poll(() => hostCalls(page, 'shareMiniApps')).toHaveLength(1);
+    const [share] = await hostCalls(page, 'shareMiniApps');
+    expect(share.args).toMatchObject({
+      userName: expect.any(String),
+      path: 'pages/lead/detail?mboId=9007199254740993',
+    });
+    await expect.poll(() => page.evaluate(() => window.korvoDevHost!.toasts())).toContain('分享小程序');
   });
 
   it('filters by a tab of the sheet and by a quick tag; a late answer of an old filter is dropped', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answerDemoRequest, type DemoParams } from './demo_api';
 import { leadData, resetLeadData } from './leads';
 
@@ -61,6 +61,36 @@ describe('demo API of the leads home', () => {
       status: '1',
       msg: '商机不存在',
     });
+  });
+});
+
+describe('demo API of the leads home, refused', () => {
+  afterEach(() => resetLeadData());
+
+  it('refuses every path of the leads home while the mode says so, and answers again after a reset', () => {
+    const reset = (params: DemoParams) =>
+      answerDemoRequest({ method: 'POST', path: '/demo/leads-home/reset', params });
+    const paths = [
+      '/app/boc/list/count',
+      '/app/boc/last_week/count',
+      '/app/global/params',
+      '/app/boc/filtersdata',
+      '/app/boc/tagfiltercount',
+      '/app/boc/getBocIssue',
+      '/app/boc/list4TodayCountQuery',
+      '/app/boc/filterlist',
+    ];
+    reset({ mode: 'refused' });
+    for (const path of paths) {
+      expect(get(path, { pageNum: '1' })).toEqual({
+        status: '1',
+        msg: '系统繁忙，请稍后重试',
+        result: { data: null },
+        androidStatus: 0,
+      });
+    }
+    reset({});
+    expect(paths.map((path) => get(path, { pageNum: '1' }).status)).toEqual(paths.map(() => '0'));
   });
 });
 

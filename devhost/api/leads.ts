@@ -3,7 +3,7 @@
  * the list, the tag counts and the counters are worked out from them and from the filter that the
  * request carries, so that a filter tab or a quick tag shows only the leads that match it.
  */
-import type { DemoParams, DemoRoutes } from './demo_types.ts';
+import type { DemoHandler, DemoParams, DemoRoutes } from './demo_types.ts';
 import { envelope } from './envelope.ts';
 
 /** One lead as the web API sends it, with the demo's own filter attributes beside it. */
@@ -162,19 +162,35 @@ export const leadFilters = {
   ],
 };
 
-/** The demo's lead state; `shareRefused` holds the leads whose hand-on the platform refuses. */
+/** "refused": every path of the leads home but the hand-on answers with a refusal, for tests. */
+export type LeadsHomeMode = 'normal' | 'refused';
+
+const leadsHomeModes: readonly LeadsHomeMode[] = ['normal', 'refused'];
+
+/**
+ * The demo's lead state; `shareRefused` holds the leads whose hand-on the platform refuses, `mode`
+ * whether the leads home's answers are refused.
+ */
 export const leadData = {
   leads: seedLeads(),
   lastWeekContact: 3,
   shareRefused: new Set<string>(),
+  mode: 'normal' as LeadsHomeMode,
 };
 
-/** Back to the seed leads (for tests). */
-export function resetLeadData(): void {
+/** Back to the seed leads (for tests), with the leads home's answers in `mode`. */
+export function resetLeadData(mode: LeadsHomeMode = 'normal'): void {
   leadData.leads = seedLeads();
   leadData.lastWeekContact = 3;
   leadData.shareRefused = new Set();
+  leadData.mode = mode;
 }
+
+/** A leads home path: its answer, or a refusal while the mode says so. */
+const leadsHomePath =
+  (answer: DemoHandler): DemoHandler =>
+  (request) =>
+    leadData.mode === 'refused' ? envelope(null, '1', '系统繁忙，请稍后重试') : answer(request);
 
 const filterKeys = ['status', 'source', 'quality', 'account'] as const;
 
@@ -226,7 +242,7 @@ function miniProgramProtocol(lead: DemoLead): Record<string, unknown> {
 }
 
 export const leadRoutes: DemoRoutes = {
-  '* /app/boc/list/count': () => {
+  '* /app/boc/list/count': leadsHomePath(() => {
     const own = leadData.leads.filter((lead) => lead.account === 'self');
     return envelope({
       newCount: own.filter((lead) => lead.fresh).length,
@@ -236,11 +252,11 @@ export const leadRoutes: DemoRoutes = {
       followingCount: own.filter((lead) => lead.status === 2).length,
       allCount: own.length,
     });
-  },
+  }),
 
-  '* /app/boc/last_week/count': () => envelope({ count: leadData.lastWeekContact }),
+  '* /app/boc/last_week/count': leadsHomePath(() => envelope({ count: leadData.lastWeekContact })),
 
-  '* /app/global/params': () =>
+  '* /app/global/params': leadsHomePath(() =>
     envelope({
       createBoFunc: true,
       createBoUrl: `${leadPagesHost}/html/list#/createBusiness`,
@@ -250,26 +266,28 @@ export const leadRoutes: DemoRoutes = {
       showOneBindingButton: 'true',
       oneBindingJumpUrl: `${leadPagesHost}/html/bind#/oneBinding`,
     }),
+  ),
 
-  '* /app/boc/filtersdata': () => envelope(leadFilters),
+  '* /app/boc/filtersdata': leadsHomePath(() => envelope(leadFilters)),
 
   // One red count per quick tag: the fresh leads that the tag would add to the current filter.
-  '* /app/boc/tagfiltercount': ({ params }) =>
+  '* /app/boc/tagfiltercount': leadsHomePath(({ params }) =>
     envelope(
       leadFilters.tags.map(
         (tag) => visibleLeads({ ...params, [tag.type]: tag.id }).filter((lead) => lead.fresh).length,
       ),
     ),
+  ),
 
   // The result is a bare text, not an object with "data".
-  '* /app/boc/getBocIssue': () => ({
+  '* /app/boc/getBocIssue': leadsHomePath(() => ({
     status: '0',
     msg: '',
     result: '商机说明：新商机请在30分钟内联系顾客，超过72小时未跟进的商机将自动失效。',
     androidStatus: 0,
-  }),
+  })),
 
-  '* /app/boc/list4TodayCountQuery': () => {
+  '* /app/boc/list4TodayCountQuery': leadsHomePath(() => {
     const today = leadData.leads.filter(
       (lead) => lead.account === 'self' && lead.showtime.startsWith('12-21'),
     );
@@ -279,14 +297,14 @@ export const leadRoutes: DemoRoutes = {
       AssignCount: today.filter((lead) => lead.quality === '1').length,
       missedCallCount: today.filter((lead) => lead.flag === 0 && lead.touchCount === 0).length,
     });
-  },
+  }),
 
-  '* /app/boc/filterlist': ({ params }) => {
+  '* /app/boc/filterlist': leadsHomePath(({ params }) => {
     const pageNum = positive(params.pageNum, 1);
     const pageSize = positive(params.pageSize, 20);
     const page = visibleLeads(params).slice((pageNum - 1) * pageSize, pageNum * pageSize);
     return envelope(page.map(leadJson));
-  },
+  }),
 
   '* /app/boc/tryShare2KvoWxMiniPrograms': ({ params }) => {
     const lead = leadData.leads.find((candidate) => candidate.mboId === String(params.mboId ?? ''));
@@ -296,6 +314,13 @@ export const leadRoutes: DemoRoutes = {
       return envelope({ code: 1, protocol: JSON.stringify({ failJumpUrl }) });
     }
     return envelope({ code: 0, protocol: JSON.stringify(miniProgramProtocol(lead)) });
+  },
+
+  // Development only: the leads home's answers from now on ("mode": "refused"); the seed leads again.
+  'POST /demo/leads-home/reset': ({ params }) => {
+    const mode = leadsHomeModes.find((candidate) => candidate === params.mode) ?? 'normal';
+    resetLeadData(mode);
+    return envelope({ mode });
   },
 };
 

@@ -6,7 +6,7 @@ import {
 } from './business_opportunity_filter_bean';
 import { FavoritiesItem, MAX_PAGE_COUNT } from './favorities_item';
 import { JsonFormatError, type JsonObject, JsonReader, parseJsonObject } from './json_reader';
-import { readMiniProgramProtocol } from './mini_program_protocol';
+import { readFailJumpUrl, readMiniProgramProtocol } from './mini_program_protocol';
 
 const KEYS = [
   'mboId',
@@ -130,5 +130,11 @@ describe('answer readers under random JSON', () => {
     });
     expect(readMiniProgramProtocol('{"userName":"gh_1"}')).toBeUndefined();
     expect(readMiniProgramProtocol('[1]')).toBeUndefined();
+  });
+
+  it('the fallback page reader of a refused hand-on reads or fails with a format error, nothing else', () => {
+    fuzzJsonTextReader(readFailJumpUrl, { keys: ['failJumpUrl', 'userName'] });
+    expect(readFailJumpUrl('{"failJumpUrl":"https://lead/guide"}')).toBe('https://lead/guide');
+    expect(readFailJumpUrl('{}')).toBeUndefined();
   });
 });

@@ -106,6 +106,78 @@ describe('BusinessOpportunityPage', () => {
     );
   });
 
+  it('keeps what it shows when the platform refuses, and offers the filter retry without filter data', async () => {
+    const { host: recording } = open();
+    const rows = (await screen.findAllByTestId('lead-row')).length;
+    await screen.findByText('近一周有3个顾客联系过您，您还未回复');
+    resetLeadData('refused');
+    act(() => bus.notify(EventAction.REFRESH_SHANGJI_EVENT));
+    await waitFor(() => expect(listRequests(recording)).toHaveLength(2));
+    await settle();
+    expect(screen.getAllByTestId('lead-row')).toHaveLength(rows);
+    expect(screen.getByText('今日新增').nextSibling).toHaveTextContent('6');
+    expect(screen.getByText('近一周有3个顾客联系过您，您还未回复')).toBeInTheDocument();
+    expect(recording.crashReports()).toEqual([]);
+  });
+
+  it('shows the filter retry line when the filter data is refused, and loads once it comes', async () => {
+    resetLeadData('refused');
+    const { host: recording, user } = open();
+    const retry = await screen.findByRole('button', { name: '筛选加载异常,请点击重试~' });
+    await settle();
+    expect(listRequests(recording)).toEqual([]);
+    resetLeadData();
+    await user.click(retry);
+    await screen.findAllByTestId('lead-row');
+    expect(screen.getByText('今日新增')).toBeInTheDocument();
+    expect(recording.crashReports()).toEqual([]);
+  });
+
+  it('reloads after the filter sheet closes without a result, not after it closes with "exit"', async () => {
+    const { host: recording, user, navigator } = open();
+    await screen.findAllByTestId('lead-row');
+    await user.click(screen.getByRole('tab', { name: '来源' }));
+    await screen.findByRole('list', { name: '来源' });
+    await user.click(screen.getByTestId('filter-shade'));
+    await settle();
+    expect(listRequests(recording)).toHaveLength(1);
+
+    await user.click(screen.getByRole('tab', { name: '来源' }));
+    await screen.findByRole('list', { name: '来源' });
+    act(() => void navigator.back());
+    await waitFor(() => expect(listRequests(recording)).toHaveLength(2));
+  });
+
+  it('asks for the red counts again each time the app comes back to the foreground', async () => {
+    const { host: recording } = open();
+    await screen.findAllByTestId('lead-row');
+    const redCounts = () =>
+      recording
+        .callsOf('httpGetMethod')
+        .filter((call) => (call.args as { url: string }).url.endsWith('/app/boc/list/count')).length;
+    const before = redCounts();
+    let state: DocumentVisibilityState = 'visible';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    const become = (next: DocumentVisibilityState) =>
+      act(() => {
+        state = next;
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    try {
+      // The first resume after the page started counts too; a second one without a pause does not.
+      become('visible');
+      become('visible');
+      await settle();
+      expect(redCounts()).toBe(before + 1);
+      become('hidden');
+      become('visible');
+      await settle();
+      expect(redCounts()).toBe(before + 2);
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState');
+    }
+  });
+
   it('closes the weekly notice for today and tells the host', async () => {
     const { host: recording, user } = open();
     await screen.findByText('近一周有3个顾客联系过您，您还未回复');

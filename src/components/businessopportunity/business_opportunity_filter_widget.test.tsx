@@ -79,6 +79,14 @@ describe('filter sheet', () => {
     }
   });
 
+  it("closes without a result on the system's back action, choosing nothing", async () => {
+    const { navigator, onChoose, result } = openSheet();
+    act(() => void navigator.back());
+    await expect(result()).resolves.toBeUndefined();
+    expect(screen.queryByRole('list', { name: '状态' })).toBeNull();
+    expect(onChoose).not.toHaveBeenCalled();
+  });
+
   it('shows an empty list for a tab without options, and nothing below the bar past the last tab', () => {
     openSheet(2);
     expect(within(screen.getByRole('list', { name: '空' })).queryAllByRole('button')).toEqual([]);

@@ -59,7 +59,7 @@ export function BusinessOpportunityHeader(props: BusinessOpportunityHeaderProps)
         >
           商机
         </h1>
-        <div className={styles.buttons}>
+        <div className={styles.buttons} style={{ top: geometry.titleTop }}>
           {slice.showBindButton === true ? (
             <HeaderButton icon={iconBind} label="一键绑定" onTap={props.onBind} />
           ) : null}
