@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { PageRoute } from '../src/channel/routes';
 import { screenshot, useBrowser } from './browser';
@@ -18,7 +19,7 @@ const post = {
 };
 
 describe('post publish form', () => {
-  it('removes pictures, opens both pickers and the rules page', async () => {
+  it('adds and removes pictures, opens both pickers and the rules page', async () => {
     const { page, layer } = await openDevHost(browser());
     await openRoute(page, PageRoute.ShopDynamicPub, post);
     await layer.getByRole('heading', { name: '推广活动' }).waitFor();
@@ -31,6 +32,18 @@ describe('post publish form', () => {
     await layer.getByRole('button', { name: '删除第1张图片' }).tap();
     await layer.waitForFunction(() => document.querySelectorAll('[data-testid="pub-picture"]').length === 2);
     expect(await layer.getByAltText('添加图片').count()).toBe(1);
+
+    // The add cell opens the host's picture picker; the picked picture joins the grid before it.
+    await layer.getByRole('button', { name: '添加图片' }).tap();
+    await page.getByRole('button', { name: '蓝色标志' }).tap();
+    await layer.waitForFunction(() => document.querySelectorAll('[data-testid="pub-picture"]').length === 3);
+    expect(await layer.getByTestId('pub-picture').last().locator('img').first().getAttribute('src')).toMatch(
+      /\/devhost\/assets\/pick_logo_blue\.svg$/,
+    );
+    expect((await hostCalls(page, 'openPage')).at(-1)?.args).toMatchObject({
+      url: 'korvo://PostPickActivity',
+      params: { max_number: 1 },
+    });
 
     // The place sheet: city, then district, then area.
     await layer.getByRole('button', { name: '朝阳' }).tap();
@@ -53,8 +66,23 @@ describe('post publish form', () => {
     await layer.getByRole('button', { name: '关闭' }).tap();
     await layer.getByText('更改类目').waitFor({ state: 'detached' });
 
+    // The rules' example pictures live on the platform's picture host: served here from the demo's.
+    const examples = ['clean_kitchen.svg', 'sofa_wash.svg'];
+    let served = 0;
+    await page.context().route(/^https:\/\/pic\.tavio\.example\/shop\/rule\//, (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: readFileSync(`devhost/assets/posts/${examples[served++ % examples.length]}`),
+      }),
+    );
     await layer.getByRole('button', { name: '查看发布规则' }).tap();
     await layer.getByText(/^3\.图片请使用/).waitFor();
+    // The page has slid in and its example pictures have loaded.
+    await layer.waitForFunction(
+      () =>
+        document.getAnimations().length === 0 &&
+        [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+    );
     await screenshot(page, 'shop-post-rules');
     const asked = await hostCalls(page, 'spMethod');
     expect(asked.map((call) => call.args)).toContainEqual({

@@ -239,7 +239,7 @@ describe('the shop posts in the development host', () => {
     }
   });
 
-  it("opens a post's pictures: pinch-zoom, pan within bounds, fling to the next picture, tap to close", async () => {
+  it("opens a post's pictures: double-tap and pinch zoom, pan within bounds, fling to the next picture, tap to close", async () => {
     const { page, layer } = await openShopPosts();
     await item(layer, '9001').getByRole('button', { name: '图片2' }).tap();
     await layer.getByTestId('photo-browse').waitFor();
@@ -250,6 +250,27 @@ describe('the shop posts in the development host', () => {
     await expect.poll(() => currentDot(layer)).toBe(1);
     await picturesLoaded(layer);
     await screenshot(page, 'shop-photo-viewer');
+
+    // A double tap zooms to twice the size about the tapped point, another one back; neither closes.
+    const finger = await Finger.of(page);
+    const doubleTap = async (at: Point) => {
+      await finger.down(at);
+      await finger.up();
+      await finger.down(at);
+      await finger.up();
+    };
+    await doubleTap({ x: 100, y: 200 });
+    // The tapped point stays under the finger: the offset is minus the point in the layer's frame.
+    await expect.poll(async () => (await pictureTransform(layer)).scale).toBe(2);
+    const zoomedIn = await pictureTransform(layer);
+    expect(zoomedIn.dx).toBeLessThan(0);
+    expect(zoomedIn.dy).toBeLessThan(0);
+    await doubleTap({ x: 100, y: 200 });
+    await expect.poll(() => pictureTransform(layer)).toEqual({ dx: 0, dy: 0, scale: 1 });
+    await afterFrames(page, 30);
+    expect((await page.evaluate(() => window.korvoDevHost!.pages())).at(-1)!.url).toBe(
+      PageRoute.ShopPhotoBrowsePage,
+    );
 
     const fingers = await TwoFingers.of(page);
     await fingers.pinch(
@@ -268,7 +289,6 @@ describe('the shop posts in the development host', () => {
     await screenshot(page, 'shop-photo-viewer-zoomed');
 
     // One finger pans the zoomed picture; it never leaves its bounds.
-    const finger = await Finger.of(page);
     await finger.drag({ x: 150, y: 300 }, { x: 250, y: 500 }, 10);
     const panned = await pictureTransform(layer);
     expect(panned.dx).not.toBe(zoomed.dx);

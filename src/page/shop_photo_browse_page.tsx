@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnimationController } from '../animation/animation_controller';
+import { clock } from '../animation/clock';
 import { Curves } from '../animation/curves';
 import { useAnimationController, useAnimationListener } from '../animation/use_animation_controller';
 import type { PageParams } from '../channel/router/container_router';
@@ -9,6 +10,7 @@ import { HorizontalSpaceView } from '../components/space_view';
 import { useStatusBarState } from '../components/status_bar_state';
 import {
   clampOffset,
+  doubleTapZoom,
   flingTarget,
   type Offset,
   pageDragOffset,
@@ -25,6 +27,10 @@ import styles from './shop_photo_browse_page.module.css';
 /** How far a finger moves before a touch is a drag rather than a tap. */
 const TOUCH_SLOP = 8;
 const PAGE_SETTLE_MS = 300;
+/** A second tap this soon after the first, and this near it, is a double tap: it zooms. */
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP = 40;
+const DOUBLE_TAP_ZOOM_MS = 200;
 
 function readParams(params: PageParams): { pictures: string[]; start: number } {
   const pictures = Array.isArray(params.pics)
@@ -44,7 +50,8 @@ type Mode = 'undecided' | 'pages' | 'picture';
  * The shop photo viewer ("zukvo://vela/page/core/velashopdynamicpicbrowse"): the post's pictures
  * full screen on black, one page each. A swipe turns the page; two fingers zoom between 1 and 3
  * times about their midpoint; a zoomed picture follows one finger within its bounds and glides on
- * after a quick release; a tap closes the viewer. One offset and one scale serve every page, and
+ * after a quick release; a double tap zooms in to twice the size about the tapped point, or back;
+ * a single tap closes the viewer. One offset and one scale serve every page, and
  * turning the page resets them. Every frame writes transforms through refs; React renders only
  * when the page changes.
  */
@@ -70,6 +77,12 @@ export function ShopPhotoBrowsePage({ params }: { params: PageParams }) {
 
   const fling = useAnimationController();
   const flingPath = useRef<{ from: Offset; to: Offset }>({ from: zeroOffset, to: zeroOffset });
+  const zoom = useAnimationController();
+  const zoomPath = useRef({ from: { scale: 1, offset: zeroOffset }, to: { scale: 1, offset: zeroOffset } });
+  // A single tap closes the viewer once no second tap has followed it in time.
+  const pendingTap = useRef<{ at: Offset; cancel: () => void }>(undefined);
+  const secondTapFrom = useRef<Offset>(undefined);
+  useEffect(() => () => pendingTap.current?.cancel(), []);
   // The pages' scroll position, in pixels: the page view's controller.
   const [pageController] = useState(() => AnimationController.unbounded());
   const track = useRef(pageController);
@@ -89,6 +102,16 @@ export function ShopPhotoBrowsePage({ params }: { params: PageParams }) {
     view.current.offset = {
       dx: from.dx + (to.dx - from.dx) * fling.value,
       dy: from.dy + (to.dy - from.dy) * fling.value,
+    };
+    applyPicture();
+  });
+  useAnimationListener(zoom, () => {
+    const { from, to } = zoomPath.current;
+    const t = zoom.value;
+    view.current.scale = from.scale + (to.scale - from.scale) * t;
+    view.current.offset = {
+      dx: from.offset.dx + (to.offset.dx - from.offset.dx) * t,
+      dy: from.offset.dy + (to.offset.dy - from.offset.dy) * t,
     };
     applyPicture();
   });
@@ -131,6 +154,7 @@ export function ShopPhotoBrowsePage({ params }: { params: PageParams }) {
 
   const _handleOnScaleStart = (focal: Offset) => {
     const g = gesture.current;
+    zoom.stop();
     g.previousScale = view.current.scale;
     g.picturePoint = pictureFocalPoint(focal, view.current.offset, view.current.scale);
     fling.stop();
@@ -152,6 +176,32 @@ export function ShopPhotoBrowsePage({ params }: { params: PageParams }) {
     const curve = new SpringFlingCurve(Math.hypot(velocity.dx, velocity.dy) / 1000);
     fling.value = 0;
     void fling.animateTo(1, { duration: curve.durationSeconds * 1000, curve });
+  };
+
+  // ---- taps: one closes the viewer, two in quick succession zoom in or back ----------------------
+
+  const _handleDoubleTap = (point: Offset) => {
+    fling.stop();
+    const { offset, scale } = view.current;
+    zoomPath.current = { from: { scale, offset }, to: doubleTapZoom(offset, scale, point, size.current) };
+    zoom.value = 0;
+    void zoom.animateTo(1, { duration: DOUBLE_TAP_ZOOM_MS, curve: Curves.easeOut });
+  };
+
+  const onTap = (point: Offset) => {
+    const first = secondTapFrom.current;
+    secondTapFrom.current = undefined;
+    if (first && Math.hypot(point.dx - first.dx, point.dy - first.dy) <= DOUBLE_TAP_SLOP) {
+      _handleDoubleTap(point);
+      return;
+    }
+    pendingTap.current = {
+      at: point,
+      cancel: clock().timeout(DOUBLE_TAP_MS, () => {
+        pendingTap.current = undefined;
+        navigator.pop();
+      }),
+    };
   };
 
   // ---- pointers ------------------------------------------------------------------------------------
@@ -180,7 +230,14 @@ export function ShopPhotoBrowsePage({ params }: { params: PageParams }) {
     pointers.down(event.pointerId, { dx: event.clientX, dy: event.clientY }, event.timeStamp);
     const g = gesture.current;
     if (pointers.count() === 1) {
+      // A touch within the double-tap time keeps the viewer open, whatever it turns out to be.
+      if (pendingTap.current) {
+        pendingTap.current.cancel();
+        secondTapFrom.current = pendingTap.current.at;
+        pendingTap.current = undefined;
+      }
       g.mode = 'undecided';
+      zoom.stop();
       g.startPoint = { dx: event.clientX, dy: event.clientY };
       fling.stop();
       track.current.stop();
@@ -240,8 +297,9 @@ export function ShopPhotoBrowsePage({ params }: { params: PageParams }) {
     }
     if (pointers.count() > 0) return;
     const cancelled = event.type === 'pointercancel';
+    if (g.mode !== 'undecided') secondTapFrom.current = undefined;
     if (g.mode === 'undecided' && !cancelled) {
-      navigator.pop();
+      onTap({ dx: event.clientX, dy: event.clientY });
     } else if (g.mode === 'picture') {
       _handleOnScaleEnd(cancelled ? zeroOffset : velocity);
     } else if (g.mode === 'pages') {

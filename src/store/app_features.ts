@@ -65,7 +65,12 @@ export const appFeatures = {
     load: () => import('./shop/shop_dynamic_store'),
   },
   shopDynamicPub: {
-    actions: ['ShopDynamicPuRemovePicAction', 'ShopDynamicPubContentAction', 'ShopDynamicPubInitAction'],
+    actions: [
+      'ShopDynamicPuRemovePicAction',
+      'ShopDynamicPubAddPicAction',
+      'ShopDynamicPubContentAction',
+      'ShopDynamicPubInitAction',
+    ],
     load: () => import('./shop/shop_dynamic_pub_store'),
   },
   shopDynamicPrePub: {

@@ -12,3 +12,13 @@ export function networkPictureAddress(address: string | null | undefined): strin
     return undefined;
   }
 }
+
+/**
+ * The picture that the host's picture picker handed back ({"pics": its network address}), when
+ * its address is http(s); nothing when the picker was left without a pick or answered otherwise.
+ */
+export function pickedPictureAddress(result: unknown): string | undefined {
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return undefined;
+  const pics = (result as { pics?: unknown }).pics;
+  return typeof pics === 'string' && networkPictureAddress(pics) ? pics : undefined;
+}

@@ -31,12 +31,17 @@ const activityTimeColors: Record<string, ShopDynamicActivityTimeBean> = {
   '6': { titleColor: SHOP_ACCENT, timeColor: 0xff3f3f3f },
 };
 
-/** The state label's colours; a state without a pair gets none (no fill, the default text colour). */
+/**
+ * The state label's colours; a state without a pair gets none (no fill, the default text colour),
+ * also a state code that names a member every object has ("constructor").
+ */
 export function stateBean(state: string | undefined): ShopDynamicStateBean | undefined {
-  return state === undefined ? undefined : stateColors[state];
+  return state !== undefined && Object.hasOwn(stateColors, state) ? stateColors[state] : undefined;
 }
 
 /** The activity line's colours; a state without a pair gets none (the default text colour). */
 export function activityTimeBean(state: string | undefined): ShopDynamicActivityTimeBean | undefined {
-  return state === undefined ? undefined : activityTimeColors[state];
+  return state !== undefined && Object.hasOwn(activityTimeColors, state)
+    ? activityTimeColors[state]
+    : undefined;
 }

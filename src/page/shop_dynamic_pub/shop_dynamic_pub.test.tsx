@@ -51,6 +51,28 @@ describe('ShopDynamicPub', () => {
     expect(screen.getAllByAltText('添加图片')).toHaveLength(1);
   });
 
+  it("the add cell adds the host picker's picture before it; a picker left without a pick adds nothing", async () => {
+    const { user, host, store } = await renderForm({ pics: pics(5) });
+    host.answer('openPage', { pics: 'https://pic.tavio.example/picked.jpg' });
+    await user.click(screen.getByRole('button', { name: '添加图片' }));
+    await act(settle);
+    expect(host.callsOf('openPage').map((call) => call.args)).toEqual([
+      { url: 'korvo://PostPickActivity', params: { max_number: 1 }, extras: {} },
+    ]);
+    expect(store.getState().shopDynamicPubState.item.pics).toEqual([
+      ...pics(5),
+      'https://pic.tavio.example/picked.jpg',
+    ]);
+    expect(screen.getAllByTestId('pub-picture')).toHaveLength(6);
+    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: '删除第1张图片' }));
+    host.answer('openPage', null);
+    await user.click(screen.getByRole('button', { name: '添加图片' }));
+    await act(settle);
+    expect(screen.getAllByTestId('pub-picture')).toHaveLength(5);
+  });
+
   it('keeps at most 100 characters and sends the whole text on each change', async () => {
     const { store } = await renderForm({ content: '上门' });
     expect(box().value).toBe('上门');

@@ -4,21 +4,26 @@ import iconPubPhotoDelete from '../../assets/images/icon_pub_photo_delete.svg';
 import iconShopPubLocation from '../../assets/images/icon_shop_pub_location.svg';
 import ivArrow from '../../assets/images/iv_arrow.svg';
 import publishAdd from '../../assets/images/publish_add.svg';
+import { RouteOpenUtil } from '../../channel/route_open_util';
 import type { PageParams } from '../../channel/router/container_router';
 import { useNavigator } from '../../channel/router/page_context';
+import { HostRoute } from '../../channel/routes';
 import { FadeInPicture } from '../../components/fade_in_picture';
 import { SelectCateView } from '../../components/select_cate_view';
 import { SelectLocationView } from '../../components/select_location_view';
 import { VerticalSpaceView } from '../../components/space_view';
 import { useStatusBarStatelessWidget } from '../../components/status_bar_state';
+import { reportUncaughtError } from '../../error_zone';
 import { ShopDynamicInfoType } from '../../model/shop_dynamic_list_data';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
+  shopDynamicPubAddPicAction,
   shopDynamicPubInitAction,
   shopDynamicPuRemovePicAction,
 } from '../../store/shop/shop_dynamic_pub_action';
 import { isAddCellEntry, type ShopDynamicPubState } from '../../store/shop/shop_dynamic_pub_state';
 import { CustomDateTime } from '../../utils/custom_date_time';
+import { pickedPictureAddress } from '../../utils/picture_address';
 import { ShopDynamicRule } from '../shop_dynamic_rule/shop_dynamic_rule';
 import { ShopDynamicEditItemView } from './shop_dynamic_edit_item_view';
 import styles from './shop_dynamic_pub.module.css';
@@ -68,13 +73,23 @@ function ActivityTimeText({ text, label }: { text: string; label: string }) {
 
 function PictureGrid({ pics }: { pics: string[] }) {
   const dispatch = useAppDispatch();
+  // The host's picture picker hands back one picture; leaving it without a pick changes nothing.
+  const addPicture = async () => {
+    const picked = pickedPictureAddress(await RouteOpenUtil.open(HostRoute.postPick, { max_number: 1 }, {}));
+    if (picked) dispatch(shopDynamicPubAddPicAction(picked));
+  };
   return (
     <div className={styles.grid}>
       {pics.map((entry, index) =>
         isAddCellEntry(entry) ? (
-          <div key={`add-${index}`} className={styles.cell}>
+          <button
+            key={`add-${index}`}
+            type="button"
+            className={`${styles.cell} ${styles.addButton}`}
+            onClick={() => void addPicture().catch(reportUncaughtError)}
+          >
             <img className={styles.addCell} src={publishAdd} alt="添加图片" />
-          </div>
+          </button>
         ) : (
           <div key={`${index}-${entry}`} className={styles.cell} data-testid="pub-picture">
             <FadeInPicture address={entry} className={styles.picture} />

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   clampOffset,
+  doubleTapZoom,
   flingTarget,
   pageDragOffset,
   pictureFocalPoint,
@@ -38,6 +39,37 @@ describe('the photo viewer geometry', () => {
     const point = pictureFocalPoint(start, { dx: -100, dy: -100 }, 2);
     expect(scaleUpdate(2, 1, point, { dx: 150, dy: 130 }, page).offset).toEqual({ dx: -50, dy: -70 });
     expect(scaleUpdate(2, 1, point, { dx: 400, dy: 400 }, page).offset).toEqual({ dx: 0, dy: 0 });
+  });
+
+  it.each([
+    [
+      'keeps the tapped point under the finger',
+      { dx: 0, dy: 0 },
+      1,
+      { dx: 100, dy: 200 },
+      2,
+      { dx: -100, dy: -200 },
+    ],
+    ['stays within the top-left bound', { dx: 0, dy: 0 }, 1, { dx: 0, dy: 0 }, 2, { dx: 0, dy: 0 }],
+    [
+      'stays within the bottom-right bound',
+      { dx: 0, dy: 0 },
+      1,
+      { dx: 400, dy: 800 },
+      2,
+      { dx: -400, dy: -800 },
+    ],
+    [
+      'returns a zoomed picture to its size',
+      { dx: -150, dy: -90 },
+      2.5,
+      { dx: 100, dy: 200 },
+      1,
+      { dx: 0, dy: 0 },
+    ],
+    ['returns a double-tapped one too', { dx: -100, dy: -200 }, 2, { dx: 100, dy: 200 }, 1, { dx: 0, dy: 0 }],
+  ])('a double tap %s', (_case, offset, scale, point, nextScale, nextOffset) => {
+    expect(doubleTapZoom(offset, scale, point, page)).toEqual({ scale: nextScale, offset: nextOffset });
   });
 
   it.each([

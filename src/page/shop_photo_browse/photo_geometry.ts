@@ -67,6 +67,24 @@ export function flingTarget(offset: Offset, velocity: Offset, size: Size, scale:
   );
 }
 
+/** The zoom a double tap gives an unzoomed picture. */
+export const DOUBLE_TAP_SCALE = 2;
+
+/**
+ * Where a double tap at `point` takes the picture: an unzoomed picture zooms to twice its size
+ * with the tapped point staying under the finger where the bounds allow; a zoomed one returns to
+ * its size.
+ */
+export function doubleTapZoom(
+  offset: Offset,
+  scale: number,
+  point: Offset,
+  size: Size,
+): { scale: number; offset: Offset } {
+  if (scale > MIN_SCALE) return { scale: MIN_SCALE, offset: zeroOffset };
+  return scaleUpdate(scale, DOUBLE_TAP_SCALE / scale, pictureFocalPoint(point, offset, scale), point, size);
+}
+
 /** A horizontal swipe at least this fast (px/s) turns the page, however short it was. */
 export const PAGE_FLING_SPEED = 300;
 

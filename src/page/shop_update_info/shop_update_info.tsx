@@ -14,7 +14,6 @@ import { TitleDescItemView } from '../../components/title_desc_item_view';
 import { TitleEditItemView } from '../../components/title_edit_item_view';
 import { ToastUtils } from '../../components/toast_utils';
 import { reportUncaughtError } from '../../error_zone';
-import { isJsonObject } from '../../model/json_reader';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   shopUpdateGetInfoAction,
@@ -23,16 +22,10 @@ import {
 } from '../../store/shop/shop_update_info_action';
 import { ShopUpdateInfoState } from '../../store/shop/shop_update_info_state';
 import { ObjectUtil } from '../../utils/object_util';
-import { networkPictureAddress } from '../../utils/picture_address';
+import { networkPictureAddress, pickedPictureAddress } from '../../utils/picture_address';
 import { ProFileUtil } from '../../utils/pro_file_util';
 import styles from './shop_update_info.module.css';
 import { getNames, updateShop } from './shop_update_save';
-
-/** The picker's picked picture, when it answered with a web address under "pics". */
-function pickedPicture(result: unknown): string | undefined {
-  if (!isJsonObject(result) || typeof result.pics !== 'string') return undefined;
-  return networkPictureAddress(result.pics) ? result.pics : undefined;
-}
 
 function ShopLogo({ logo }: { logo: string | undefined }) {
   if (!networkPictureAddress(logo)) return <img className={styles.logo} src={publishAdd} alt="店铺头像" />;
@@ -59,7 +52,7 @@ export function ShopUpdateInfoContent({
   const pickLogo = async () => {
     const result = await RouteOpenUtil.open(HostRoute.postPick, { max_number: 1 }, {});
     // Left without a pick, or an answer without a picture: nothing changes.
-    const pics = pickedPicture(result);
+    const pics = pickedPictureAddress(result);
     if (pics) dispatch(shopUpdateLogoAction(pics));
   };
 

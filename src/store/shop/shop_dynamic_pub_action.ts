@@ -18,6 +18,12 @@ export interface ShopDynamicPuRemovePicAction {
   index: number;
 }
 
+/** Adds a picture that the host's picture picker handed back, before the add cell. */
+export interface ShopDynamicPubAddPicAction {
+  type: 'ShopDynamicPubAddPicAction';
+  pic: string;
+}
+
 export const shopDynamicPubInitAction = (params: PageParams | undefined): ShopDynamicPubInitAction => ({
   type: 'ShopDynamicPubInitAction',
   params,
@@ -33,5 +39,13 @@ export const shopDynamicPuRemovePicAction = (index: number): ShopDynamicPuRemove
   index,
 });
 
+export const shopDynamicPubAddPicAction = (pic: string): ShopDynamicPubAddPicAction => ({
+  type: 'ShopDynamicPubAddPicAction',
+  pic,
+});
+
 export type ShopDynamicPubAction =
-  ShopDynamicPubInitAction | ShopDynamicPubContentAction | ShopDynamicPuRemovePicAction;
+  | ShopDynamicPubInitAction
+  | ShopDynamicPubContentAction
+  | ShopDynamicPuRemovePicAction
+  | ShopDynamicPubAddPicAction;

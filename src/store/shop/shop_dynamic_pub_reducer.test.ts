@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  shopDynamicPubAddPicAction,
   shopDynamicPubContentAction,
   shopDynamicPubInitAction,
   shopDynamicPuRemovePicAction,
@@ -55,6 +56,21 @@ describe('shopDynamicPubReducer', () => {
     const slice = init({ pics: list.filter((p) => p !== ADD) });
     slice.item.pics = [...list];
     const next = shopDynamicPubReducer(slice, shopDynamicPuRemovePicAction(index));
+    expect(next).toBe(slice);
+    expect(next.item.pics).toEqual(expected);
+  });
+
+  const added = 'https://pic.tavio.example/new.jpg';
+  it.each([
+    ['to the add cell alone: before it', [ADD], added, [added, ADD]],
+    ['as the fifth picture: the add cell stays last', [...pics(4), ADD], added, [...pics(4), added, ADD]],
+    ['as the sixth picture: the add cell goes', [...pics(5), ADD], added, [...pics(5), added]],
+    ['to a full post: nothing', pics(6), added, pics(6)],
+    ['that is not http(s): nothing', [...pics(2), ADD], 'javascript:alert(1)', [...pics(2), ADD]],
+  ])('adding a picture %s', (_, list, pic, expected) => {
+    const slice = init({});
+    slice.item.pics = [...list];
+    const next = shopDynamicPubReducer(slice, shopDynamicPubAddPicAction(pic));
     expect(next).toBe(slice);
     expect(next.item.pics).toEqual(expected);
   });

@@ -1,7 +1,9 @@
 import { JsonFormatError, type JsonObject } from '../../model/json_reader';
 import { ShopDynamicListData } from '../../model/shop_dynamic_list_data';
+import { networkPictureAddress } from '../../utils/picture_address';
 import type { AppAction } from '../app_action';
 import type {
+  ShopDynamicPubAddPicAction,
   ShopDynamicPubContentAction,
   ShopDynamicPubInitAction,
   ShopDynamicPuRemovePicAction,
@@ -50,6 +52,20 @@ function _removePic(slice: ShopDynamicPubState, action: ShopDynamicPuRemovePicAc
   return slice;
 }
 
+/**
+ * In place: the picture goes before the add cell; with the sixth picture the add cell goes. A
+ * post that is full already, or an address that is not http(s), changes nothing.
+ */
+function _addPic(slice: ShopDynamicPubState, action: ShopDynamicPubAddPicAction): ShopDynamicPubState {
+  const pics = slice.item.pics;
+  const pictures = pics.filter((entry) => !isAddCellEntry(entry));
+  if (pictures.length >= MAX_PUBLISH_PICS || !networkPictureAddress(action.pic)) return slice;
+  pictures.push(action.pic);
+  if (pictures.length < MAX_PUBLISH_PICS) pictures.push(PUBLISH_ADD_PLACEHOLDER);
+  pics.splice(0, pics.length, ...pictures);
+  return slice;
+}
+
 export function shopDynamicPubReducer(slice: ShopDynamicPubState, action: AppAction): ShopDynamicPubState {
   switch (action.type) {
     case 'ShopDynamicPubInitAction':
@@ -58,6 +74,8 @@ export function shopDynamicPubReducer(slice: ShopDynamicPubState, action: AppAct
       return _updateContent(slice, action);
     case 'ShopDynamicPuRemovePicAction':
       return _removePic(slice, action);
+    case 'ShopDynamicPubAddPicAction':
+      return _addPic(slice, action);
     default:
       return slice;
   }
