@@ -90,7 +90,7 @@ describe('post publish form', () => {
       methodName: 'getAgreeDynamicRulse',
       params: null,
     });
-    await layer.getByRole('button', { name: '我已阅读，并同意' }).tap();
+    await layer.getByRole('button', { name: '我知道了' }).tap();
     await layer.getByText(/^3\.图片请使用/).waitFor({ state: 'detached' });
     await layer.getByRole('heading', { name: '推广活动' }).waitFor();
   });

@@ -50,12 +50,12 @@ describe('ShopDynamicRule', () => {
     },
   );
 
-  it('a rules file it cannot read keeps the progress circle; agreeing still closes the page', async () => {
+  it('a rules file it cannot read keeps the progress circle; its bottom button closes the page', async () => {
     const { user, navigator } = await renderRules(async () => ShopDynamicRuleBean.fromJson({ status: 0 }));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     navigator.push({ kind: 'page', build: () => <ShopDynamicRule loadData={() => new Promise(() => {})} /> });
     await act(settle);
-    await user.click(screen.getAllByRole('button', { name: '我已阅读，并同意' }).at(-1)!);
+    await user.click(screen.getAllByRole('button', { name: '我知道了' }).at(-1)!);
     await act(settle);
     expect(navigator.canPop()).toBe(false);
   });

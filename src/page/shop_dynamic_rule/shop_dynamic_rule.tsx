@@ -53,7 +53,7 @@ function RuleItem({ position, rule }: { position: number; rule: ShopDynamicRuleD
 
 /**
  * The shop-post rules, pushed as a full page by the publish form: the packed rules file as a
- * numbered list. Agreeing closes the page; the host keeps whatever agreement it records itself.
+ * numbered list. Its bottom button ("我知道了") closes the page: the host keeps whatever agreement it records itself.
  */
 export function ShopDynamicRule({
   loadData = loadShopDynamicRules,
@@ -101,8 +101,9 @@ export function ShopDynamicRule({
         )}
       </div>
       <div className={styles.line} />
+      {/* The layer records no agreement (the host keeps it), so the button says what it does: it closes. */}
       <button type="button" className={styles.agree} onClick={() => navigator.pop()}>
-        我已阅读，并同意
+        我知道了
       </button>
     </div>
   );
