@@ -32,8 +32,10 @@ async function flush() {
 async function openPage(
   located: string | null = '{"cityName":"杭州","cityId":"79"}',
   state = initialAppState(),
+  platform: 'ios' | 'android' = 'android',
 ) {
   const host = new RecordingHost().answerWebFromDemoApi();
+  host.platform = platform;
   host.answer('getLocationData', located);
   const view = renderWithHost(<NewChooseCatePage />, {
     host,
@@ -133,6 +135,27 @@ describe('NewChooseCatePage', () => {
     expect(host.callsOf('showToast').map((call) => (call.args as { msg: string }).msg)).toEqual(['暂不支持']);
     expect(host.callsOf('set_cate_ids')).toEqual([]);
     expect(requests(host, '/creatShop')).toEqual([]);
+  });
+
+  it.each([
+    ['refused', JSON.stringify({ status: '1', msg: '暂不支持', result: {} })],
+    ['malformed', JSON.stringify({ status: '0', result: { data: [] } })],
+  ])('allows the swipe-back gesture again after an apply that stops before the shop, %s', async (_case, answer) => {
+    const { host } = await openPage(undefined, undefined, 'ios');
+    const demo = new RecordingHost().answerWebFromDemoApi();
+    host.answer('httpGetMethod', (args) =>
+      String((args as { url: string }).url).endsWith('/tryApplyBo')
+        ? answer
+        : demo.invoke('x', 'httpGetMethod', args),
+    );
+    fireEvent.click(cell('保洁清洗'));
+    tapConfirm();
+    await flush();
+    expect(requests(host, '/creatShop')).toEqual([]);
+    expect(host.callsOf('interactivePopGesture').map((call) => call.args)).toEqual([
+      { close: '1' },
+      { close: '0' },
+    ]);
   });
 
   it.each([

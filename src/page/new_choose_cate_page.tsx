@@ -101,15 +101,20 @@ export function NewChooseCatePage() {
     confirming.current = true;
     const { cityId } = shown.city;
     const cates = [chosen];
+    let shopAsked = false;
     const sequence = async () => {
       const applied = await applyForBusiness(cityId, cates, isLive);
       if (applied === 'refused' || applied === 'closed') return;
+      shopAsked = true;
       await createShop(cityId, cates, isLive, dispatch);
     };
     sequence()
       .catch(reportUncaughtError)
       .finally(() => {
         confirming.current = false;
+        // `createShop` allows the swipe-back gesture again itself; an apply that stopped before it
+        // must not leave the gesture off.
+        if (!shopAsked && isLive()) void MessageChannel.closePopGesture('0');
       });
     point('10313', { selected_cate: String(chosen.first) });
   };

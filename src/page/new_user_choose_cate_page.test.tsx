@@ -117,6 +117,24 @@ describe('NewUserChooseCatePage', () => {
   });
 
   it.each([
+    ['no answer', 'networkError'],
+    ['a refusal', JSON.stringify({ status: '1', msg: '暂不支持', result: {} })],
+  ])('on iOS allows the swipe-back gesture again after an apply with %s', async (_case, answer) => {
+    const { host } = await openPage('ios');
+    await resume(host, '{"cityName":"北京","cityId":"1"}');
+    host.answer('httpGetMethod', answer);
+    fireEvent.click(screen.getByRole('button', { name: '保洁清洗' }));
+    tapNext();
+    await flush();
+    expect(requests(host, '/creatShop')).toEqual([]);
+    expect(host.callsOf('interactivePopGesture').map((call) => call.args)).toEqual([
+      { close: '1' },
+      { close: '1' },
+      { close: '0' },
+    ]);
+  });
+
+  it.each([
     ['the open-shop status "1" goes home and closes', 'resume', 1],
     ['the host close event closes', 'event', 0],
   ])('%s', async (_case, how, home) => {

@@ -90,7 +90,8 @@ export function NewUserChooseCatePage(_props: { params: PageParams }) {
     setChosen((now) => toggleChoice(now, entry));
   };
 
-  const clickFinish = async (cityId: string, cates: ChosenCate[]) => {
+  /** Applies, then goes home or asks for the shop; tells whether the shop was asked for. */
+  const clickFinish = async (cityId: string, cates: ChosenCate[], shopAsked: { current: boolean }) => {
     const applied = await applyForBusiness(cityId, cates, isLive);
     if (typeof applied === 'string') return;
     if (applied.needCreateShop === '0') {
@@ -98,6 +99,7 @@ export function NewUserChooseCatePage(_props: { params: PageParams }) {
       close();
       return;
     }
+    shopAsked.current = true;
     await createShop(cityId, cates, isLive, dispatch);
   };
 
@@ -110,10 +112,14 @@ export function NewUserChooseCatePage(_props: { params: PageParams }) {
       // One apply at a time; the city and the categories go out as they are shown together.
       if (confirming.current) return;
       confirming.current = true;
-      clickFinish(city.cityId, [chosen])
+      const shopAsked = { current: false };
+      clickFinish(city.cityId, [chosen], shopAsked)
         .catch(reportUncaughtError)
         .finally(() => {
           confirming.current = false;
+          // `createShop` allows the swipe-back gesture again itself; an apply that stopped before
+          // it must not leave the gesture off.
+          if (!shopAsked.current && isLive()) void MessageChannel.closePopGesture('0');
         });
     } else {
       openCityPicker(dispatch);
