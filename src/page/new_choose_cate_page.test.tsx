@@ -82,6 +82,21 @@ describe('NewChooseCatePage', () => {
     },
   );
 
+  it('on iOS, back in the foreground, starts its check before it turns the gesture off again', async () => {
+    const { host } = await openPage(undefined, undefined, 'ios');
+    host.answer('get_selectCityId', '');
+    const before = host.calls.length;
+    await act(async () => {
+      document.dispatchEvent(new Event('visibilitychange'));
+      await settle();
+    });
+    expect(host.calls.slice(before).map((call) => call.method)).toEqual([
+      'getOpenShopStatus',
+      'interactivePopGesture',
+      'get_selectCityId',
+    ]);
+  });
+
   it('prints the located city only under the debug setting', async () => {
     const log = vi.spyOn(console, 'log');
     vi.spyOn(config, 'debug', 'get').mockReturnValue(false);
@@ -140,23 +155,26 @@ describe('NewChooseCatePage', () => {
   it.each([
     ['refused', JSON.stringify({ status: '1', msg: '暂不支持', result: {} })],
     ['malformed', JSON.stringify({ status: '0', result: { data: [] } })],
-  ])('allows the swipe-back gesture again after an apply that stops before the shop, %s', async (_case, answer) => {
-    const { host } = await openPage(undefined, undefined, 'ios');
-    const demo = new RecordingHost().answerWebFromDemoApi();
-    host.answer('httpGetMethod', (args) =>
-      String((args as { url: string }).url).endsWith('/tryApplyBo')
-        ? answer
-        : demo.invoke('x', 'httpGetMethod', args),
-    );
-    fireEvent.click(cell('保洁清洗'));
-    tapConfirm();
-    await flush();
-    expect(requests(host, '/creatShop')).toEqual([]);
-    expect(host.callsOf('interactivePopGesture').map((call) => call.args)).toEqual([
-      { close: '1' },
-      { close: '0' },
-    ]);
-  });
+  ])(
+    'allows the swipe-back gesture again after an apply that stops before the shop, %s',
+    async (_case, answer) => {
+      const { host } = await openPage(undefined, undefined, 'ios');
+      const demo = new RecordingHost().answerWebFromDemoApi();
+      host.answer('httpGetMethod', (args) =>
+        String((args as { url: string }).url).endsWith('/tryApplyBo')
+          ? answer
+          : demo.invoke('x', 'httpGetMethod', args),
+      );
+      fireEvent.click(cell('保洁清洗'));
+      tapConfirm();
+      await flush();
+      expect(requests(host, '/creatShop')).toEqual([]);
+      expect(host.callsOf('interactivePopGesture').map((call) => call.args)).toEqual([
+        { close: '1' },
+        { close: '0' },
+      ]);
+    },
+  );
 
   it.each([
     ['answered', null],

@@ -20,7 +20,6 @@ import { CateBottomBar, CateTabSections, useCateTabController } from './onboardi
 import partStyles from './onboarding/onboarding_parts.module.css';
 import { useOnboardingPage } from './onboarding/use_onboarding_page';
 import { type CateCity, useOwnCateList } from './onboarding/use_own_cate_list';
-import { useResumed } from './onboarding/use_resumed';
 
 const FALLBACK_CITY: CateCity = { cityId: '1', cityName: '北京' };
 
@@ -48,7 +47,16 @@ export function locatedCity(text: string | undefined): CateCity {
  * Leaving asks for the reasons first (the leave-flow sheet), which are reported before it closes.
  */
 export function NewChooseCatePage() {
-  const { isLive, close } = useOnboardingPage();
+  // Shown again (back from the host's city picker, or the app back in the foreground): the
+  // open-shop status and the city chosen in the host.
+  const { isLive, close } = useOnboardingPage(async () => {
+    const status = await MessageChannel.getOpenShopStatusOperation();
+    if (status === '1') close();
+    const text = await MessageChannel.getSelectCityID();
+    if (!isLive()) return;
+    const city = selectedCityOver(text, askedCity.current ?? shown?.city ?? FALLBACK_CITY);
+    if (city) askFor(city);
+  });
   const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const { shown, requestCates } = useOwnCateList();
@@ -76,15 +84,6 @@ export function NewChooseCatePage() {
   useEffect(() => {
     if (shown) setChosen((now) => choiceWithin(shown.list, now));
   }, [shown]);
-
-  useResumed(async () => {
-    const status = await MessageChannel.getOpenShopStatusOperation();
-    if (status === '1') close();
-    const text = await MessageChannel.getSelectCityID();
-    if (!isLive()) return;
-    const city = selectedCityOver(text, askedCity.current ?? shown?.city ?? FALLBACK_CITY);
-    if (city) askFor(city);
-  });
 
   const onCellTap = (entry: ChosenCate) => {
     point('10311', { selected_cate: String(entry.first) });

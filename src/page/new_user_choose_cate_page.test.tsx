@@ -134,6 +134,18 @@ describe('NewUserChooseCatePage', () => {
     ]);
   });
 
+  it('on iOS, back in the foreground, asks for the chosen city first and then turns the gesture off again', async () => {
+    const { host } = await openPage('ios');
+    const before = host.calls.length;
+    await resume(host, '');
+    expect(
+      host.calls
+        .slice(before)
+        .map((call) => call.method)
+        .filter((method) => method !== 'httpGetMethod'),
+    ).toEqual(['get_selectCityId', 'interactivePopGesture', 'getOpenShopStatus']);
+  });
+
   it.each([
     ['the open-shop status "1" goes home and closes', 'resume', 1],
     ['the host close event closes', 'event', 0],

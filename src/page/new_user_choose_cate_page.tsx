@@ -25,7 +25,6 @@ import { CateBottomBar, CateTabSections, useCateTabController } from './onboardi
 import partStyles from './onboarding/onboarding_parts.module.css';
 import { useOnboardingPage } from './onboarding/use_onboarding_page';
 import { type CateCity, useOwnCateList } from './onboarding/use_own_cate_list';
-import { useResumed } from './onboarding/use_resumed';
 
 /** No city yet: the categories of city "0", and "下一步" opens the city picker. */
 const NO_CITY: CateCity = { cityId: '0', cityName: '' };
@@ -39,7 +38,17 @@ const point = (eventId: string, extra: Record<string, string> = {}) =>
  * to the city picker. A float offers the customer-service chat. The system back never leaves it.
  */
 export function NewUserChooseCatePage(_props: { params: PageParams }) {
-  const { isLive, close } = useOnboardingPage();
+  // Shown again (back from the host's city picker, or the app back in the foreground): the city
+  // chosen in the host, then the open-shop status.
+  const { isLive, close } = useOnboardingPage(async () => {
+    const chosenCity = selectedCityOver(await MessageChannel.getSelectCityID(), askedCity.current);
+    if (!isLive()) return;
+    if (chosenCity) askFor(chosenCity);
+    if ((await MessageChannel.getOpenShopStatusOperation()) === '1' && isLive()) {
+      void MessageChannel.goToHomePage();
+      close();
+    }
+  });
   const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const { slice, shown, requestCates } = useOwnCateList();
@@ -72,16 +81,6 @@ export function NewUserChooseCatePage(_props: { params: PageParams }) {
   useEffect(() => {
     if (shown) setChosen((now) => choiceWithin(shown.list, now));
   }, [shown]);
-
-  useResumed(async () => {
-    const chosenCity = selectedCityOver(await MessageChannel.getSelectCityID(), askedCity.current);
-    if (!isLive()) return;
-    if (chosenCity) askFor(chosenCity);
-    if ((await MessageChannel.getOpenShopStatusOperation()) === '1' && isLive()) {
-      void MessageChannel.goToHomePage();
-      close();
-    }
-  });
 
   useBackHandler(() => {});
 

@@ -3,6 +3,9 @@ import { MessageChannel } from '../../channel/message_channel';
 import { useNavigator } from '../../channel/router/page_context';
 import { EventAction } from '../../eventbus/event_action';
 import { bus } from '../../eventbus/event_bus';
+import { useResumed } from './use_resumed';
+
+const NO_CHECK = async () => {};
 
 /**
  * What every page of the onboarding flow does around its life:
@@ -14,11 +17,18 @@ import { bus } from '../../eventbus/event_bus';
  * - the host's "close_all_vela_page" (the bus event `GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE`)
  *   closes the page;
  * - `isLive()` tells work that outlives a tap whether its page is still open: once the page has
- *   closed (by `close`, the back key or the host), it makes no host call and opens nothing.
+ *   closed (by `close`, the back key or the host), it makes no host call and opens nothing;
+ * - `onShownAgain`, the page's own check when it is shown again, starts before the gesture is
+ *   turned off again.
  */
-export function useOnboardingPage(): { isLive: () => boolean; close: () => void } {
+export function useOnboardingPage(onShownAgain: () => Promise<void> = NO_CHECK): {
+  isLive: () => boolean;
+  close: () => void;
+} {
   const navigator = useNavigator();
   const live = useRef(true);
+  // Its listener is registered before the gesture's, so that it runs first.
+  useResumed(onShownAgain);
 
   const close = useCallback(() => {
     if (!live.current) return;
