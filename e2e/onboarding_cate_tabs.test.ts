@@ -160,6 +160,18 @@ describe('the new-owner category page in the development host', () => {
     expect(await requestsTo(page, 'httpGetMethod', '/creatShop')).toEqual([]);
   });
 
+  it("picks the city in the host's address page and comes back to it with that city", async () => {
+    const { page, layer } = await openPage(PageRoute.NewUserChooseCatePage);
+    await cell(layer, '保洁清洗').tap();
+    await layer.getByRole('button', { name: '下一步' }).tap();
+    const picker = page.getByRole('list', { name: '经营城市' });
+    await picker.getByRole('button', { name: '杭州' }).tap();
+    await expect.poll(() => layer.getByText('杭州').count()).toBe(1);
+    expect(await pagesOf(page)).toEqual([PageRoute.NewUserChooseCatePage]);
+    expect((await requestsTo(page, 'httpGetMethod', '/catelist')).at(-1)).toEqual({ dispCityId: '79' });
+    expect(await pressedCells(layer)).toEqual(['保洁清洗']);
+  });
+
   it('drops a choice the new city lacks, and asks for the shop with the new city', async () => {
     const { page, layer } = await openPage(PageRoute.NewUserChooseCatePage);
     await resumeWithCity(page, layer, { cityName: '北京', cityId: '1' });
