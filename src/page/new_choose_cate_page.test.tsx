@@ -7,6 +7,7 @@ import { config } from '../config';
 import { initialAppState } from '../store/app_store';
 import { ChooseCateMiddleware } from '../store/choose_cate/choose_cate_page_middleware';
 import { ChooseCatePageState } from '../store/choose_cate/choose_cate_page_state';
+import { MeMiddleware } from '../store/me/me_middleware';
 import { RecordingHost } from '../testing/recording_host';
 import { renderWithHost } from '../testing/render_with_host';
 import { settle } from '../testing/settle';
@@ -40,7 +41,8 @@ async function openPage(
   const view = renderWithHost(<NewChooseCatePage />, {
     host,
     state,
-    middlewares: [new ChooseCateMiddleware()],
+    // The me feature's middleware performs the app-wide action that opens web pages.
+    middlewares: [new ChooseCateMiddleware(), new MeMiddleware()],
   });
   await flush();
   await flush();
@@ -132,9 +134,35 @@ describe('NewChooseCatePage', () => {
     expect(requests(host, '/creatShop')).toEqual([
       { source: 'industrySelection', cityId: '79', cateIds: '[1001]' },
     ]);
+    expect(host.callsOf('openPage').map((call) => call.args)).toEqual([
+      {
+        url: 'zukvo://web/page/core/h5page',
+        params: {
+          url: 'https://m.tavio.example/shop/create?from=industrySelection',
+          source: 'industrySelection',
+          cityId: '79',
+          cateIds: '[1001]',
+        },
+      },
+    ]);
     expect(events(host).filter((event) => (event as { eventId: string }).eventId === '10313')).toHaveLength(
       1,
     );
+  });
+
+  it('toasts the reason and opens nothing where the free shop cannot be created', async () => {
+    const { host } = await openPage('{"cityName":"拉萨","cityId":"2176"}');
+    fireEvent.click(cell('保洁清洗'));
+    tapConfirm();
+    await flush();
+    await flush();
+    expect(requests(host, '/creatShop')).toEqual([
+      { source: 'industrySelection', cityId: '2176', cateIds: '[1001]' },
+    ]);
+    expect(host.callsOf('showToast').map((call) => (call.args as { msg: string }).msg)).toEqual([
+      '当前城市暂未开通免费开店',
+    ]);
+    expect(host.callsOf('openPage')).toEqual([]);
   });
 
   it('a refused apply stops there: its message, no handoff, no shop request', async () => {
