@@ -99,6 +99,21 @@ describe('NewChooseCatePage', () => {
     ]);
   });
 
+  it('closes on return to the foreground when a shop is open, and still asks for the chosen city', async () => {
+    const { host } = await openPage();
+    host.answer('getOpenShopStatus', '1');
+    host.answer('get_selectCityId', '{"cityName":"海口","cityId":"2053"}');
+    await act(async () => {
+      document.dispatchEvent(new Event('visibilitychange'));
+      await settle();
+    });
+    await flush();
+    expect(host.callsOf('closePage')).toHaveLength(1);
+    expect(host.callsOf('get_selectCityId')).toHaveLength(1);
+    expect(host.callsOf('goToHomePage')).toEqual([]);
+    expect(requests(host, '/catelist')).toEqual([{ dispCityId: '79' }]);
+  });
+
   it('prints the located city only under the debug setting', async () => {
     const log = vi.spyOn(console, 'log');
     vi.spyOn(config, 'debug', 'get').mockReturnValue(false);
@@ -163,6 +178,25 @@ describe('NewChooseCatePage', () => {
       '当前城市暂未开通免费开店',
     ]);
     expect(host.callsOf('openPage')).toEqual([]);
+  });
+
+  it('an unanswered apply hands nothing to the host and still asks for the shop', async () => {
+    const { host } = await openPage();
+    const demo = new RecordingHost().answerWebFromDemoApi();
+    host.answer('httpGetMethod', (args) =>
+      String((args as { url: string }).url).endsWith('/tryApplyBo')
+        ? 'networkError'
+        : demo.invoke('x', 'httpGetMethod', args),
+    );
+    fireEvent.click(cell('保洁清洗'));
+    tapConfirm();
+    await flush();
+    await flush();
+    expect(host.callsOf('set_cate_ids')).toEqual([]);
+    expect(host.callsOf('setUserMboId')).toEqual([]);
+    expect(requests(host, '/creatShop')).toEqual([
+      { source: 'industrySelection', cityId: '79', cateIds: '[1001]' },
+    ]);
   });
 
   it('a refused apply stops there: its message, no handoff, no shop request', async () => {
