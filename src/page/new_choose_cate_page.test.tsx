@@ -4,6 +4,8 @@ import { type FakeClock, installFakeClock, restoreBrowserClock } from '../animat
 import { routeTable } from '../channel/page_router';
 import { PageRoute } from '../channel/routes';
 import { config } from '../config';
+import { EventAction } from '../eventbus/event_action';
+import { bus } from '../eventbus/event_bus';
 import { initialAppState } from '../store/app_store';
 import { ChooseCateMiddleware } from '../store/choose_cate/choose_cate_page_middleware';
 import { ChooseCatePageState } from '../store/choose_cate/choose_cate_page_state';
@@ -112,6 +114,13 @@ describe('NewChooseCatePage', () => {
     expect(host.callsOf('get_selectCityId')).toHaveLength(1);
     expect(host.callsOf('goToHomePage')).toEqual([]);
     expect(requests(host, '/catelist')).toEqual([{ dispCityId: '79' }]);
+  });
+
+  it("stays open when the host closes the city flow's pages", async () => {
+    const { host } = await openPage();
+    act(() => bus.notify(EventAction.GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE));
+    await flush();
+    expect(host.callsOf('closePage')).toEqual([]);
   });
 
   it('prints the located city only under the debug setting', async () => {

@@ -49,13 +49,15 @@ export function locatedCity(text: string | undefined): CateCity {
 export function NewChooseCatePage() {
   // Shown again (back from the host's city picker, or the app back in the foreground): the
   // open-shop status and the city chosen in the host.
-  const { isLive, close } = useOnboardingPage(async () => {
-    const status = await MessageChannel.getOpenShopStatusOperation();
-    if (status === '1') close();
-    const text = await MessageChannel.getSelectCityID();
-    if (!isLive()) return;
-    const city = selectedCityOver(text, askedCity.current ?? shown?.city ?? FALLBACK_CITY);
-    if (city) askFor(city);
+  const { isLive, close } = useOnboardingPage({
+    onShownAgain: async () => {
+      const status = await MessageChannel.getOpenShopStatusOperation();
+      if (status === '1') close();
+      const text = await MessageChannel.getSelectCityID();
+      if (!isLive()) return;
+      const city = selectedCityOver(text, askedCity.current ?? shown?.city ?? FALLBACK_CITY);
+      if (city) askFor(city);
+    },
   });
   const navigator = useNavigator();
   const dispatch = useAppDispatch();

@@ -158,6 +158,13 @@ describe('NewUserChooseCatePage', () => {
     expect(host.callsOf('closePage')).toHaveLength(1);
   });
 
+  it("stays open when the host closes the city flow's pages", async () => {
+    const { host } = await openPage();
+    act(() => bus.notify(EventAction.GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE));
+    await flush();
+    expect(host.callsOf('closePage')).toEqual([]);
+  });
+
   it('opens the chat with "from" and "pageCanGoBack" among its parameters; the float closes for good', async () => {
     const { host, dispatched } = await openPage();
     fireEvent.click(screen.getByRole('button', { name: '客户咨询' }));

@@ -40,14 +40,16 @@ const point = (eventId: string, extra: Record<string, string> = {}) =>
 export function NewUserChooseCatePage(_props: { params: PageParams }) {
   // Shown again (back from the host's city picker, or the app back in the foreground): the city
   // chosen in the host, then the open-shop status.
-  const { isLive, close } = useOnboardingPage(async () => {
-    const chosenCity = selectedCityOver(await MessageChannel.getSelectCityID(), askedCity.current);
-    if (!isLive()) return;
-    if (chosenCity) askFor(chosenCity);
-    if ((await MessageChannel.getOpenShopStatusOperation()) === '1' && isLive()) {
-      void MessageChannel.goToHomePage();
-      close();
-    }
+  const { isLive, close } = useOnboardingPage({
+    onShownAgain: async () => {
+      const chosenCity = selectedCityOver(await MessageChannel.getSelectCityID(), askedCity.current);
+      if (!isLive()) return;
+      if (chosenCity) askFor(chosenCity);
+      if ((await MessageChannel.getOpenShopStatusOperation()) === '1' && isLive()) {
+        void MessageChannel.goToHomePage();
+        close();
+      }
+    },
   });
   const navigator = useNavigator();
   const dispatch = useAppDispatch();

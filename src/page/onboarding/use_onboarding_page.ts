@@ -14,14 +14,20 @@ const NO_CHECK = async () => {};
  *   and again whenever it is shown again (the app back in the foreground, or a page of the host
  *   that covered the web view closed); the page allows it again ("0") itself, once the
  *   confirmation that leaves the flow has been handled, whatever its outcome;
- * - the host's "close_all_vela_page" (the bus event `GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE`)
- *   closes the page;
+ * - with `closeOnGoHome` (the city page and the category page after it), the host's
+ *   "close_all_vela_page" (the bus event `GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE`) closes the page;
  * - `isLive()` tells work that outlives a tap whether its page is still open: once the page has
  *   closed (by `close`, the back key or the host), it makes no host call and opens nothing;
  * - `onShownAgain`, the page's own check when it is shown again, starts before the gesture is
  *   turned off again.
  */
-export function useOnboardingPage(onShownAgain: () => Promise<void> = NO_CHECK): {
+export function useOnboardingPage({
+  onShownAgain = NO_CHECK,
+  closeOnGoHome = false,
+}: {
+  onShownAgain?: () => Promise<void>;
+  closeOnGoHome?: boolean;
+} = {}): {
   isLive: () => boolean;
   close: () => void;
 } {
@@ -44,13 +50,13 @@ export function useOnboardingPage(onShownAgain: () => Promise<void> = NO_CHECK):
     };
     const onGoHome = () => close();
     document.addEventListener('visibilitychange', onVisibility);
-    bus.register(EventAction.GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE, onGoHome);
+    if (closeOnGoHome) bus.register(EventAction.GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE, onGoHome);
     return () => {
       live.current = false;
       document.removeEventListener('visibilitychange', onVisibility);
       bus.unregister(EventAction.GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE, onGoHome);
     };
-  }, [close]);
+  }, [close, closeOnGoHome]);
 
   const isLive = useCallback(() => live.current, []);
   return { isLive, close };
