@@ -45,6 +45,21 @@ const tab = (layer: Frame, name: string) => layer.getByRole('tab').filter({ hasT
 const tabNames = (layer: Frame) =>
   layer.locator('[role="tab"] > div > div').evaluateAll((labels) => labels.map((label) => label.textContent));
 
+/** Waits until the tab indicator has come to rest under the selected tab. */
+const indicatorAtRest = (layer: Frame) =>
+  expect
+    .poll(() =>
+      layer.evaluate(() => {
+        const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+        const indicator = tab?.parentElement?.querySelector(':scope > span');
+        if (!tab || !indicator) return false;
+        const a = tab.getBoundingClientRect();
+        const b = indicator.getBoundingClientRect();
+        return Math.abs(a.left + a.width / 2 - (b.left + b.width / 2)) < 1;
+      }),
+    )
+    .toBe(true);
+
 /** The app back in the foreground, after the host chose `city` in its city picker. */
 async function resumeWithCity(page: Page, layer: Frame, city: { cityName: string; cityId: string }) {
   await page.evaluate(
@@ -74,6 +89,7 @@ describe('the open-shop category page in the development host', () => {
     expect(await selectedTab(layer)).toBe('搬家运输');
     await cell(layer, '居民搬家').tap();
     expect(await pressedCells(layer)).toEqual(['居民搬家']);
+    await indicatorAtRest(layer);
     await screenshot(page, 'new-choose-cate');
 
     // Scrolling the list back to the top selects the first tab again.
@@ -154,6 +170,7 @@ describe('the new-owner category page in the development host', () => {
     await expect.poll(() => layer.getByText('北京').count()).toBe(1);
     // The new city's tabs start where the list stands, far from the first section.
     await expect.poll(() => selectedTab(layer)).not.toBe('家政服务');
+    await indicatorAtRest(layer);
     await screenshot(page, 'new-user-choose-cate');
     await layer.getByRole('button', { name: '下一步' }).tap();
     await expect.poll(() => hostCalls(page, 'goToHomePage')).toHaveLength(1);
