@@ -6,7 +6,9 @@ import { PageRoute } from '../channel/routes';
 import { EventAction } from '../eventbus/event_action';
 import { bus } from '../eventbus/event_bus';
 import type { AppAction } from '../store/app_action';
+import { initialAppState } from '../store/app_store';
 import { ChooseCateMiddleware } from '../store/choose_cate/choose_cate_page_middleware';
+import { ChooseCatePageState } from '../store/choose_cate/choose_cate_page_state';
 import type { AppMiddleware } from '../store/middleware';
 import { RecordingHost } from '../testing/recording_host';
 import { renderWithHost } from '../testing/render_with_host';
@@ -27,7 +29,7 @@ async function flush() {
 }
 
 /** The page against the demo API, on `platform`; the actions that reached the store are kept. */
-async function openPage(platform: 'ios' | 'android' = 'android') {
+async function openPage(platform: 'ios' | 'android' = 'android', state = initialAppState()) {
   const host = new RecordingHost().answerWebFromDemoApi();
   host.platform = platform;
   const dispatched: AppAction[] = [];
@@ -39,6 +41,7 @@ async function openPage(platform: 'ios' | 'android' = 'android') {
   };
   const view = renderWithHost(<NewUserChooseCatePage params={{ any: 'thing' }} />, {
     host,
+    state,
     middlewares: [new ChooseCateMiddleware(), recorder],
   });
   await flush();
@@ -76,6 +79,21 @@ describe('NewUserChooseCatePage', () => {
     ]);
     expect(requests(host, '/catelist')).toEqual([{ dispCityId: '0' }]);
     expect(screen.getByText('--')).toBeInTheDocument();
+  });
+
+  it('shows its own answer, not a list an earlier page left, and choosing changes no record of the store', async () => {
+    const state = initialAppState();
+    state.chooseCatePageState = ChooseCatePageState.fromJsonText(
+      JSON.stringify({ firstCateList: [{ cateId: 99, cateName: '旧的行业', secondCateList: [] }] }),
+    );
+    const { store } = await openPage('android', state);
+    expect(screen.queryByText('旧的行业')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '保洁清洗' }));
+    expect(screen.getByRole('button', { name: '保洁清洗' })).toHaveAttribute('aria-pressed', 'true');
+    const records = store.getState().chooseCatePageState.firstCateList ?? [];
+    expect(records.flatMap((first) => first.secondCateList ?? []).some((second) => second.selected)).toBe(
+      false,
+    );
   });
 
   it('without a city, "下一步" opens the address page (the host picker on iOS) and applies nothing', async () => {
