@@ -14,6 +14,18 @@ const requestsTo = async (page: Page, method: string, path: string) =>
 const pagesOf = async (page: Page) =>
   (await page.evaluate(() => window.korvoDevHost!.pages())).map((p) => p.url);
 const toasts = (page: Page) => page.evaluate(() => window.korvoDevHost!.toasts());
+/** The shop-creation page of the demo answer, as the web container opens it. */
+const shopCreation = (cityId: string, cateIds: string) => [
+  'zukvo://web/page/core/h5page',
+  {
+    url: 'https://m.tavio.example/shop/create?from=industrySelection',
+    source: 'industrySelection',
+    cityId,
+    cateIds,
+  },
+];
+const openedPages = async (page: Page) =>
+  (await page.evaluate(() => window.korvoDevHost!.pages())).map((p) => [p.url, p.params]);
 
 async function openPage(route: string) {
   const opened = await openDevHost(browser());
@@ -32,6 +44,21 @@ const selectedTab = (layer: Frame) =>
 const tab = (layer: Frame, name: string) => layer.getByRole('tab').filter({ hasText: name });
 const tabNames = (layer: Frame) =>
   layer.locator('[role="tab"] > div > div').evaluateAll((labels) => labels.map((label) => label.textContent));
+
+/** Waits until the tab indicator has come to rest under the selected tab. */
+const indicatorAtRest = (layer: Frame) =>
+  expect
+    .poll(() =>
+      layer.evaluate(() => {
+        const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+        const indicator = tab?.parentElement?.querySelector(':scope > span');
+        if (!tab || !indicator) return false;
+        const a = tab.getBoundingClientRect();
+        const b = indicator.getBoundingClientRect();
+        return Math.abs(a.left + a.width / 2 - (b.left + b.width / 2)) < 1;
+      }),
+    )
+    .toBe(true);
 
 /** The app back in the foreground, after the host chose `city` in its city picker. */
 async function resumeWithCity(page: Page, layer: Frame, city: { cityName: string; cityId: string }) {
@@ -62,6 +89,7 @@ describe('the open-shop category page in the development host', () => {
     expect(await selectedTab(layer)).toBe('搬家运输');
     await cell(layer, '居民搬家').tap();
     expect(await pressedCells(layer)).toEqual(['居民搬家']);
+    await indicatorAtRest(layer);
     await screenshot(page, 'new-choose-cate');
 
     // Scrolling the list back to the top selects the first tab again.
@@ -78,6 +106,7 @@ describe('the open-shop category page in the development host', () => {
     expect(await argsOf(page, 'set_cate_ids')).toEqual([
       { cateIds: '[{"cateId":"1201","cateName":"居民搬家"}]' },
     ]);
+    await expect.poll(() => openedPages(page)).toContainEqual(shopCreation('1', '[1201]'));
   });
 
   it('shows the new city and its categories after a city change, and applies with both', async () => {
@@ -97,6 +126,7 @@ describe('the open-shop category page in the development host', () => {
   it.each([
     ['the report is answered', undefined],
     ['the report is refused', JSON.stringify({ status: '1', msg: '提交失败', result: {} })],
+    ['the report gets no answer', 'networkError'],
   ])('leaves the flow with a reason when %s', async (_case, reportAnswer) => {
     const { page, layer } = await openPage(PageRoute.NewChooseCatePage);
     if (reportAnswer)
@@ -112,7 +142,7 @@ describe('the open-shop category page in the development host', () => {
     expect((await argsOf(page, 'httpPostMethod')).map((args) => args.params)).toEqual([
       { problemTag: ['其他原因', '没有我的城市'] },
     ]);
-    if (reportAnswer) expect(await toasts(page)).toContain('提交失败');
+    if (reportAnswer?.includes('提交失败')) expect(await toasts(page)).toContain('提交失败');
   });
 
   it('keeps the page when the sheet is closed by its close picture or the system back', async () => {
@@ -140,10 +170,23 @@ describe('the new-owner category page in the development host', () => {
     await expect.poll(() => layer.getByText('北京').count()).toBe(1);
     // The new city's tabs start where the list stands, far from the first section.
     await expect.poll(() => selectedTab(layer)).not.toBe('家政服务');
+    await indicatorAtRest(layer);
     await screenshot(page, 'new-user-choose-cate');
     await layer.getByRole('button', { name: '下一步' }).tap();
     await expect.poll(() => hostCalls(page, 'goToHomePage')).toHaveLength(1);
     expect(await requestsTo(page, 'httpGetMethod', '/creatShop')).toEqual([]);
+  });
+
+  it("picks the city in the host's address page and comes back to it with that city", async () => {
+    const { page, layer } = await openPage(PageRoute.NewUserChooseCatePage);
+    await cell(layer, '保洁清洗').tap();
+    await layer.getByRole('button', { name: '下一步' }).tap();
+    const picker = page.getByRole('list', { name: '经营城市' });
+    await picker.getByRole('button', { name: '杭州' }).tap();
+    await expect.poll(() => layer.getByText('杭州').count()).toBe(1);
+    expect(await pagesOf(page)).toEqual([PageRoute.NewUserChooseCatePage]);
+    expect((await requestsTo(page, 'httpGetMethod', '/catelist')).at(-1)).toEqual({ dispCityId: '79' });
+    expect(await pressedCells(layer)).toEqual(['保洁清洗']);
   });
 
   it('drops a choice the new city lacks, and asks for the shop with the new city', async () => {
@@ -160,6 +203,7 @@ describe('the new-owner category page in the development host', () => {
     await expect
       .poll(() => requestsTo(page, 'httpGetMethod', '/creatShop'))
       .toEqual([{ source: 'industrySelection', cityId: '1142', cateIds: '[1001]' }]);
+    await expect.poll(() => openedPages(page)).toContainEqual(shopCreation('1142', '[1001]'));
   });
 
   it('offers the customer-service chat in a sheet, and its float closes for good', async () => {
@@ -167,6 +211,19 @@ describe('the new-owner category page in the development host', () => {
     await layer.getByRole('button', { name: '客户咨询', exact: true }).tap();
     const sheet = layer.getByRole('dialog', { name: '智能客服' });
     await sheet.waitFor();
+    // The sheet's overlay fades in: the picture is taken once it is opaque.
+    await sheet.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const opaque = () => {
+            for (let node: Element | null = element; node; node = node.parentElement)
+              if (getComputedStyle(node).opacity !== '1') return false;
+            return true;
+          };
+          const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
+          check();
+        }),
+    );
     await screenshot(page, 'new-user-chat-sheet');
     await sheet.getByRole('button', { name: '取消' }).tap();
     await expect.poll(() => sheet.count()).toBe(0);

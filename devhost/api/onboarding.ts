@@ -266,6 +266,9 @@ const baseTree: First[] = [
   { cateId: 20, cateName: '宠物服务', icon: icon('chongwu'), dispCateId: 50020 },
 ];
 
+/** A city outside the table (拉萨): the free shop cannot be created there. */
+export const UNSERVED_CITY_ID = '2176';
+
 /** The categories of a city: the coastal cities add boat rental; Beijing's districts lack education. */
 export function cateTreeOf(dispCityId: string): First[] {
   const id = Number(dispCityId);
@@ -335,6 +338,8 @@ export const onboardingRoutes: DemoRoutes = {
 
   'GET /app/home/creatShop': ({ params }) => {
     if (!cateIdsOf(params.cateIds)?.length) return envelope(null, '1', '请先选择行业');
+    if (String(params.cityId) === UNSERVED_CITY_ID)
+      return envelope({ canCreateShop: false, createShopUrl: '', msg: '当前城市暂未开通免费开店' });
     return envelope({
       canCreateShop: true,
       createShopUrl: 'https://m.tavio.example/shop/create?from=industrySelection',

@@ -123,6 +123,8 @@ export class DevHostEngine {
   silent = false;
   /** Which of `locatedCityOptions` "getLocationData" answers. */
   locatedCity = 0;
+  /** The city last picked in the host's city picker, which "get_selectCityId" answers. */
+  selectedCity = { cityName: '北京', cityId: '1' };
   /** The settings page's values as the host keeps them; the layer's switches and clearing change them. */
   settings = { ...settingsSeed };
   /** Whether "isLessThanOrEqualToiPhone6SeriesDevice" says old iPhone (the game's scene stays still). */
@@ -680,6 +682,8 @@ export class DevHostEngine {
         return value(JSON.stringify({ isLessThanOrEqualTo: this.oldIPhone ? '1' : '0' }));
       case 'getLocationData':
         return value(locatedCityOptions[this.locatedCity].answer);
+      case 'get_selectCityId':
+        return value(JSON.stringify(this.selectedCity));
       case 'open_city_page':
         void this.openPage('zukvo://native/page/core/citypicker', {});
         return value(null);

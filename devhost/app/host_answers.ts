@@ -28,7 +28,6 @@ export const fixedAnswers: Record<string, HostValue> = {
   requestQrScanPermission: '1',
   currentLocation: json({ latitude: 39.9087, longitude: 116.3975 }),
   searchAddress: json({ longitude: 116.4551, latitude: 39.9219 }),
-  get_selectCityId: json({ cityName: '北京', cityId: '1' }),
   getOpenShopStatus: '0',
   spMethod: true,
 };

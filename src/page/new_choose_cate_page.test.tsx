@@ -4,9 +4,12 @@ import { type FakeClock, installFakeClock, restoreBrowserClock } from '../animat
 import { routeTable } from '../channel/page_router';
 import { PageRoute } from '../channel/routes';
 import { config } from '../config';
+import { EventAction } from '../eventbus/event_action';
+import { bus } from '../eventbus/event_bus';
 import { initialAppState } from '../store/app_store';
 import { ChooseCateMiddleware } from '../store/choose_cate/choose_cate_page_middleware';
 import { ChooseCatePageState } from '../store/choose_cate/choose_cate_page_state';
+import { MeMiddleware } from '../store/me/me_middleware';
 import { RecordingHost } from '../testing/recording_host';
 import { renderWithHost } from '../testing/render_with_host';
 import { settle } from '../testing/settle';
@@ -32,13 +35,16 @@ async function flush() {
 async function openPage(
   located: string | null = '{"cityName":"杭州","cityId":"79"}',
   state = initialAppState(),
+  platform: 'ios' | 'android' = 'android',
 ) {
   const host = new RecordingHost().answerWebFromDemoApi();
+  host.platform = platform;
   host.answer('getLocationData', located);
   const view = renderWithHost(<NewChooseCatePage />, {
     host,
     state,
-    middlewares: [new ChooseCateMiddleware()],
+    // The me feature's middleware performs the app-wide action that opens web pages.
+    middlewares: [new ChooseCateMiddleware(), new MeMiddleware()],
   });
   await flush();
   await flush();
@@ -80,6 +86,43 @@ describe('NewChooseCatePage', () => {
     },
   );
 
+  it('on iOS, back in the foreground, starts its check before it turns the gesture off again', async () => {
+    const { host } = await openPage(undefined, undefined, 'ios');
+    host.answer('get_selectCityId', '');
+    const before = host.calls.length;
+    await act(async () => {
+      document.dispatchEvent(new Event('visibilitychange'));
+      await settle();
+    });
+    expect(host.calls.slice(before).map((call) => call.method)).toEqual([
+      'getOpenShopStatus',
+      'interactivePopGesture',
+      'get_selectCityId',
+    ]);
+  });
+
+  it('closes on return to the foreground when a shop is open, and still asks for the chosen city', async () => {
+    const { host } = await openPage();
+    host.answer('getOpenShopStatus', '1');
+    host.answer('get_selectCityId', '{"cityName":"海口","cityId":"2053"}');
+    await act(async () => {
+      document.dispatchEvent(new Event('visibilitychange'));
+      await settle();
+    });
+    await flush();
+    expect(host.callsOf('closePage')).toHaveLength(1);
+    expect(host.callsOf('get_selectCityId')).toHaveLength(1);
+    expect(host.callsOf('goToHomePage')).toEqual([]);
+    expect(requests(host, '/catelist')).toEqual([{ dispCityId: '79' }]);
+  });
+
+  it("stays open when the host closes the city flow's pages", async () => {
+    const { host } = await openPage();
+    act(() => bus.notify(EventAction.GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE));
+    await flush();
+    expect(host.callsOf('closePage')).toEqual([]);
+  });
+
   it('prints the located city only under the debug setting', async () => {
     const log = vi.spyOn(console, 'log');
     vi.spyOn(config, 'debug', 'get').mockReturnValue(false);
@@ -115,9 +158,54 @@ describe('NewChooseCatePage', () => {
     expect(requests(host, '/creatShop')).toEqual([
       { source: 'industrySelection', cityId: '79', cateIds: '[1001]' },
     ]);
+    expect(host.callsOf('openPage').map((call) => call.args)).toEqual([
+      {
+        url: 'zukvo://web/page/core/h5page',
+        params: {
+          url: 'https://m.tavio.example/shop/create?from=industrySelection',
+          source: 'industrySelection',
+          cityId: '79',
+          cateIds: '[1001]',
+        },
+      },
+    ]);
     expect(events(host).filter((event) => (event as { eventId: string }).eventId === '10313')).toHaveLength(
       1,
     );
+  });
+
+  it('toasts the reason and opens nothing where the free shop cannot be created', async () => {
+    const { host } = await openPage('{"cityName":"拉萨","cityId":"2176"}');
+    fireEvent.click(cell('保洁清洗'));
+    tapConfirm();
+    await flush();
+    await flush();
+    expect(requests(host, '/creatShop')).toEqual([
+      { source: 'industrySelection', cityId: '2176', cateIds: '[1001]' },
+    ]);
+    expect(host.callsOf('showToast').map((call) => (call.args as { msg: string }).msg)).toEqual([
+      '当前城市暂未开通免费开店',
+    ]);
+    expect(host.callsOf('openPage')).toEqual([]);
+  });
+
+  it('an unanswered apply hands nothing to the host and still asks for the shop', async () => {
+    const { host } = await openPage();
+    const demo = new RecordingHost().answerWebFromDemoApi();
+    host.answer('httpGetMethod', (args) =>
+      String((args as { url: string }).url).endsWith('/tryApplyBo')
+        ? 'networkError'
+        : demo.invoke('x', 'httpGetMethod', args),
+    );
+    fireEvent.click(cell('保洁清洗'));
+    tapConfirm();
+    await flush();
+    await flush();
+    expect(host.callsOf('set_cate_ids')).toEqual([]);
+    expect(host.callsOf('setUserMboId')).toEqual([]);
+    expect(requests(host, '/creatShop')).toEqual([
+      { source: 'industrySelection', cityId: '79', cateIds: '[1001]' },
+    ]);
   });
 
   it('a refused apply stops there: its message, no handoff, no shop request', async () => {
@@ -134,6 +222,30 @@ describe('NewChooseCatePage', () => {
     expect(host.callsOf('set_cate_ids')).toEqual([]);
     expect(requests(host, '/creatShop')).toEqual([]);
   });
+
+  it.each([
+    ['refused', JSON.stringify({ status: '1', msg: '暂不支持', result: {} })],
+    ['malformed', JSON.stringify({ status: '0', result: { data: [] } })],
+  ])(
+    'allows the swipe-back gesture again after an apply that stops before the shop, %s',
+    async (_case, answer) => {
+      const { host } = await openPage(undefined, undefined, 'ios');
+      const demo = new RecordingHost().answerWebFromDemoApi();
+      host.answer('httpGetMethod', (args) =>
+        String((args as { url: string }).url).endsWith('/tryApplyBo')
+          ? answer
+          : demo.invoke('x', 'httpGetMethod', args),
+      );
+      fireEvent.click(cell('保洁清洗'));
+      tapConfirm();
+      await flush();
+      expect(requests(host, '/creatShop')).toEqual([]);
+      expect(host.callsOf('interactivePopGesture').map((call) => call.args)).toEqual([
+        { close: '1' },
+        { close: '0' },
+      ]);
+    },
+  );
 
   it.each([
     ['answered', null],

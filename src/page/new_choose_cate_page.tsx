@@ -20,7 +20,6 @@ import { CateBottomBar, CateTabSections, useCateTabController } from './onboardi
 import partStyles from './onboarding/onboarding_parts.module.css';
 import { useOnboardingPage } from './onboarding/use_onboarding_page';
 import { type CateCity, useOwnCateList } from './onboarding/use_own_cate_list';
-import { useResumed } from './onboarding/use_resumed';
 
 const FALLBACK_CITY: CateCity = { cityId: '1', cityName: '北京' };
 
@@ -48,7 +47,18 @@ export function locatedCity(text: string | undefined): CateCity {
  * Leaving asks for the reasons first (the leave-flow sheet), which are reported before it closes.
  */
 export function NewChooseCatePage() {
-  const { isLive, close } = useOnboardingPage();
+  // Shown again (back from the host's city picker, or the app back in the foreground): the
+  // open-shop status and the city chosen in the host.
+  const { isLive, close } = useOnboardingPage({
+    onShownAgain: async () => {
+      const status = await MessageChannel.getOpenShopStatusOperation();
+      if (status === '1') close();
+      const text = await MessageChannel.getSelectCityID();
+      if (!isLive()) return;
+      const city = selectedCityOver(text, askedCity.current ?? shown?.city ?? FALLBACK_CITY);
+      if (city) askFor(city);
+    },
+  });
   const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const { shown, requestCates } = useOwnCateList();
@@ -77,15 +87,6 @@ export function NewChooseCatePage() {
     if (shown) setChosen((now) => choiceWithin(shown.list, now));
   }, [shown]);
 
-  useResumed(async () => {
-    const status = await MessageChannel.getOpenShopStatusOperation();
-    if (status === '1') close();
-    const text = await MessageChannel.getSelectCityID();
-    if (!isLive()) return;
-    const city = selectedCityOver(text, askedCity.current ?? shown?.city ?? FALLBACK_CITY);
-    if (city) askFor(city);
-  });
-
   const onCellTap = (entry: ChosenCate) => {
     point('10311', { selected_cate: String(entry.first) });
     setChosen((now) => toggleChoice(now, entry));
@@ -101,15 +102,20 @@ export function NewChooseCatePage() {
     confirming.current = true;
     const { cityId } = shown.city;
     const cates = [chosen];
+    let shopAsked = false;
     const sequence = async () => {
       const applied = await applyForBusiness(cityId, cates, isLive);
       if (applied === 'refused' || applied === 'closed') return;
+      shopAsked = true;
       await createShop(cityId, cates, isLive, dispatch);
     };
     sequence()
       .catch(reportUncaughtError)
       .finally(() => {
         confirming.current = false;
+        // `createShop` allows the swipe-back gesture again itself; an apply that stopped before it
+        // must not leave the gesture off.
+        if (!shopAsked && isLive()) void MessageChannel.closePopGesture('0');
       });
     point('10313', { selected_cate: String(chosen.first) });
   };

@@ -6,7 +6,9 @@ import { PageRoute } from '../channel/routes';
 import { EventAction } from '../eventbus/event_action';
 import { bus } from '../eventbus/event_bus';
 import type { AppAction } from '../store/app_action';
+import { initialAppState } from '../store/app_store';
 import { ChooseCateMiddleware } from '../store/choose_cate/choose_cate_page_middleware';
+import { ChooseCatePageState } from '../store/choose_cate/choose_cate_page_state';
 import type { AppMiddleware } from '../store/middleware';
 import { RecordingHost } from '../testing/recording_host';
 import { renderWithHost } from '../testing/render_with_host';
@@ -27,7 +29,7 @@ async function flush() {
 }
 
 /** The page against the demo API, on `platform`; the actions that reached the store are kept. */
-async function openPage(platform: 'ios' | 'android' = 'android') {
+async function openPage(platform: 'ios' | 'android' = 'android', state = initialAppState()) {
   const host = new RecordingHost().answerWebFromDemoApi();
   host.platform = platform;
   const dispatched: AppAction[] = [];
@@ -39,6 +41,7 @@ async function openPage(platform: 'ios' | 'android' = 'android') {
   };
   const view = renderWithHost(<NewUserChooseCatePage params={{ any: 'thing' }} />, {
     host,
+    state,
     middlewares: [new ChooseCateMiddleware(), recorder],
   });
   await flush();
@@ -76,6 +79,21 @@ describe('NewUserChooseCatePage', () => {
     ]);
     expect(requests(host, '/catelist')).toEqual([{ dispCityId: '0' }]);
     expect(screen.getByText('--')).toBeInTheDocument();
+  });
+
+  it('shows its own answer, not a list an earlier page left, and choosing changes no record of the store', async () => {
+    const state = initialAppState();
+    state.chooseCatePageState = ChooseCatePageState.fromJsonText(
+      JSON.stringify({ firstCateList: [{ cateId: 99, cateName: '旧的行业', secondCateList: [] }] }),
+    );
+    const { store } = await openPage('android', state);
+    expect(screen.queryByText('旧的行业')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '保洁清洗' }));
+    expect(screen.getByRole('button', { name: '保洁清洗' })).toHaveAttribute('aria-pressed', 'true');
+    const records = store.getState().chooseCatePageState.firstCateList ?? [];
+    expect(records.flatMap((first) => first.secondCateList ?? []).some((second) => second.selected)).toBe(
+      false,
+    );
   });
 
   it('without a city, "下一步" opens the address page (the host picker on iOS) and applies nothing', async () => {
@@ -117,6 +135,36 @@ describe('NewUserChooseCatePage', () => {
   });
 
   it.each([
+    ['no answer', 'networkError'],
+    ['a refusal', JSON.stringify({ status: '1', msg: '暂不支持', result: {} })],
+  ])('on iOS allows the swipe-back gesture again after an apply with %s', async (_case, answer) => {
+    const { host } = await openPage('ios');
+    await resume(host, '{"cityName":"北京","cityId":"1"}');
+    host.answer('httpGetMethod', answer);
+    fireEvent.click(screen.getByRole('button', { name: '保洁清洗' }));
+    tapNext();
+    await flush();
+    expect(requests(host, '/creatShop')).toEqual([]);
+    expect(host.callsOf('interactivePopGesture').map((call) => call.args)).toEqual([
+      { close: '1' },
+      { close: '1' },
+      { close: '0' },
+    ]);
+  });
+
+  it('on iOS, back in the foreground, asks for the chosen city first and then turns the gesture off again', async () => {
+    const { host } = await openPage('ios');
+    const before = host.calls.length;
+    await resume(host, '');
+    expect(
+      host.calls
+        .slice(before)
+        .map((call) => call.method)
+        .filter((method) => method !== 'httpGetMethod'),
+    ).toEqual(['get_selectCityId', 'interactivePopGesture', 'getOpenShopStatus']);
+  });
+
+  it.each([
     ['the open-shop status "1" goes home and closes', 'resume', 1],
     ['the host close event closes', 'event', 0],
   ])('%s', async (_case, how, home) => {
@@ -126,6 +174,13 @@ describe('NewUserChooseCatePage', () => {
     await flush();
     expect(host.callsOf('goToHomePage')).toHaveLength(home);
     expect(host.callsOf('closePage')).toHaveLength(1);
+  });
+
+  it("stays open when the host closes the city flow's pages", async () => {
+    const { host } = await openPage();
+    act(() => bus.notify(EventAction.GO_TO_HOME_PAGE_AND_KILL_OTHER_PAGE));
+    await flush();
+    expect(host.callsOf('closePage')).toEqual([]);
   });
 
   it('opens the chat with "from" and "pageCanGoBack" among its parameters; the float closes for good', async () => {

@@ -25,7 +25,6 @@ import { CateBottomBar, CateTabSections, useCateTabController } from './onboardi
 import partStyles from './onboarding/onboarding_parts.module.css';
 import { useOnboardingPage } from './onboarding/use_onboarding_page';
 import { type CateCity, useOwnCateList } from './onboarding/use_own_cate_list';
-import { useResumed } from './onboarding/use_resumed';
 
 /** No city yet: the categories of city "0", and "下一步" opens the city picker. */
 const NO_CITY: CateCity = { cityId: '0', cityName: '' };
@@ -39,7 +38,19 @@ const point = (eventId: string, extra: Record<string, string> = {}) =>
  * to the city picker. A float offers the customer-service chat. The system back never leaves it.
  */
 export function NewUserChooseCatePage(_props: { params: PageParams }) {
-  const { isLive, close } = useOnboardingPage();
+  // Shown again (back from the host's city picker, or the app back in the foreground): the city
+  // chosen in the host, then the open-shop status.
+  const { isLive, close } = useOnboardingPage({
+    onShownAgain: async () => {
+      const chosenCity = selectedCityOver(await MessageChannel.getSelectCityID(), askedCity.current);
+      if (!isLive()) return;
+      if (chosenCity) askFor(chosenCity);
+      if ((await MessageChannel.getOpenShopStatusOperation()) === '1' && isLive()) {
+        void MessageChannel.goToHomePage();
+        close();
+      }
+    },
+  });
   const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const { slice, shown, requestCates } = useOwnCateList();
@@ -73,16 +84,6 @@ export function NewUserChooseCatePage(_props: { params: PageParams }) {
     if (shown) setChosen((now) => choiceWithin(shown.list, now));
   }, [shown]);
 
-  useResumed(async () => {
-    const chosenCity = selectedCityOver(await MessageChannel.getSelectCityID(), askedCity.current);
-    if (!isLive()) return;
-    if (chosenCity) askFor(chosenCity);
-    if ((await MessageChannel.getOpenShopStatusOperation()) === '1' && isLive()) {
-      void MessageChannel.goToHomePage();
-      close();
-    }
-  });
-
   useBackHandler(() => {});
 
   const onCellTap = (entry: ChosenCate) => {
@@ -90,7 +91,8 @@ export function NewUserChooseCatePage(_props: { params: PageParams }) {
     setChosen((now) => toggleChoice(now, entry));
   };
 
-  const clickFinish = async (cityId: string, cates: ChosenCate[]) => {
+  /** Applies, then goes home or asks for the shop; tells whether the shop was asked for. */
+  const clickFinish = async (cityId: string, cates: ChosenCate[], shopAsked: { current: boolean }) => {
     const applied = await applyForBusiness(cityId, cates, isLive);
     if (typeof applied === 'string') return;
     if (applied.needCreateShop === '0') {
@@ -98,6 +100,7 @@ export function NewUserChooseCatePage(_props: { params: PageParams }) {
       close();
       return;
     }
+    shopAsked.current = true;
     await createShop(cityId, cates, isLive, dispatch);
   };
 
@@ -110,10 +113,14 @@ export function NewUserChooseCatePage(_props: { params: PageParams }) {
       // One apply at a time; the city and the categories go out as they are shown together.
       if (confirming.current) return;
       confirming.current = true;
-      clickFinish(city.cityId, [chosen])
+      const shopAsked = { current: false };
+      clickFinish(city.cityId, [chosen], shopAsked)
         .catch(reportUncaughtError)
         .finally(() => {
           confirming.current = false;
+          // `createShop` allows the swipe-back gesture again itself; an apply that stopped before
+          // it must not leave the gesture off.
+          if (!shopAsked.current && isLive()) void MessageChannel.closePopGesture('0');
         });
     } else {
       openCityPicker(dispatch);

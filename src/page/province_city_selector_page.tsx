@@ -51,7 +51,7 @@ const point = (eventId: string, params: Record<string, string>) =>
  * category step opens with its id. This page stays open beneath it.
  */
 export function ProvinceCitySelectorPage() {
-  const { isLive, close } = useOnboardingPage();
+  const { isLive, close } = useOnboardingPage({ closeOnGoHome: true });
   const dispatch = useAppDispatch();
   const provinceList = useAppSelector((state) => state.chooseProvinceCityState).provinceList;
 

@@ -52,7 +52,7 @@ const point = (eventId: string, actiontype: string, extra: Record<string, string
  */
 export function SelectCategoryAfterSelectedCityPage({ params }: { params: PageParams }) {
   const cityId = params.cityId === undefined || params.cityId === null ? '' : String(params.cityId);
-  const { isLive, close } = useOnboardingPage();
+  const { isLive, close } = useOnboardingPage({ closeOnGoHome: true });
   const dispatch = useAppDispatch();
   const sliceList = useAppSelector((state) => state.chooseCatePageState).firstCateList;
 

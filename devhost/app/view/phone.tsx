@@ -3,13 +3,13 @@ import styles from '../dev_host.module.css';
 import type { DevHostEngine, HostPage } from '../dev_host_engine';
 import type { DevicePreset } from '../device_presets';
 import { applyInsets } from '../device_presets';
-import { hostPageViews } from '../host_pages/host_pages';
+import { ownViewOf } from '../host_pages/host_pages';
 import { parseJsonInput } from '../launch_link';
 
 function HostPageView({ page, engine }: { page: HostPage; engine: DevHostEngine }) {
   const [result, setResult] = useState('');
   const title = page.kind === 'web' ? '网页容器' : '宿主页面';
-  const OwnView = page.kind === 'host' ? hostPageViews[page.url] : undefined;
+  const OwnView = ownViewOf(page);
   return (
     <div className={styles.hostPage} data-testid="host-page">
       <header className={styles.hostBar}>
