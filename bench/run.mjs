@@ -19,6 +19,7 @@ import {
 } from './bench_util.mjs';
 import { runGameBench } from './game_bench.mjs';
 import { leadsHomeAnswers } from './leads_home_answers.mjs';
+import { meTabAnswers, meTabFirstTabLastEntrance, meTabHostAnswers } from './me_tab_answers.mjs';
 import { runScrollBench } from './scroll_bench.mjs';
 
 /**
@@ -38,8 +39,18 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 /** The leads home, opened with its data: a host that also answers the network question and the web relay. */
 const LEADS_HOME_ROUTE = 'zukvo://vela/page/core/velabusinessopportunity';
 const LEADS_SHOWN = 20;
-const leadsHostScript = `
-  const answers = ${JSON.stringify(leadsHomeAnswers)};
+
+/** The me tab, opened with its data: the host's questions and the web relay answered at once. */
+const ME_TAB_ROUTE = 'zukvo://vela/page/core/velamypage';
+
+/**
+ * A host as `hostScript`'s that also answers: the host methods of `methods` with their values,
+ * and the web relay by the address's path from `paths`; every other call with nothing.
+ */
+const answeringHostScript = (route, { methods = {}, paths = {} }) => `
+  const methods = ${JSON.stringify(methods)};
+  const paths = ${JSON.stringify(paths)};
+  const own = (answers, key) => (Object.hasOwn(answers, key) ? answers[key] : null);
   window.KorvoAndroidHost = {
     postMessage(text) {
       const message = JSON.parse(text);
@@ -47,15 +58,21 @@ const leadsHostScript = `
       if (message.type === 'hello') {
         reply({ type: 'welcome', session: message.session, platform: 'android' });
         reply({ type: 'call', id: 1, channel: 'korvo/router', method: 'openContainer',
-                args: { url: ${JSON.stringify(LEADS_HOME_ROUTE)}, params: {}, containerId: ${JSON.stringify(CONTAINER_ID)} } });
+                args: { url: ${JSON.stringify(route)}, params: {}, containerId: ${JSON.stringify(CONTAINER_ID)} } });
       } else if (message.type === 'call') {
-        let value = null;
-        if (message.method === 'getNetworkStatus') value = '{"entrances":"1"}';
-        if (message.method === 'httpGetMethod') value = answers[new URL(message.args.url).pathname] ?? null;
+        const value = message.method === 'httpGetMethod'
+          ? own(paths, new URL(message.args.url).pathname)
+          : own(methods, message.method);
         reply({ type: 'answer', id: message.id, ok: true, value });
       }
     },
   };`;
+
+const leadsHostScript = answeringHostScript(LEADS_HOME_ROUTE, {
+  methods: { getNetworkStatus: '{"entrances":"1"}' },
+  paths: leadsHomeAnswers,
+});
+const meTabHostScript = answeringHostScript(ME_TAB_ROUTE, { methods: meTabHostAnswers, paths: meTabAnswers });
 
 /** One first contentful paint (ms from navigation start) under a 4x CPU slowdown; waits for `shown`. */
 async function firstPaint(browser, url, { initScript, shown }) {
@@ -108,22 +125,19 @@ async function pairedFirstPaint(browser, floorUrl, layerUrl, route) {
   });
 }
 
-/** Ms from navigation start until the leads home shows its 20 leads (the next frame drawn), 4x CPU. */
-async function leadsShown(browser, url) {
+/**
+ * Ms from navigation start until `ready(arg)` holds in the page and the next frame is drawn, with
+ * the host of `initScript`, under a 4x CPU slowdown.
+ */
+async function contentShown(browser, url, { initScript, ready, arg }) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(leadsHostScript);
+    await page.addInitScript(initScript);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid=lead-row]').length >= n,
-      LEADS_SHOWN,
-      {
-        timeout: 20_000,
-      },
-    );
+    await page.waitForFunction(ready, arg, { timeout: 20_000 });
     return await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => done(performance.now()))),
     );
@@ -132,24 +146,42 @@ async function leadsShown(browser, url) {
   }
 }
 
-/** The leads home with 20 leads against the blank page's first paint, in turns as above. */
-async function pairedLeadsHome(browser, floorUrl, layerUrl) {
+/** A page shown with its data against the blank page's first paint, in turns as above. */
+async function pairedContentShown(browser, floorUrl, layerUrl, name, shown) {
   const floor = [];
   const layer = [];
   const ratios = [];
   for (let run = 0; run < RUNS; run++) {
     const f = await firstPaint(browser, floorUrl, { shown: 'text=空白页' });
-    const l = await leadsShown(browser, layerUrl);
+    const l = await contentShown(browser, layerUrl, shown);
     floor.push(f);
     layer.push(l);
     ratios.push(l / f);
   }
   const spread = `  (paired: min ${Math.min(...ratios).toFixed(2)} max ${Math.max(...ratios).toFixed(2)}, ${RUNS} runs)`;
-  return report('leads-home-20-leads-cpu4x', median(layer), median(floor), 'ms', {
-    ratio: median(ratios),
-    note: spread,
-  });
+  return report(name, median(layer), median(floor), 'ms', { ratio: median(ratios), note: spread });
 }
+
+/** The leads home with its first 20 leads. */
+const leadsShown = {
+  initScript: leadsHostScript,
+  ready: (n) => document.querySelectorAll('[data-testid=lead-row]').length >= n,
+  arg: LEADS_SHOWN,
+};
+
+/** The me tab with its profile and membership card, its first service tab to the last entrance, and its welfare goods. */
+const meTabShown = {
+  initScript: meTabHostScript,
+  ready: (lastEntrance) => {
+    const buttons = [...document.querySelectorAll('button')].map((button) => button.textContent);
+    return (
+      buttons.includes('查看权益') &&
+      buttons.includes(lastEntrance) &&
+      document.querySelector('section[aria-label="福利商城"]') !== null
+    );
+  },
+  arg: meTabFirstTabLastEntrance,
+};
 
 async function main() {
   const layerDir = await buildLayer();
@@ -177,7 +209,20 @@ async function main() {
     for (const route of BENCH_ROUTES) {
       await pairedFirstPaint(browser, floorServer.url, firstPageUrl(layerServer.url, route), route);
     }
-    await pairedLeadsHome(browser, floorServer.url, firstPageUrl(layerServer.url, LEADS_HOME_ROUTE));
+    await pairedContentShown(
+      browser,
+      floorServer.url,
+      firstPageUrl(layerServer.url, LEADS_HOME_ROUTE),
+      'leads-home-20-leads-cpu4x',
+      leadsShown,
+    );
+    await pairedContentShown(
+      browser,
+      floorServer.url,
+      firstPageUrl(layerServer.url, ME_TAB_ROUTE),
+      'me-tab-content-cpu4x',
+      meTabShown,
+    );
     await runScrollBench(browser);
     await runGameBench(browser);
   } finally {

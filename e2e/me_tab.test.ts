@@ -143,6 +143,30 @@ describe('the me tab in the development host', () => {
     await expect(layer.getByRole('button', { name: '查看权益' }).isVisible()).resolves.toBe(true);
   });
 
+  it('online, refused answers show the network-error view, not the loading text; its retry loads', async () => {
+    const { page, layer } = await openDevHost(browser());
+    const resetMe = (modes: Record<string, string>) =>
+      page.evaluate(
+        (body) => fetch('/demo-api/demo/me/reset', { method: 'POST', body: JSON.stringify(body) }),
+        modes,
+      );
+    // A login that has run out: the platform refuses both of the tab's requests.
+    await resetMe({ home: 'refused', services: 'refused' });
+    try {
+      await openRoute(page, PageRoute.FragmentMe);
+      const retry = layer.getByRole('button', { name: '刷新页面' });
+      await retry.waitFor();
+      await expect(layer.getByRole('button', { name: '加载数据中' }).count()).resolves.toBe(0);
+
+      await resetMe({});
+      await retry.tap();
+      await layer.getByRole('button', { name: '查看权益' }).waitFor();
+      expect(await homeRequests(page)).toHaveLength(2);
+    } finally {
+      await resetMe({});
+    }
+  });
+
   it('opened offline it shows the network-error view; its retry loads once back online', async () => {
     const { page, layer } = await openDevHost(browser());
     await page.evaluate(() => window.korvoDevHost!.setOnline(false));

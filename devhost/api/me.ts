@@ -139,12 +139,21 @@ export const meData = {
   servicesMode: 'normal' as MeAnswerMode,
 };
 
-/** Back to the seed data (for tests). */
-export function resetMeData(): void {
+const answerModes: readonly MeAnswerMode[] = ['normal', 'empty', 'refused'];
+const answerMode = (value: unknown): MeAnswerMode => answerModes.find((mode) => mode === value) ?? 'normal';
+
+/** Back to the seed data (for tests), each path answered in its mode from now on. */
+export function resetMeData({
+  home = 'normal',
+  services = 'normal',
+}: {
+  home?: MeAnswerMode;
+  services?: MeAnswerMode;
+} = {}): void {
   meData.home = seedHome();
   meData.services = seedServices();
-  meData.homeMode = 'normal';
-  meData.servicesMode = 'normal';
+  meData.homeMode = home;
+  meData.servicesMode = services;
 }
 
 function answer(mode: MeAnswerMode, data: unknown): unknown {
@@ -156,4 +165,11 @@ function answer(mode: MeAnswerMode, data: unknown): unknown {
 export const meRoutes: DemoRoutes = {
   'GET /app/my/home47': () => answer(meData.homeMode, meData.home),
   'GET /app/shops/integrate/homeFace': () => answer(meData.servicesMode, meData.services),
+
+  // Development only: the seed again, "home" and "services" each answered "empty" or "refused".
+  'POST /demo/me/reset': ({ params }) => {
+    const modes = { home: answerMode(params.home), services: answerMode(params.services) };
+    resetMeData(modes);
+    return envelope(modes);
+  },
 };

@@ -165,6 +165,46 @@ describe('the me tab: loading and what it shows', () => {
     expect(requests(host)).toHaveLength(4);
   });
 
+  it('a reload with another number of service tabs rebuilds the strip on the nearest tab; none leaves the card out', async () => {
+    const host = meHost();
+    const { user } = await openMeTab(host);
+    MessageChannel.registerMethod();
+    const reload = async () => {
+      await act(() => host.callLayer(config.mainChannel, 'refresh_me_page'));
+      await settled();
+      await settled();
+    };
+    const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.firstChild?.textContent);
+    const selected = () => screen.getByRole('tab', { selected: true }).firstChild?.textContent;
+
+    await user.click(screen.getAllByRole('tab')[2]);
+    await act(async () => clock.advance(400));
+    expect(selected()).toBe('客户管理');
+
+    const seeded = meData.services.list;
+    meData.services.list = seeded.slice(0, 2);
+    await reload();
+    expect(tabs()).toEqual(['经营工具', '营销推广']);
+    expect(selected()).toBe('营销推广');
+    expect(screen.getByRole('button', { name: '推广通' })).toBeInTheDocument();
+
+    meData.services.list = [];
+    await reload();
+    expect(tabs()).toEqual([]);
+    expect(screen.queryByRole('region', { name: '服务' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '查看权益' })).toBeInTheDocument();
+
+    meData.services.list = seeded;
+    await reload();
+    expect(tabs()).toEqual(['经营工具', '营销推广', '客户管理']);
+    expect(selected()).toBe('经营工具');
+    // Only the owner's own tab change is reported; the rebuilt strips report nothing.
+    expect(statistics(host).filter((event) => Array.isArray(event) && event[0] === '360')).toEqual([
+      ['360', { tabName: '客户管理' }],
+    ]);
+    expect(host.crashReports()).toEqual([]);
+  });
+
   it('a network status that is not a JSON object stops that refresh: no request, one crash report, the retry view', async () => {
     const host = meHost();
     host.answer('getNetworkStatus', 'online');

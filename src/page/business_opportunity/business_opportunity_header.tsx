@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import arrowWalkingLantern from '../../assets/images/arrow_walking_lantern.svg';
 import iconBind from '../../assets/images/icon_bind.svg';
 import iconBusinessOpportunityDescription from '../../assets/images/icon_business_opportunity_description.svg';
@@ -145,11 +145,13 @@ function FilterArea(props: BusinessOpportunityHeaderProps & { filterBarTop: numb
               type="button"
               className={styles.tag}
               aria-pressed={selected}
-              style={{
-                background: cssColor(look.background),
-                color: cssColor(look.color),
-                borderColor: cssColor(look.border),
-              }}
+              style={
+                {
+                  background: cssColor(look.background),
+                  color: cssColor(look.color),
+                  '--tag-outline': cssColor(look.border),
+                } as CSSProperties
+              }
               onClick={() => props.onTag(tag, selected)}
             >
               {tag.name ?? ''}
