@@ -30,6 +30,40 @@ export const hostScript = (route) => `
     },
   };`;
 
+// The harness reads the page only through its console while the page loads: any evaluation of its
+// own (page.evaluate, waitForFunction) first puts the automation's helper script into the page, and
+// evaluating that takes tens of milliseconds of the main thread at 4x CPU, in the middle of the
+// layer's first build (the blank floor has painted by then). Page-side probes go in as init scripts.
+const PROBE_TAG = 'bench-probe';
+
+/** Init script: logs the first contentful paint's time once it is known. */
+export const firstPaintProbe = `
+  new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (entry) console.debug('${PROBE_TAG}', 'first-paint', entry.startTime);
+  }).observe({ type: 'paint', buffered: true });`;
+
+/** Init script: logs the time of the frame after the first one in which `ready(arg)` holds (checked each frame). */
+export const shownProbe = (ready, arg) => `
+  (() => {
+    const ready = ${ready};
+    const check = () => {
+      if (!ready(${JSON.stringify(arg)})) return requestAnimationFrame(check);
+      requestAnimationFrame(() => console.debug('${PROBE_TAG}', 'shown', performance.now()));
+    };
+    requestAnimationFrame(check);
+  })();`;
+
+/** The number a probe logs under `name` (set up before the navigation). */
+export function probeValue(page, name, timeout = 20_000) {
+  return page
+    .waitForEvent('console', {
+      timeout,
+      predicate: (message) => message.text().startsWith(`${PROBE_TAG} ${name} `),
+    })
+    .then((message) => Number(message.text().split(' ').at(-1)));
+}
+
 /** The layer's page address that names `route` as its first page. */
 export const firstPageUrl = (base, route) =>
   `${base}index.html#${new URLSearchParams({ url: route, params: '{}', containerId: CONTAINER_ID })}`;

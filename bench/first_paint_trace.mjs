@@ -8,11 +8,13 @@ import {
   buildLayer,
   CPU_SLOWDOWN,
   firstPageUrl,
+  firstPaintProbe,
   hostScript,
   launchBrowser,
   log,
   median,
   phoneContext,
+  probeValue,
   serve,
 } from './bench_util.mjs';
 
@@ -93,6 +95,7 @@ async function traceOnce(browser, url, initScript) {
   try {
     const page = await context.newPage();
     if (initScript) await page.addInitScript(initScript);
+    await page.addInitScript(firstPaintProbe);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const events = [];
@@ -102,8 +105,9 @@ async function traceOnce(browser, url, initScript) {
       transferMode: 'ReportEvents',
       traceConfig: { includedCategories: CATEGORIES },
     });
+    const painted = probeValue(page, 'first-paint');
     await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    await painted;
     // The trace's own paint mark follows the page's entry a little later.
     await page.waitForTimeout(300);
     await cdp.send('Tracing.end');

@@ -8,14 +8,17 @@ import {
   CONTAINER_ID,
   CPU_SLOWDOWN,
   firstPageUrl,
+  firstPaintProbe,
   hostScript,
   launchBrowser,
   median,
   phoneContext,
+  probeValue,
   report,
   root,
   scriptsGzip,
   serve,
+  shownProbe,
 } from './bench_util.mjs';
 import { runGameBench } from './game_bench.mjs';
 import { leadsHomeAnswers } from './leads_home_answers.mjs';
@@ -80,21 +83,12 @@ async function firstPaint(browser, url, { initScript, shown }) {
   try {
     const page = await context.newPage();
     if (initScript) await page.addInitScript(initScript);
+    await page.addInitScript(firstPaintProbe);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const painted = probeValue(page, 'first-paint');
     await page.goto(url);
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-          const found = read();
-          if (found !== undefined) return done(found);
-          new PerformanceObserver(() => {
-            const value = read();
-            if (value !== undefined) done(value);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
+    const fcp = await painted;
     // The paint counts only if it was the page asked for.
     await page.locator(shown).first().waitFor({ timeout: 10_000 });
     return fcp;
@@ -134,13 +128,12 @@ async function contentShown(browser, url, { initScript, ready, arg }) {
   try {
     const page = await context.newPage();
     await page.addInitScript(initScript);
+    await page.addInitScript(shownProbe(ready, arg));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const shown = probeValue(page, 'shown');
     await page.goto(url);
-    await page.waitForFunction(ready, arg, { timeout: 20_000 });
-    return await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => done(performance.now()))),
-    );
+    return await shown;
   } finally {
     await context.close();
   }
