@@ -340,6 +340,26 @@ describe('the won card on its way', { timeout: 60_000 }, () => {
   });
 });
 
+describe('a page that closes mid-chain', { timeout: 60_000 }, () => {
+  it('between the landing and the coin fall ends the chain, so a status answer applies again', async () => {
+    const { store, log, unmount } = await openChain([5]);
+    tapCard();
+    await run(800);
+    act(() => screen.getByRole('button', { name: '领取' }).click());
+    const landed = () => log.entries.some((e) => e.what === 'CardGameUpdateCardDumpSumAction');
+    for (let frames = 0; frames < 40 && !landed(); frames++) await run(16);
+    expect(landed()).toBe(true);
+    // The pile's count is switching in (100 ms); its end would start the coins.
+    unmount();
+    await run(200);
+    expect(log.entries.some((e) => e.what === 'CardGameStartGoldFallAnimationAction begin')).toBe(false);
+    expect(store.getState().cardGameState.isAnimating).toBe(false);
+    act(() => void store.dispatch({ type: 'CardGameUpdateStatusAction', responseJson: null }));
+    await run(16);
+    expect(store.getState().cardGameState.heldStatus).toBeUndefined();
+  });
+});
+
 describe('a flip answer that comes after the card has gone', () => {
   it('still reaches the slice and ends the chain; only the turn is skipped', async () => {
     const { store, host, unmount } = await openChain([5]);
