@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCardGameData } from '../../../devhost/api/card_game';
+import { cardGameData, resetCardGameData } from '../../../devhost/api/card_game';
 import { CardGameChainPage } from '../../../devhost/card_game/card_game_chain';
 import { containerRouter } from '../../channel/router/container_router';
 import type { AppAction } from '../../store/app_action';
@@ -286,9 +286,14 @@ describe('the flip chain on a manual clock', { timeout: 60_000 }, () => {
 
   it('the last flip: "翻牌次数x0" and the half-transparent backs only after the chain', async () => {
     const { host } = await openChain([1], 1);
+    const stars = () => screen.getByTestId('flop-count').querySelectorAll('img').length;
     expect(screen.getByTestId('flop-count')).toHaveTextContent('翻牌次数x1');
+    expect(stars()).toBe(1);
     tapCard();
     await run(900);
+    // No flip left: another card says so, even while this one's chain runs.
+    tapCard(2);
+    expect(toasts(host)).toEqual(['今日次数已用完']);
     const backs = () =>
       screen
         .getAllByTestId('flop-card')
@@ -296,10 +301,28 @@ describe('the flip chain on a manual clock', { timeout: 60_000 }, () => {
     expect(backs()).toEqual(['1', '1', '1']);
     await run(7000);
     expect(screen.getByTestId('flop-count')).toHaveTextContent('翻牌次数x0');
+    expect(stars()).toBe(0);
     expect(backs()).toEqual(['0.5', '0.5', '0.5']);
     tapCard();
     await run(16);
-    expect(toasts(host)).toEqual(['今日次数已用完']);
+    expect(toasts(host)).toEqual(['今日次数已用完', '今日次数已用完']);
+  });
+
+  it('a new count from a status answer after a chain switches the pile but drops no coin', async () => {
+    const { store, log } = await openChain([5]);
+    tapCard();
+    await run(800);
+    act(() => screen.getByRole('button', { name: '领取' }).click());
+    await run(4000);
+    expect(store.getState().cardGameState).toMatchObject({ isAnimating: false, currentGetNum: 5 });
+    const falls = () => log.entries.filter((e) => e.what === 'CardGameStartGoldFallAnimationAction begin');
+    expect(falls()).toHaveLength(1);
+    // Today's count grew elsewhere (another device): the refresh brings 12.
+    cardGameData.flopCoinNumToday = 12;
+    act(() => void store.dispatch({ type: 'CardGameUpdateStatusAction', responseJson: null }));
+    await run(400);
+    expect(screen.getByTestId('pile-count')).toHaveTextContent('12');
+    expect(falls()).toHaveLength(1);
   });
 });
 
