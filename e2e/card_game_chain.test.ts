@@ -126,4 +126,69 @@ describe('the card-flip chain on a real clock', () => {
     await page.getByTestId('readout').filter({ hasText: '空闲' }).waitFor();
     expect(await text(page, 'flop-count')).toBe('翻牌次数x4');
   });
+
+  it('plays each link alone from its button: pop-up, flight, coins, box and score', async () => {
+    const page = await openStand();
+    // What each link draws while it runs, seen by observers (a link may end between two polls).
+    await page.evaluate(() => {
+      const seen = { flight: false, coins: false, box: false, score: false };
+      Object.assign(window, { seen });
+      const watch = (selector: string, shows: (element: HTMLElement) => boolean, key: keyof typeof seen) => {
+        const element = document.querySelector<HTMLElement>(selector)!;
+        new MutationObserver(() => {
+          if (shows(element)) seen[key] = true;
+        }).observe(element, { attributes: true, attributeFilter: ['style', 'width'], childList: true });
+      };
+      watch('[data-testid=flying-card]', (card) => card.style.display === 'block', 'flight');
+      watch('[data-testid=coin-layer]', (canvas) => (canvas as HTMLCanvasElement).width > 0, 'coins');
+      watch('[data-testid=gold-box] img:nth-child(2)', (light) => Number(light.style.opacity) > 0.5, 'box');
+      watch('[data-testid=score-add]', (score) => /^\+\d+$/.test(score.textContent ?? ''), 'score');
+    });
+    const seen = (key: string) =>
+      page.waitForFunction(
+        (name) => (window as unknown as { seen: Record<string, boolean> }).seen[name],
+        key,
+      );
+    const idle = () => page.getByTestId('readout').filter({ hasText: '空闲' }).waitFor();
+
+    await page.getByRole('button', { name: '奖励弹窗' }).tap();
+    await page.getByText('任务完成').waitFor();
+    // Faded in (150 ms): nothing above the pop-up is still see-through.
+    await page.waitForFunction(() => {
+      for (let at = document.querySelector('[data-testid=reward-popup]'); at; at = at.parentElement)
+        if (getComputedStyle(at).opacity !== '1') return false;
+      return true;
+    });
+    await screenshot(page, 'card-game-chain-popup-alone');
+    await page.getByRole('button', { name: '知道了' }).tap();
+    await page.getByTestId('reward-popup').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: '飞向牌堆' }).tap();
+    await seen('flight');
+    await page.waitForFunction(
+      () => document.querySelector<HTMLElement>('[data-testid=flying-card]')!.style.display === 'none',
+    );
+    // No card was won: the pile keeps its count and no coin falls.
+    expect(await text(page, 'pile-count')).toBe('0');
+
+    // The coins alone start the box and the score after them.
+    await page.getByRole('button', { name: '金币下落' }).tap();
+    await seen('coins');
+    await seen('box');
+    await seen('score');
+    await idle();
+
+    for (const [button, link] of [
+      ['金币盒', 'box'],
+      ['加分', 'score'],
+    ]) {
+      await page.evaluate((name) => {
+        (window as unknown as { seen: Record<string, boolean> }).seen[name] = false;
+      }, link);
+      await page.getByRole('button', { name: button }).tap();
+      await seen(link);
+    }
+    await idle();
+    expect(await text(page, 'flop-count')).toBe('翻牌次数x5');
+  });
 });

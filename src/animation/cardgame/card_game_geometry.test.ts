@@ -81,9 +81,9 @@ describe('the box and the score', () => {
 
 describe('the coin fall', () => {
   /** Runs a fall of `count` coins at a given frame interval; gives when it ended and the landings' x. */
-  function fall(count: number, frameMs: number, bends = () => 0.5) {
+  function fall(count: number, frameMs: number, bends = () => 0.5, start = new Position(296, 83)) {
     let now = 0;
-    const run = new GoldFall(count, new Position(296, 83), new Position(332, 195), bends, () => now);
+    const run = new GoldFall(count, start, new Position(332, 195), bends, () => now);
     let spawnAt = COIN_SPAWN_MS;
     while (now < 20_000) {
       now += frameMs;
@@ -100,6 +100,14 @@ describe('the coin fall', () => {
     const { endedAt, xs } = fall(count, 16);
     expect(endedAt).toBeGreaterThan((count - 1) * COIN_SPAWN_MS);
     expect(xs).toHaveLength(count);
+  });
+
+  it('waits for coins not yet left: a short fall whose coins land before the next one leaves', () => {
+    // 5 px: each coin lands about 30 ms after it left, long before the next one leaves.
+    const { endedAt, xs } = fall(3, 16, () => 0.5, new Position(296, 190));
+    expect(endedAt).toBeGreaterThan(2 * COIN_SPAWN_MS);
+    expect(endedAt).toBeLessThan(2 * COIN_SPAWN_MS + 64);
+    expect(xs).toHaveLength(3);
   });
 
   it('falls as fast at 30, 60 and 120 frames a second', () => {

@@ -1,7 +1,10 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import dumpBackground from '../../assets/images/icon_game_card_dump_bg.svg';
 import type { CardBean } from '../../model/card_bean';
-import { cardGameStartGoldFallAnimationAction } from '../../store/cardgame/card_game_action';
+import {
+  cardGameAnimatingAction,
+  cardGameStartGoldFallAnimationAction,
+} from '../../store/cardgame/card_game_action';
 import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
@@ -90,13 +93,14 @@ export function CardsNumAnimationWidget({
     if (oldCount.current) oldCount.current.style.transform = `scale(${1 - countSwitch.value})`;
   });
 
+  /** A flight has landed with a won card: the new count's switch starts the coin fall. */
+  const coinFallIsDue = (state: CardGameState) =>
+    state.currentGetNum !== 0 && state.animationState.offsetAnimationStatus.stage === AnimationStage.finish;
+  const countSwitching = useRef(false);
+
   const coinFallGuard = () => {
     const state = store.getState().cardGameState;
-    if (
-      state.currentGetNum === 0 ||
-      state.animationState.offsetAnimationStatus.stage !== AnimationStage.finish
-    )
-      return;
+    if (!coinFallIsDue(state)) return;
     const margin = sceneTopMargin();
     const pile = toScenePosition(getCurrentLocation(scoreKey), state.scrollDistance, margin);
     const slot = toScenePosition(getCurrentLocation(goldKey), state.scrollDistance, margin);
@@ -123,17 +127,31 @@ export function CardsNumAnimationWidget({
     }
     setLeaving(shown);
     setShown({ count, cards: [...gameState.cards] });
-    void countSwitch.forward(0).then(coinFallGuard);
+    countSwitching.current = true;
+    void countSwitch.forward(0).then(() => {
+      countSwitching.current = false;
+      coinFallGuard();
+    });
     void rowSwitch.forward(0).then(() => setLeaving(undefined));
   }, [count, gameState.cards, gameState.cards.length, gameState]);
 
+  // Between a landing and the coin fall the pile holds the chain: a pile that goes then ends it,
+  // so the game does not refuse taps when it is opened again.
+  useEffect(
+    () => () => {
+      if (countSwitching.current && coinFallIsDue(store.getState().cardGameState))
+        store.dispatch(cardGameAnimatingAction(false));
+    },
+    [store],
+  );
+
   const layout = pileLayout(shown.cards.length);
-  const switching = leaving !== undefined;
+  const rowsSwitching = leaving !== undefined;
   return (
     <div className={styles.pile} style={{ width: layout.width }} data-testid="card-pile">
       <div className={styles.badge} style={{ left: layout.badgeLeft }}>
         <img className={styles.badgeImage} src={dumpBackground} alt="" />
-        {switching ? (
+        {rowsSwitching ? (
           <div
             ref={oldCount}
             className={`${styles.count} ${styles.moving}`}
@@ -144,14 +162,14 @@ export function CardsNumAnimationWidget({
         ) : null}
         <div
           ref={newCount}
-          className={switching ? `${styles.count} ${styles.moving}` : styles.count}
+          className={rowsSwitching ? `${styles.count} ${styles.moving}` : styles.count}
           style={{ right: layout.countRight }}
           data-testid="pile-count"
         >
           {shown.count}
         </div>
       </div>
-      {switching ? (
+      {rowsSwitching ? (
         <MySlideTransition
           key={`out-${leaving.count}`}
           animation={rowSwitch}
@@ -165,7 +183,7 @@ export function CardsNumAnimationWidget({
         key={`in-${shown.count}`}
         animation={rowSwitch}
         outgoing={false}
-        moving={switching}
+        moving={rowsSwitching}
         width={layout.rowWidth}
         cards={shown.cards}
       />

@@ -1,13 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCardGameData } from '../../../devhost/api/card_game';
+import { cardGameData, resetCardGameData } from '../../../devhost/api/card_game';
 import { CardGameChainPage } from '../../../devhost/card_game/card_game_chain';
 import { containerRouter } from '../../channel/router/container_router';
 import type { AppAction } from '../../store/app_action';
 import { createMiddlewares } from '../../store/app_middlewares';
 import type { AppMiddleware } from '../../store/middleware';
+import { answerFromDemoApi } from '../../testing/demo_api_relay';
 import { RecordingHost } from '../../testing/recording_host';
 import { renderWithHost } from '../../testing/render_with_host';
+import { BLANK_IMAGE, loadAssetImage } from '../../utils/image_assets';
 import { Position } from '../../utils/position';
 import { type FakeClock, installFakeClock, restoreBrowserClock } from '../fake_clock';
 
@@ -162,6 +164,34 @@ describe('the flip chain on a manual clock', { timeout: 60_000 }, () => {
         expect(screen.getByTestId('gold-total')).toHaveTextContent(String(coinsBefore + n));
       }
       expect(screen.getByTestId('pile-count')).toHaveTextContent(String(n));
+      // (step, the step it follows, ms between them): each link takes its own time, and starts at
+      // most one test step and one frame after the link before it ended. A coin moves on its first
+      // frame by the time since the frame before, so the last may land up to one frame early.
+      const gaps: [string, string, number][] =
+        n === 0
+          ? [
+              ['CardGameStartOffsetAnimationAction begin', 'CardGameUpdateCardDumpSumAction', 300],
+              ['CardGameUpdateCardDumpSumAction', 'CardGameAnimatingAction false', 0],
+            ]
+          : [
+              ['CardGameStartOffsetAnimationAction begin', 'CardGameUpdateCardDumpSumAction', 300],
+              ['CardGameUpdateCardDumpSumAction', 'CardGameStartGoldFallAnimationAction begin', 100],
+              // The last coin leaves (N − 1) × 90 ms after the first and falls the 112 px from
+              // the pile to the slot in 254 ms.
+              [
+                'CardGameStartGoldFallAnimationAction begin',
+                'CardGameStartGoldFallAnimationAction finish',
+                (n - 1) * 90 + 254,
+              ],
+              ['CardGameStartGoldFallAnimationAction finish', 'CardGameUpdateAddScoreAction begin', 0],
+              ['CardGameUpdateAddScoreAction begin', 'CardGameAnimatingAction false', 800],
+              ['CardGameUpdateGoldBoxAction begin', 'CardGameUpdateGoldBoxAction finish', 2000],
+            ];
+      for (const [from, to, ms] of gaps) {
+        const gap = firstAt(log.entries, to)! - firstAt(log.entries, from)!;
+        expect(gap, `${from} to ${to}`).toBeGreaterThanOrEqual(ms - 16);
+        expect(gap, `${from} to ${to}`).toBeLessThanOrEqual(ms + 64);
+      }
       expect(toasts(host)).toEqual([]);
       expect(host.callsOf('quorPoint').map((call) => call.args)).toEqual([
         { eventId: '10196', params: {} },
@@ -256,9 +286,14 @@ describe('the flip chain on a manual clock', { timeout: 60_000 }, () => {
 
   it('the last flip: "翻牌次数x0" and the half-transparent backs only after the chain', async () => {
     const { host } = await openChain([1], 1);
+    const stars = () => screen.getByTestId('flop-count').querySelectorAll('img').length;
     expect(screen.getByTestId('flop-count')).toHaveTextContent('翻牌次数x1');
+    expect(stars()).toBe(1);
     tapCard();
     await run(900);
+    // No flip left: another card says so, even while this one's chain runs.
+    tapCard(2);
+    expect(toasts(host)).toEqual(['今日次数已用完']);
     const backs = () =>
       screen
         .getAllByTestId('flop-card')
@@ -266,10 +301,85 @@ describe('the flip chain on a manual clock', { timeout: 60_000 }, () => {
     expect(backs()).toEqual(['1', '1', '1']);
     await run(7000);
     expect(screen.getByTestId('flop-count')).toHaveTextContent('翻牌次数x0');
+    expect(stars()).toBe(0);
     expect(backs()).toEqual(['0.5', '0.5', '0.5']);
     tapCard();
     await run(16);
-    expect(toasts(host)).toEqual(['今日次数已用完']);
+    expect(toasts(host)).toEqual(['今日次数已用完', '今日次数已用完']);
+  });
+
+  it('a new count from a status answer after a chain switches the pile but drops no coin', async () => {
+    const { store, log } = await openChain([5]);
+    tapCard();
+    await run(800);
+    act(() => screen.getByRole('button', { name: '领取' }).click());
+    await run(4000);
+    expect(store.getState().cardGameState).toMatchObject({ isAnimating: false, currentGetNum: 5 });
+    const falls = () => log.entries.filter((e) => e.what === 'CardGameStartGoldFallAnimationAction begin');
+    expect(falls()).toHaveLength(1);
+    // Today's count grew elsewhere (another device): the refresh brings 12.
+    cardGameData.flopCoinNumToday = 12;
+    act(() => void store.dispatch({ type: 'CardGameUpdateStatusAction', responseJson: null }));
+    await run(400);
+    expect(screen.getByTestId('pile-count')).toHaveTextContent('12');
+    expect(falls()).toHaveLength(1);
+  });
+});
+
+describe('the won card on its way', { timeout: 60_000 }, () => {
+  it('shows one face, keyed by its number, in the turn, the pop-up, the flight and on the pile', async () => {
+    const { store, host } = await openChain([5]);
+    const coinsBefore = store.getState().cardGameState.coinTotal;
+    // A card whose value differs from its number: a link that drew the face by the value would show
+    // another card.
+    host.answer('httpGetMethod', (args) =>
+      String((args as { url: string }).url).endsWith('/flop')
+        ? JSON.stringify({
+            status: '0',
+            msg: '',
+            result: { data: { cardNum: '5', cardValue: '50', colorType: '2' } },
+          })
+        : answerFromDemoApi('GET', args),
+    );
+    const face = await loadAssetImage('assets/images/icon_card_2_5.png');
+    expect(face).not.toBe(BLANK_IMAGE);
+    tapCard();
+    await run(400);
+    const turned = screen.getAllByTestId('flop-card')[0].querySelector('img:last-child') as HTMLImageElement;
+    expect(turned.src).toBe(face);
+    await run(400);
+    expect((screen.getByTestId('reward-picture').querySelector('img') as HTMLImageElement).src).toBe(face);
+    act(() => screen.getByRole('button', { name: '领取' }).click());
+    await run(160);
+    expect((screen.getByTestId('flying-card') as HTMLImageElement).src).toBe(face);
+    await run(4000);
+    const pile = [...screen.getByTestId('card-pile').querySelectorAll('img')].map((image) => image.src);
+    expect(pile.at(-1)).toBe(face);
+    // Its number makes the coins and the pile's count, its value the score and the total.
+    const state = store.getState().cardGameState;
+    expect(state).toMatchObject({ flopNumToday: 5, coinTotal: coinsBefore + 50, isAnimating: false });
+    expect(screen.getByTestId('score-add')).toHaveTextContent('+50');
+    expect(screen.getByTestId('gold-total')).toHaveTextContent(String(coinsBefore + 50));
+  });
+});
+
+describe('a page that closes mid-chain', { timeout: 60_000 }, () => {
+  it('between the landing and the coin fall ends the chain, so a status answer applies again', async () => {
+    const { store, log, unmount } = await openChain([5]);
+    tapCard();
+    await run(800);
+    act(() => screen.getByRole('button', { name: '领取' }).click());
+    const landed = () => log.entries.some((e) => e.what === 'CardGameUpdateCardDumpSumAction');
+    for (let frames = 0; frames < 40 && !landed(); frames++) await run(16);
+    expect(landed()).toBe(true);
+    // The pile's count is switching in (100 ms); its end would start the coins.
+    unmount();
+    await run(200);
+    expect(log.entries.some((e) => e.what === 'CardGameStartGoldFallAnimationAction begin')).toBe(false);
+    expect(store.getState().cardGameState.isAnimating).toBe(false);
+    act(() => void store.dispatch({ type: 'CardGameUpdateStatusAction', responseJson: null }));
+    await run(16);
+    expect(store.getState().cardGameState.heldStatus).toBeUndefined();
   });
 });
 

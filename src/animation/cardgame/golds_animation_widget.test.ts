@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Position } from '../../utils/position';
-import { COIN_SIZE, coinFallBox, GoldFall } from './golds_animation_widget';
+import { GoldEntity } from './gold_entity';
+import { COIN_SIZE, coinFallBox, GoldCoinPainter, GoldFall } from './golds_animation_widget';
 
 /** Every place a coin is drawn at over a whole fall, with bends from `random`. */
 function drawnCoins(count: number, start: Position, end: Position, random: () => number) {
@@ -43,5 +44,26 @@ describe('the coin canvas box', () => {
       width: 375,
       height: 430,
     });
+  });
+});
+
+describe('the coin painter', () => {
+  it('draws a coin at its end height, not once past it, and nothing before the image has loaded', () => {
+    const coinAt = (y: number) => {
+      const coin = new GoldEntity(new Position(100, 50), 150, new Position(120, 150), 0);
+      coin.y = y;
+      return coin;
+    };
+    const coins = [coinAt(80), coinAt(150), coinAt(150.5)];
+    const drawn: number[] = [];
+    const context = {
+      clearRect: () => {},
+      drawImage: (_image: unknown, _x: number, y: number) => drawn.push(y),
+    } as unknown as CanvasRenderingContext2D;
+    const box = { left: 0, top: 0, width: 375, height: 430 };
+    new GoldCoinPainter(coins, undefined).paint(context, box);
+    expect(drawn).toEqual([]);
+    new GoldCoinPainter(coins, {} as CanvasImageSource).paint(context, box);
+    expect(drawn).toEqual([80, 150]);
   });
 });

@@ -105,6 +105,18 @@ describe('the reward pop-up', () => {
     expect(screen.getByText('游戏页')).toBeInTheDocument();
   });
 
+  it('pops only its own route: a page pushed over it stays when its timer closes it', async () => {
+    const { callback, navigator, isClosed } = openPopup();
+    act(() => void navigator.push(new TransparentRoute({ builder: () => <p>游戏规则</p> })));
+    act(() => clock.advance(3000));
+    await act(async () => {});
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(isClosed()).toBe(true);
+    expect(screen.queryByTestId('reward-popup')).toBeNull();
+    expect(navigator.routes()).toHaveLength(2);
+    expect(screen.getByText('游戏规则')).toBeInTheDocument();
+  });
+
   it('without translate the picture stays centred; without light there is no light nor sparkle', () => {
     openPopup({ needTranslate: false, showRotateLight: false });
     expect(picture().style.transform).toBe('');

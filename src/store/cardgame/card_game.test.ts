@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { setHost } from '../../channel/host/host';
 import { config } from '../../config';
 import { CardFlopData, CardGameStatusData } from '../../model/card_game_answers';
+import { isJsonObject, parseJsonObject } from '../../model/json_reader';
 import { ResponseBean } from '../../model/web_response';
-import { fuzzJsonReader } from '../../testing/json_fuzz';
+import { fuzzJsonReader, fuzzJsonTextReader } from '../../testing/json_fuzz';
 import { RecordingHost } from '../../testing/recording_host';
 import { settle } from '../../testing/settle';
 import { createAppStore } from '../app_store';
@@ -24,8 +25,10 @@ import {
 import { AnimationStage } from './card_game_animation_state';
 import { CardGameMiddleWare } from './card_game_middleware';
 import { cardGamePrizeListRefreshAction } from './card_game_prize_action';
+import { CardGamePrizeItemState, CardGamePrizeState } from './card_game_prize_state';
 import { cardGameReducer } from './card_game_reducer';
 import { CardGameState } from './card_game_state';
+import { CardGameTaskListState, CardGameTaskState } from './card_game_task_state';
 
 const envelope = (data: unknown, status = '0') =>
   ResponseBean.fromJson({ status, msg: '', result: { data } as never });
@@ -213,6 +216,65 @@ describe('the game answers', () => {
       (value) =>
         CardGameStatusData.fromResponse(ResponseBean.fromJson({ status: '0', result: { data: value } })),
       { keys: ['flopCount', 'flopCoinNumToday', 'coinTotalToday', 'coinTotal', 'list', 'url', 'rule'] },
+    );
+  });
+});
+
+describe('the prize and task records', () => {
+  const task = {
+    taskId: 7,
+    taskName: '签到',
+    taskSubName: '每天一次',
+    image: 'https://img.example/t.png',
+    rewardCount: '翻牌次数+1',
+    subTaskCount: 1,
+    taskCount: 2,
+    state: 0,
+    jump: 1,
+    url: 'https://m.example/t',
+    isTitle: 1,
+    browseTime: 15,
+    params: { a: 1 },
+  };
+  const prize = {
+    name: '杯',
+    coinNum: '200币',
+    itemUrl: 'https://m.example/1',
+    image: 'https://img.example/1.png',
+  };
+
+  it.each([
+    ['a prize', CardGamePrizeItemState.fromJson, Object.keys(prize)],
+    ['a task', CardGameTaskState.fromJson, Object.keys(task)],
+  ] as const)('%s fails only with a format error on any JSON', (_name, fromJson, keys) => {
+    fuzzJsonReader((value) => (isJsonObject(value) ? fromJson(value) : undefined), { keys });
+  });
+
+  // The lists come as JSON text (the answer's data), read as the reducer reads them.
+  it.each([
+    [
+      'the prize strip',
+      (text: string) => CardGamePrizeState.fromJson(parseJsonObject(text)),
+      ['url', 'list'],
+    ],
+    ['a task list', (text: string) => CardGameTaskListState.fromJson(parseJsonObject(text)), ['list']],
+  ] as const)('%s from any text fails only with a format error', (_name, read, keys) => {
+    fuzzJsonTextReader(read, { keys });
+  });
+
+  it('write back the keys they read, in order; a list with a null entry is not applied', () => {
+    expect(Object.entries(CardGameTaskState.fromJson(task).toJson())).toEqual(Object.entries(task));
+    const prizes = { url: 'https://m.example/more', list: [prize] };
+    expect(CardGamePrizeState.fromJson(prizes).toJson()).toEqual(prizes);
+    // The strip and the rows show every entry: an answer with a null one keeps the old lists.
+    const slice = CardGameState.initState();
+    const withNull = JSON.stringify({ ...prizes, list: [prize, null] });
+    expect(cardGameReducer(slice, { ...cardGamePrizeListRefreshAction(), responseJson: withNull })).toBe(
+      slice,
+    );
+    const tasks = JSON.stringify({ list: [null, task] });
+    expect(cardGameReducer(slice, { ...cardGameDayTaskListRefreshAction(), responseJson: tasks })).toBe(
+      slice,
     );
   });
 });
