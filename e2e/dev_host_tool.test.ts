@@ -3,7 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type { CallRecord } from '../devhost/app/dev_host_engine';
 import { PageRoute } from '../src/channel/routes';
-import { screenshot, useBrowser } from './browser';
+import { newPhoneContext, screenshot, useBrowser } from './browser';
 import { hostCalls, openDevHost, openRoute } from './dev_host';
 
 const browser = useBrowser();
@@ -230,6 +230,21 @@ describe('the development host as a tool', () => {
     await screenshot(page, 'dev-host-drawer');
     await page.getByRole('button', { name: '收起面板' }).click();
     await expect.poll(() => page.getByRole('heading', { name: '打开路由' }).count()).toBe(0);
+
+    // On a phone's touch screen (no automation) the handle is there to tap.
+    const context = await newPhoneContext(browser());
+    await context.addInitScript(() => Object.defineProperty(navigator, 'webdriver', { get: () => false }));
+    const phone = await context.newPage();
+    await phone.goto(`${inject('baseUrl')}/`);
+    await phone.getByRole('button', { name: '打开面板' }).tap();
+    await phone.getByRole('heading', { name: '打开路由' }).waitFor();
+    await screenshot(phone, 'dev-host-drawer-touch');
+    await phone.getByRole('button', { name: '收起面板' }).tap();
+    await expect.poll(() => phone.getByRole('heading', { name: '打开路由' }).count()).toBe(0);
+
+    // Under automation the phone's screen is the layer's alone.
+    const automated = await openDevHost(browser());
+    expect(await automated.page.getByRole('button', { name: '打开面板' }).count()).toBe(0);
 
     const wide = await openDevHost(browser(), '', desktop);
     await openRoute(wide.page, HELP_PAGE);
