@@ -52,7 +52,7 @@ function flood(frame: Frame, count: number, target: 'host' | 'echo', first: numb
 }
 
 describe('the development host as a tool', () => {
-  it('keeps the page stack, the settings and the call log when the layer reloads, and opens its pages again', async () => {
+  it('keeps the page stack and the call log when the layer reloads, and opens its pages again', async () => {
     const { page, layer } = await openDevHost(browser());
     const opened = await openRoute(page, TEST_PAGE);
     await layer.getByText('测试页面').waitFor();
@@ -114,7 +114,10 @@ describe('the development host as a tool', () => {
     const { page } = await openDevHost(browser());
     const opened = await openRoute(page, TEST_PAGE);
     await page.evaluate(() => window.korvoDevHost!.setPlatform('ios'));
-    await page.waitForTimeout(400); // the session is saved a moment after the last change
+    // The session is saved a moment after the last change.
+    await page.waitForFunction(
+      () => JSON.parse(sessionStorage.getItem('korvo-devhost-session') ?? '{}').platform === 'ios',
+    );
     await page.reload();
     await page.waitForFunction(() => window.korvoDevHost !== undefined);
     await page.evaluate(() => window.korvoDevHost!.ready());
