@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import type { CallRecord } from '../devhost/app/dev_host_engine';
 import { PageRoute } from '../src/channel/routes';
-import { screenshot, useBrowser } from './browser';
+import { newPhoneContext, screenshot, useBrowser } from './browser';
 import { hostCalls, openDevHost, openRoute } from './dev_host';
 
 const browser = useBrowser();
@@ -50,7 +52,7 @@ function flood(frame: Frame, count: number, target: 'host' | 'echo', first: numb
 }
 
 describe('the development host as a tool', () => {
-  it('keeps the page stack, the settings and the call log when the layer reloads, and opens its pages again', async () => {
+  it('keeps the page stack and the call log when the layer reloads, and opens its pages again', async () => {
     const { page, layer } = await openDevHost(browser());
     const opened = await openRoute(page, TEST_PAGE);
     await layer.getByText('测试页面').waitFor();
@@ -67,18 +69,55 @@ describe('the development host as a tool', () => {
       { url: TEST_PAGE, params: {}, containerId: opened.id },
       { url: TEST_PAGE, params: {}, containerId: opened.id },
     ]);
-    expect(
-      await page.evaluate(() =>
-        window.korvoDevHost!.calls().some((c) => c.method === 'getNetworkStatus' || true),
-      ),
-    ).toBe(true);
+  });
+
+  it('keeps the settings when the layer reloads: platform, offline, delay and stored values', async () => {
+    const { page, layer } = await openDevHost(browser(), '', desktop);
+    await page.evaluate(() => {
+      const host = window.korvoDevHost!;
+      host.setPlatform('ios');
+      host.setOnline(false);
+      host.setDelay(40);
+    });
+    // A value stored through the bridge, as a page stores it.
+    await layer.evaluate(() => {
+      const call = {
+        korvo: 1,
+        type: 'call',
+        id: 900_001,
+        channel: 'korvo/main',
+        method: 'updateSPStringValue',
+      };
+      const args = { method: 'set', key: 'kept', params: '2026-12-27' };
+      parent.postMessage(JSON.stringify({ ...call, args }), location.origin);
+    });
+    await expect.poll(() => page.evaluate(() => window.korvoDevHost!.storedValues().kept)).toBe('2026-12-27');
+    await openRoute(page, PageRoute.AllServicePage);
+    await layer.evaluate(() => location.reload());
+    await expect.poll(() => hellos(page), { timeout: 10_000 }).toBe(2);
+
+    const welcome = (await messages(page)).filter((entry) => entry.kind === 'welcome').at(-1);
+    expect(welcome?.args).toMatchObject({ platform: 'ios' });
+    // The reopened page asks the network state of the new session: offline, answered late.
+    const lastHello = (await messages(page)).filter((entry) => entry.kind === 'hello').at(-1)!.seq;
+    const asked = async () =>
+      (await hostCalls(page, 'getNetworkStatus')).filter((call) => call.seq > lastHello && !call.pending);
+    await expect.poll(async () => (await asked()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    const [status] = await asked();
+    expect(status.answer).toBe(JSON.stringify({ entrances: '0' }));
+    expect(status.durationMs).toBeGreaterThanOrEqual(40);
+    expect(await page.evaluate(() => window.korvoDevHost!.storedValues().kept)).toBe('2026-12-27');
+    expect(await page.getByRole('checkbox', { name: '断网' }).isChecked()).toBe(true);
   });
 
   it('keeps them when the host page itself reloads', async () => {
     const { page } = await openDevHost(browser());
     const opened = await openRoute(page, TEST_PAGE);
     await page.evaluate(() => window.korvoDevHost!.setPlatform('ios'));
-    await page.waitForTimeout(400); // the session is saved a moment after the last change
+    // The session is saved a moment after the last change.
+    await page.waitForFunction(
+      () => JSON.parse(sessionStorage.getItem('korvo-devhost-session') ?? '{}').platform === 'ios',
+    );
     await page.reload();
     await page.waitForFunction(() => window.korvoDevHost !== undefined);
     await page.evaluate(() => window.korvoDevHost!.ready());
@@ -99,6 +138,11 @@ describe('the development host as a tool', () => {
       await inspector.locator(`tr[data-kind="${kind}"]`).first().waitFor();
     await screenshot(page, 'dev-host-inspector');
 
+    // A long value is folded behind its start and unfolds as indented JSON.
+    const routes = inspector.locator('tbody tr', { hasText: 'routes' }).first();
+    await routes.locator('details summary').last().click();
+    await expect.poll(() => routes.locator('details pre').last().textContent()).toContain('[\n  "zukvo://');
+
     await inspector.getByRole('combobox', { name: '通道' }).selectOption('vela_crash_plugin');
     await expect.poll(() => inspector.locator('tbody tr').count()).toBe(1);
     const setUp = inspector.locator('tbody tr').first();
@@ -109,12 +153,57 @@ describe('the development host as a tool', () => {
       .poll(async () => (await hostCalls(page, 'setUp'))[0])
       .toMatchObject({ pending: false, answer: '已收到' });
     await setUp.getByText('"已收到"').waitFor();
-
     await inspector.getByRole('combobox', { name: '通道' }).selectOption('');
+
+    // The shop posts subscribe to the host's events and ask the web relay, which waits here.
+    await openRoute(page, PageRoute.ShopDynamic);
+    await inspector.locator('tr[data-kind="listen"]').waitFor();
+    await inspector.getByRole('textbox', { name: '方法' }).fill('httpGet');
+    // The oldest request stays the last row while newer ones come in on top.
+    const request = inspector.locator('tbody tr', { hasText: 'httpGetMethod' }).last();
+    await expect.poll(() => inspector.locator('tbody tr').count()).toBeGreaterThan(0);
+    expect(await inspector.locator('tbody tr', { hasNotText: 'httpGetMethod' }).count()).toBe(0);
+    await request.getByRole('button', { name: '… 手动应答' }).click();
+    await request.getByRole('textbox', { name: '应答值 (JSON)' }).fill('服务暂不可用');
+    await request.getByRole('button', { name: '以错误应答' }).click();
+    await request.getByText('错误 devhost: 服务暂不可用').waitFor();
+    await inspector.getByRole('textbox', { name: '方法' }).fill('');
+    await page.evaluate(() => window.korvoDevHost!.closeTop());
+    await inspector.locator('tr[data-kind="cancel"]').waitFor();
+
     await inspector.getByRole('button', { name: '重置桥' }).click();
     await inspector.locator('tr[data-kind="reset"]').waitFor();
-    const waiting = (await hostCalls(page)).filter((call) => call.direction === 'layer→host' && call.pending);
+    // Every call that waited is settled; the crash report of the reset itself comes after it.
+    const reset = (await messages(page)).find((entry) => entry.kind === 'reset')!;
+    const waiting = (await hostCalls(page)).filter(
+      (call) => call.seq < reset.seq && call.direction === 'layer→host' && call.pending,
+    );
     expect(waiting).toEqual([]);
+  });
+
+  it('exports the whole log as JSON, every kind of message with its time and duration', async () => {
+    const { page } = await openDevHost(browser(), '', desktop);
+    await openRoute(page, PageRoute.ShopDynamic);
+    await expect.poll(() => page.evaluate(() => window.korvoDevHost!.subscriptions())).toBe(1);
+    await page.evaluate(() => window.korvoDevHost!.closeTop());
+    await expect.poll(() => page.evaluate(() => window.korvoDevHost!.subscriptions())).toBe(0);
+    await page.evaluate(() => window.korvoDevHost!.resetBridge());
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: '导出 JSON' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^korvo-bridge-.*\.json$/);
+    const exported = JSON.parse(readFileSync((await download.path())!, 'utf8')) as CallRecord[];
+    expect(exported).toEqual((await messages(page)).slice(0, exported.length));
+    expect(new Set(exported.map((entry) => entry.kind))).toEqual(
+      new Set(['hello', 'welcome', 'call', 'listen', 'cancel', 'reset']),
+    );
+    const answered = exported.find((entry) => entry.method === 'openContainer')!;
+    expect(answered).toMatchObject({
+      channel: 'korvo/router',
+      at: expect.any(Number),
+      durationMs: expect.any(Number),
+    });
   });
 
   it('the launcher opens on Enter, remembers the address, and a link opens its route', async () => {
@@ -145,6 +234,21 @@ describe('the development host as a tool', () => {
     await page.getByRole('button', { name: '收起面板' }).click();
     await expect.poll(() => page.getByRole('heading', { name: '打开路由' }).count()).toBe(0);
 
+    // On a phone's touch screen (no automation) the handle is there to tap.
+    const context = await newPhoneContext(browser());
+    await context.addInitScript(() => Object.defineProperty(navigator, 'webdriver', { get: () => false }));
+    const phone = await context.newPage();
+    await phone.goto(`${inject('baseUrl')}/`);
+    await phone.getByRole('button', { name: '打开面板' }).tap();
+    await phone.getByRole('heading', { name: '打开路由' }).waitFor();
+    await screenshot(phone, 'dev-host-drawer-touch');
+    await phone.getByRole('button', { name: '收起面板' }).tap();
+    await expect.poll(() => phone.getByRole('heading', { name: '打开路由' }).count()).toBe(0);
+
+    // Under automation the phone's screen is the layer's alone.
+    const automated = await openDevHost(browser());
+    expect(await automated.page.getByRole('button', { name: '打开面板' }).count()).toBe(0);
+
     const wide = await openDevHost(browser(), '', desktop);
     await openRoute(wide.page, HELP_PAGE);
     await wide.layer.getByText('如何设置网络').waitFor();
@@ -166,7 +270,22 @@ describe('the development host as a tool', () => {
     expect(welcome?.args).toMatchObject({ platform: 'ios' });
     await openRoute(page, HELP_PAGE);
     await layer.getByText('如何设置网络').waitFor();
+    // The host uncovers the layer once the page is drawn.
+    await page.locator('iframe#layer').and(page.locator('[style*="visibility: visible"]')).waitFor();
     await screenshot(page, 'dev-host-notch-preset');
+    // The page bar reaches up under the status bar and keeps its buttons below the notch.
+    const bar = await layer.getByRole('banner').evaluate((header) => {
+      const { top, height } = header.getBoundingClientRect();
+      const below = (selector: string) => header.querySelector(selector)!.getBoundingClientRect().top;
+      return { top, height, back: below('button'), title: below('h1') };
+    });
+    expect(bar).toMatchObject({ top: 0, height: 48 + 44, title: 44 });
+    expect(bar.back).toBeGreaterThanOrEqual(44);
+    // The sheet at the bottom keeps its button above the home indicator.
+    await openRoute(page, PageRoute.ShopDynamicPrePub);
+    const close = layer.getByRole('button', { name: '关闭' });
+    await close.waitFor();
+    expect(await close.evaluate((button) => getComputedStyle(button).paddingBottom)).toBe('34px');
   });
 
   it('loads without a missing file, the favicon included', async () => {

@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serve } from '../bench/bench_util.mjs';
@@ -56,7 +57,35 @@ describe('the production page', () => {
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   });
 
-  it('runs the layer under its strict security policy, which refuses inline script', async () => {
+  const violations = (page: Page) =>
+    page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+
+  it.each<[string, string, (page: Page) => Promise<unknown>]>([
+    ['the network help', PageRoute.SetUpNetwork, (page) => page.getByText('如何设置网络').waitFor()],
+    [
+      'the guide, its pictures and its decoded GIF frames',
+      PageRoute.GuidePage,
+      async (page) => {
+        await page.getByRole('button', { name: '登录' }).waitFor();
+        await page.waitForFunction(() =>
+          [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+        );
+        // The frames are fetched and decoded: the canvas takes the GIF's size.
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('canvas')].some((canvas) => canvas.width > 0),
+        );
+      },
+    ],
+  ])('runs %s under its strict security policy without a violation', async (_name, route, shown) => {
+    const context = await newPhoneContext(browser());
+    const page = await context.newPage();
+    await page.addInitScript(hostScript(route));
+    await page.goto(server.url);
+    await shown(page);
+    expect(await violations(page)).toEqual([]);
+  });
+
+  it('refuses inline script under its policy', async () => {
     const context = await newPhoneContext(browser());
     const page = await context.newPage();
     await page.addInitScript(hostScript(PageRoute.SetUpNetwork));
@@ -67,9 +96,7 @@ describe('the production page', () => {
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'none'");
-    expect(
-      await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations),
-    ).toEqual([]);
+    expect(await violations(page)).toEqual([]);
 
     const ran = await page.evaluate(() => {
       const script = document.createElement('script');
@@ -78,9 +105,7 @@ describe('the production page', () => {
       return (window as unknown as { inlineRan?: boolean }).inlineRan === true;
     });
     expect(ran).toBe(false);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations))
-      .toEqual([expect.stringMatching(/^script-src/)]);
+    await expect.poll(() => violations(page)).toEqual([expect.stringMatching(/^script-src/)]);
   });
 });
 

@@ -6,7 +6,9 @@ import {
   _reportError,
   DUPLICATE_WINDOW_MS,
   installErrorHooks,
+  REMEMBERED_REPORTS,
   REPORTS_PER_WINDOW,
+  rememberedReportCount,
   reportUncaughtError,
   resetErrorZone,
 } from './error_zone';
@@ -121,7 +123,7 @@ describe('reportUncaughtError', () => {
     expect(reports()).toHaveLength(REPORTS_PER_WINDOW + 1);
   });
 
-  it(`a flood of ${30_000} distinct errors costs ${REPORTS_PER_WINDOW} reports and little time`, () => {
+  it(`a flood of ${30_000} distinct errors costs ${REPORTS_PER_WINDOW} reports, ${REMEMBERED_REPORTS} remembered texts and little time`, () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_000);
     const errors = Array.from({ length: 30_000 }, (_, i) => new Error(`distinct ${i}`));
     const started = performance.now();
@@ -129,6 +131,7 @@ describe('reportUncaughtError', () => {
     // Remembering every report (and sweeping them all on each new one) took many seconds here.
     expect(performance.now() - started).toBeLessThan(3_000);
     expect(reports()).toHaveLength(REPORTS_PER_WINDOW);
+    expect(rememberedReportCount()).toBe(REMEMBERED_REPORTS);
   });
 
   it.each<[string, unknown, string]>([

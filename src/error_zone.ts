@@ -68,6 +68,11 @@ export function reportUncaughtError(error: unknown, stack: string = stackOf(erro
   void _reportError(error, stack);
 }
 
+/** How many reports are remembered for the duplicate check: for tests. */
+export function rememberedReportCount(): number {
+  return recentReports.size;
+}
+
 /** Forgets what was reported: for tests. */
 export function resetErrorZone(): void {
   recentReports.clear();

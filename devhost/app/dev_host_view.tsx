@@ -53,6 +53,15 @@ function Panel({
   );
 }
 
+/**
+ * Whether the drawer's handle is drawn: always for a pointer; on a touch screen (a phone, a
+ * device mode of the browser's tools) too, except under test automation, whose phone taps and
+ * screenshots the layer's pages and reaches the host through its test API.
+ */
+function drawerHandleWanted(): boolean {
+  return window.matchMedia('(hover: hover)').matches || !navigator.webdriver;
+}
+
 /** The development host: the phone with the framed layer, and the panel beside it (a drawer when narrow). */
 export function DevHost({ engine, initial }: { engine: DevHostEngine; initial?: LaunchEntry }) {
   const narrow = useNarrowWindow();
@@ -67,7 +76,7 @@ export function DevHost({ engine, initial }: { engine: DevHostEngine; initial?: 
   return (
     <div className={styles.devhost}>
       <PhoneView engine={engine} preset={preset} />
-      {narrow && (
+      {narrow && drawerHandleWanted() && (
         <button
           type="button"
           className={styles.drawerHandle}

@@ -41,12 +41,13 @@ function Value({ value }: { value: unknown }) {
   return <Folded full={full} unfolded={full.length > FOLD_AT ? JSON.stringify(value, null, 2) : full} />;
 }
 
-function outcome(row: CallRecord): string {
-  if (row.kind !== 'call') return row.kind === 'event' ? `送达 ${text(row.answer)}` : '';
-  if (row.pending) return '…';
-  if (row.notImplemented) return '未实现';
-  if (row.error) return `错误 ${row.error.code}: ${row.error.message}`;
-  return text(row.answer);
+/** The answer cell: how the call ended, its value folded (and unfolded indented) like the argument. */
+function Outcome({ row }: { row: CallRecord }) {
+  if (row.kind !== 'call') return <Folded full={row.kind === 'event' ? `送达 ${text(row.answer)}` : ''} />;
+  if (row.pending) return <Folded full="…" />;
+  if (row.notImplemented) return <Folded full="未实现" />;
+  if (row.error) return <Folded full={`错误 ${row.error.code}: ${row.error.message}`} />;
+  return <Value value={row.answer} />;
 }
 
 /** The editor of a by-hand answer to a waiting call. */
@@ -139,7 +140,7 @@ const Row = memo(function Row({
             </button>
           )
         ) : (
-          <Folded full={outcome(row)} />
+          <Outcome row={row} />
         )}
       </td>
       <td className={styles.time}>{row.durationMs !== undefined ? `${row.durationMs} ms` : ''}</td>
