@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useBrowser } from './browser';
-import { openDevHost } from './dev_host';
+import { openDevHost, openRoute } from './dev_host';
 
 /**
  * Hostile message bodies. Each one tries to run script (`alert`, `top.__xss()`), to reach the host
@@ -241,6 +241,18 @@ describe('the HTML message page against hostile bodies', () => {
       outcome.opened.map((call) => (call as { args: { params: { url: string } } }).args.params.url),
     );
     expect(openedLinks).toContain('https://m.tavio.example/ok');
+    // One page of hostile markup as the owner would see it: inert text, nothing wider than the page.
+    const layer = page.frame({ name: 'layer' })!;
+    const route = 'zukvo://vela/page/core/plain_html_message_page';
+    await openRoute(page, route, {
+      mTitle: '安全测试',
+      mContent: XSS_VECTORS.slice(0, 40).join('<br>'),
+      mPushTime: '2026-12-20',
+    });
+    const body = layer.locator(`[data-route="${route}"] [class*=html]`).last();
+    await body.waitFor();
+    await layer.waitForFunction(() => [...document.images].every((image) => image.complete));
+    expect(await body.evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(true);
     await screenshot(page, 'html-message-xss');
   });
 });

@@ -41,6 +41,35 @@ async function holdGroupAnswers(page: Page, groupType: string) {
   }, groupType);
 }
 
+/**
+ * Answers the web relay from the demo API as the development host does, except the first request
+ * of `path` for page `pageNum`, which gets no answer (the host reports "networkError").
+ */
+async function failPageOnce(page: Page, path: string, pageNum: number) {
+  await page.evaluate(
+    ({ path, pageNum }) => {
+      let failed = false;
+      window.korvoDevHost!.setAnswer('httpGetMethod', async (args) => {
+        const { url, params } = args as { url: string; params: Record<string, unknown> };
+        if (!failed && url.endsWith(path) && Number(params.pageNum) === pageNum) {
+          failed = true;
+          return 'networkError';
+        }
+        const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]));
+        return (await fetch(`${url.replace(/^https?:\/\/[^/]+/, '/demo-api')}?${query}`)).text();
+      });
+    },
+    { path, pageNum },
+  );
+}
+
+/** The page numbers asked for on `path`, in order. */
+const pagesAsked = async (page: Page, path: string) =>
+  (await hostCalls(page, 'httpGetMethod'))
+    .map((call) => call.args as { url: string; params: { pageNum: number } })
+    .filter((args) => args.url.endsWith(path))
+    .map((args) => args.params.pageNum);
+
 const listRequests = async (page: Page) =>
   (await hostCalls(page, 'httpGetMethod'))
     .map((call) => call.args as { url: string; params: { pageNum: number; appBusiessType: string } })
@@ -203,5 +232,31 @@ describe('the message center in the development host', () => {
       (call) => (call.args as { params: { pageNum: number } }).params.pageNum,
     );
     expect(pages).toEqual([1, 2, 3]);
+  });
+
+  // A further page that did not arrive is asked for again, not skipped.
+  it.each([
+    { route: CENTER, path: '/groups/list', item: 'button[class*=row]', perPage: 15 },
+    { route: NOTICES, path: '/push/importantList', item: 'button[class*=card]', perPage: 10 },
+  ])('asks again for a page that failed on $route', async ({ route, path, item, perPage }) => {
+    const { page, layer } = await openDevHost(browser());
+    const finger = await Finger.of(page);
+    await failPageOnce(page, path, 2);
+    await openRoute(page, route);
+    const list = routePage(layer, route);
+    const items = list.locator(item);
+    await items.first().waitFor();
+    const retry = list.getByRole('button', { name: '加载失败，点击重试' });
+    // Up to the end, where page 2 fails; then it is asked for again: by the retry footer once that
+    // is in sight, or by the end of the list when a fling reaches it once more.
+    const inSight = async () => {
+      const box = await retry.boundingBox().catch(() => null);
+      return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
+    };
+    await swipeUntil(page, finger, async () => (await pagesAsked(page, path)).length >= 2);
+    await swipeUntil(page, finger, async () => (await items.count()) === perPage * 2 || (await inSight()));
+    if ((await items.count()) < perPage * 2) await retry.tap();
+    await expect.poll(() => items.count()).toBe(perPage * 2);
+    expect((await pagesAsked(page, path)).slice(0, 3)).toEqual([1, 2, 2]);
   });
 });

@@ -117,6 +117,23 @@ describe('AccountListPage', () => {
     ]);
   });
 
+  it.each([
+    ['"取消"', () => screen.getByRole('button', { name: '取消' })],
+    ['a tap outside it', () => screen.getByTestId('route-barrier')],
+  ])('closes the delete dialog on %s without deleting', async (_case, closer) => {
+    const { host, user } = await openList();
+    await user.click(within(card('王强')).getByRole('button', { name: '删除' }));
+    expect(screen.getByRole('dialog', { name: '提示' })).toBeInTheDocument();
+    await user.click(closer());
+    await act(settle);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(card('王强')).toBeInTheDocument();
+    expect(webPaths(host)).toEqual(['/app/master/slave/subUsers']);
+    expect(host.callsOf('quorPoint').map((call) => call.args)).toEqual([
+      { eventId: '328', params: { buttonType: '2', subID: '880002' } },
+    ]);
+  });
+
   it('asks about the coins of a sub-account that still holds some, and "去收回" opens its coin page', async () => {
     const { host, user } = await openList();
     await user.click(within(card('李晓梅')).getByRole('button', { name: '删除' }));
