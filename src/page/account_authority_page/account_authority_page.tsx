@@ -3,6 +3,7 @@ import questionIcon from '../../assets/images/account_authority_question.svg';
 import { RouteOpenUtil } from '../../channel/route_open_util';
 import { containerRouter, type PageParams } from '../../channel/router/container_router';
 import { usePageContext } from '../../channel/router/page_context';
+import { pageParamText } from '../../channel/router/page_param_text';
 import { PageRoute } from '../../channel/routes';
 import { WebMessageChannel } from '../../channel/web_message_channel';
 import { useStatusBarState } from '../../components/status_bar_state';
@@ -25,10 +26,7 @@ import styles from './account_authority_page.module.css';
 import { AlertDialog } from './alert_dialog';
 import { ExplanationContent } from './explanation_content';
 
-const text = (params: PageParams, key: string) => {
-  const value = params[key];
-  return value === undefined || value === null ? '' : String(value);
-};
+const text = (params: PageParams, key: string) => pageParamText(params, key) ?? '';
 
 /** The groups of the page's data, or none when they cannot be read (the failure is reported). */
 function readGroups(params: PageParams): CustomCellModel[] {

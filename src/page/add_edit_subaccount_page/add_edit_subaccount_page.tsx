@@ -3,6 +3,7 @@ import { MessageChannel } from '../../channel/message_channel';
 import { RouteOpenUtil } from '../../channel/route_open_util';
 import type { PageParams } from '../../channel/router/container_router';
 import { usePageContext } from '../../channel/router/page_context';
+import { pageParamText } from '../../channel/router/page_param_text';
 import { PageRoute } from '../../channel/routes';
 import { WebMessageChannel } from '../../channel/web_message_channel';
 import { useStatusBarState } from '../../components/status_bar_state';
@@ -18,10 +19,9 @@ import { NETWORK_ERROR_TEXT } from '../../utils/network_error_text';
 import { AccountAuthorityPage } from '../account_authority_page/account_authority_page';
 import styles from './add_edit_subaccount_page.module.css';
 
-/** The text under `key`, or `fallback` when the key is absent or holds nothing. */
+/** The text under `key`, or `fallback` when the key is absent or holds no text. */
 function paramText(params: PageParams, key: string, fallback = ''): string {
-  const value = params[key];
-  return value === undefined || value === null ? fallback : String(value);
+  return pageParamText(params, key) ?? fallback;
 }
 
 /** Asks the host whether the owner's number is confirmed; an unreadable answer counts as not. */
