@@ -8,31 +8,8 @@ const envelope = (data) => JSON.stringify({ status: '0', msg: '', result: { data
 const WEB = 'https://m.tavio.example';
 const rule = (msg) => ({ check: true, msg });
 
-const entranceTexts = [
-  'alert',
-  'allFirstFlag',
-  'badgeIcon',
-  'bidCount',
-  'btntxt',
-  'describeStr',
-  'iconScore',
-  'id',
-  'jumpType',
-  'name',
-  'norIcon',
-  'params',
-  'pressIcon',
-  'state',
-  'subhead',
-  'symbol',
-  'symbolIndex',
-  'tip',
-  'unableIcon',
-  'url',
-];
-
+// The text members an entrance leaves out read as absent, as the platform's nulls do.
 const entrance = (id, name, url) => ({
-  ...Object.fromEntries(entranceTexts.map((key) => [key, null])),
   id,
   name,
   url,

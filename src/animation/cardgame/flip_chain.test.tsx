@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cardGameData, resetCardGameData } from '../../../devhost/api/card_game';
 import { CardGameChainPage } from '../../../devhost/card_game/card_game_chain';
@@ -343,18 +343,19 @@ describe('the won card on its way', { timeout: 60_000 }, () => {
     );
     const face = await loadAssetImage('assets/images/icon_card_2_5.png');
     expect(face).not.toBe(BLANK_IMAGE);
+    // Each link shows the face once its picture has loaded (a real import, however far the clock is).
+    const showsFace = (picture: () => Element | null | undefined) =>
+      waitFor(() => expect((picture() as HTMLImageElement | null)?.src).toBe(face));
     tapCard();
     await run(400);
-    const turned = screen.getAllByTestId('flop-card')[0].querySelector('img:last-child') as HTMLImageElement;
-    expect(turned.src).toBe(face);
+    await showsFace(() => screen.getAllByTestId('flop-card')[0].querySelector('img:last-child'));
     await run(400);
-    expect((screen.getByTestId('reward-picture').querySelector('img') as HTMLImageElement).src).toBe(face);
+    await showsFace(() => screen.getByTestId('reward-picture').querySelector('img'));
     act(() => screen.getByRole('button', { name: '领取' }).click());
     await run(160);
-    expect((screen.getByTestId('flying-card') as HTMLImageElement).src).toBe(face);
+    await showsFace(() => screen.getByTestId('flying-card'));
     await run(4000);
-    const pile = [...screen.getByTestId('card-pile').querySelectorAll('img')].map((image) => image.src);
-    expect(pile.at(-1)).toBe(face);
+    await showsFace(() => [...screen.getByTestId('card-pile').querySelectorAll('img')].at(-1));
     // Its number makes the coins and the pile's count, its value the score and the total.
     const state = store.getState().cardGameState;
     expect(state).toMatchObject({ flopNumToday: 5, coinTotal: coinsBefore + 50, isAnimating: false });
