@@ -250,7 +250,9 @@ describe('the message center in the development host', () => {
     // Up to the end, where page 2 fails; then it is asked for again: by the retry footer once that
     // is in sight, or by the end of the list when a fling reaches it once more.
     const inSight = async () => {
-      const box = await retry.boundingBox().catch(() => null);
+      // A box is asked for only when the footer is there: boundingBox() would wait for it to come.
+      if ((await retry.count()) === 0) return false;
+      const box = await retry.boundingBox({ timeout: 1_000 }).catch(() => null);
       return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
     };
     await swipeUntil(page, finger, async () => (await pagesAsked(page, path)).length >= 2);
