@@ -15,6 +15,17 @@ export function screenCentreOfCard(): { x: number; y: number } {
   return { x: (window.innerWidth - CARD_WIDTH) / 2, y: (window.innerHeight - CARD_HEIGHT) / 2 };
 }
 
+/** Where the pop-up moves the won card: from the chosen card's place (none while it is not laid out) to the centre. */
+export interface PopupPath {
+  from: { x: number; y: number } | undefined;
+  centre: { x: number; y: number };
+}
+
+/** Measures the pop-up's path on the screen. */
+export function measurePopupPath(chosenCard: RefObject<Element | null>): PopupPath {
+  return { from: getCurrentLocation(chosenCard), centre: screenCentreOfCard() };
+}
+
 /**
  * The scene's steps between the links: after a card's turn, the reward pop-up moves the won face
  * from the card to the centre; when the pop-up has gone, however it went, the flight to the pile
@@ -25,15 +36,17 @@ export async function playCardScaleTranslationAnimation({
   store,
   navigator,
   chosenCard,
+  measured = measurePopupPath(chosenCard),
 }: {
   store: AppStore;
   navigator: PageNavigator;
   chosenCard: RefObject<Element | null>;
+  /** The pop-up's path, when the caller measured it ahead (`measurePopupPath`). */
+  measured?: PopupPath;
 }): Promise<{ x: number; y: number }> {
   const state = store.getState().cardGameState;
   void QuorChannel.instance.point('10208', { fanpaiValue: String(state.currentGetNum) }).catch(() => {});
-  const from = getCurrentLocation(chosenCard);
-  const centre = screenCentreOfCard();
+  const { from, centre } = measured;
   const face = createElement(CardFace, {
     colorType: state.currentGetColorType,
     cardNum: state.currentGetNum,

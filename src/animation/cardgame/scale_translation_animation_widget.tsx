@@ -82,7 +82,8 @@ export function ScaleTranslationAnimationWidget(props: ScaleTranslationAnimation
     };
   }, []);
 
-  const h = window.innerHeight;
+  // Placed about the middle of the pop-up, which fills the screen, by the style sheet: reading the
+  // window's height here would lay the page out in the middle of the pop-up's first build.
   return (
     <div className={styles.popup} data-testid="reward-popup">
       <div className={styles.dim} />
@@ -100,13 +101,11 @@ export function ScaleTranslationAnimationWidget(props: ScaleTranslationAnimation
       >
         {props.child}
       </div>
-      <div className={styles.title} style={{ top: h / 2 - 160 }}>
+      <div className={styles.title}>
         <span className={styles.titleText}>{props.title ?? ''}</span>
       </div>
-      <div className={styles.subTitle} style={{ top: h / 2 - 115 }}>
-        {props.subTitle ?? ''}
-      </div>
-      <div className={styles.button} style={{ top: h / 2 + 100 }}>
+      <div className={styles.subTitle}>{props.subTitle ?? ''}</div>
+      <div className={styles.button}>
         <CardGameGradientButtonWidget text={props.buttonText ?? ''} onTap={() => close(true)} />
       </div>
     </div>
