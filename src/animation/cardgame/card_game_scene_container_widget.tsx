@@ -15,6 +15,7 @@ import { h5RouterAction } from '../../store/app_wide_actions';
 import { cardGameAnimatingAction } from '../../store/cardgame/card_game_action';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { whenIdle } from '../../utils/when_idle';
 import { sceneTopMargin } from './card_game_geometry';
 import styles from './card_game_scene_container_widget.module.css';
 import { centreBubbleText, hasOpenTask } from './card_game_scene_texts';
@@ -24,6 +25,7 @@ import {
   type PopupPath,
   pileLandingPoint,
   playCardScaleTranslationAnimation,
+  REWARD_POPUP_TEXTS,
   startOffsetAnimation,
 } from './flip_sequence';
 import { FlopAnimationWidget } from './flop_animation_widget';
@@ -33,7 +35,7 @@ import { GoldsAnimationWidget } from './golds_animation_widget';
 import { measureAhead } from './measure_ahead';
 import { OffsetAnimationWidget } from './offset_animation_widget';
 import { OpacityAnimationWidget } from './opacity_animation_widget';
-import { preloadRewardPictures } from './scale_translation_animation_widget';
+import { preloadRewardPictures, warmRewardTexts } from './scale_translation_animation_widget';
 import {
   AnimationDaYan,
   AnimationFerrisWheel,
@@ -126,6 +128,7 @@ export function CardGameSceneContainerWidget({
     if (scene.current?.clientWidth) setSceneWidth(scene.current.clientWidth);
   }, []);
   useEffect(preloadRewardPictures, []);
+  useEffect(() => whenIdle(() => warmRewardTexts(REWARD_POPUP_TEXTS)), []);
 
   /**
    * After a card's turn: the pop-up from the chosen card, then, however the pop-up closed, the

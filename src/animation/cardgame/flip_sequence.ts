@@ -10,6 +10,13 @@ import { CardFace } from './card_face';
 import { CARD_HEIGHT, CARD_WIDTH, sceneTopMargin, toScenePosition } from './card_game_geometry';
 import { ScaleTranslationAnimationWidget } from './scale_translation_animation_widget';
 
+/** The reward pop-up's texts. */
+export const REWARD_POPUP_TEXTS = {
+  title: '恭喜你中奖了',
+  subTitle: '翻牌值可1:1兑Merin币哦~',
+  buttonText: '领取',
+} as const;
+
 /** Where the pop-up's card stands: the centre of the screen. */
 export function screenCentreOfCard(): { x: number; y: number } {
   return { x: (window.innerWidth - CARD_WIDTH) / 2, y: (window.innerHeight - CARD_HEIGHT) / 2 };
@@ -56,9 +63,7 @@ export async function playCardScaleTranslationAnimation({
     new TransparentRoute({
       builder: () =>
         createElement(ScaleTranslationAnimationWidget, {
-          title: '恭喜你中奖了',
-          subTitle: '翻牌值可1:1兑Merin币哦~',
-          buttonText: '领取',
+          ...REWARD_POPUP_TEXTS,
           child: face,
           showRotateLight: true,
           needTranslate: true,
