@@ -52,6 +52,17 @@ describe('the card-flip chain on a real clock', () => {
       return Math.abs(box.left - (375 - 95) / 2) < 1 && Math.abs(box.top - (812 - 139) / 2) < 1;
     });
     await screenshot(page, 'card-game-chain-reward-popup');
+    // The title, the subtitle and the button stand 160 and 115 above the screen's middle and 100 below.
+    const rows = await page.evaluate(() =>
+      [...document.querySelector('[data-testid=reward-popup]')!.children]
+        .filter((row) => row.textContent)
+        .map((row) => ({ text: row.textContent, top: row.getBoundingClientRect().top })),
+    );
+    expect(rows).toEqual([
+      { text: '恭喜你中奖了', top: 812 / 2 - 160 },
+      { text: '翻牌值可1:1兑Merin币哦~', top: 812 / 2 - 115 },
+      { text: '领取', top: 812 / 2 + 100 },
+    ]);
     // The light and the sparkle run on the compositor: the pop-up's loops animate only transform
     // or opacity, and none of its vector pictures animates itself (the page would repaint it on
     // every frame; the sparkle is an animated PNG, whose frames the compositor plays).

@@ -1,7 +1,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BLANK_IMAGE, hasAssetImage, loadAssetImage } from './image_assets';
+import { BLANK_IMAGE, hasAssetImage, loadAssetImage, useAssetImage } from './image_assets';
 
 const projectRoot = join(__dirname, '..', '..');
 const imagesDir = join(projectRoot, 'src', 'assets', 'images');
@@ -62,5 +63,18 @@ describe('asset images', () => {
   it('gives a blank picture, not a broken one, for an unknown name', async () => {
     expect(hasAssetImage('assets/images/no_such_picture.png')).toBe(false);
     await expect(loadAssetImage('assets/images/no_such_picture.png')).resolves.toBe(BLANK_IMAGE);
+  });
+});
+
+describe('a picture shown by its name', () => {
+  it('shows the blank picture until it has loaded, and a picture loaded before from the first build', async () => {
+    // A name no code names as written (the faces' names are built), so no case above loaded it.
+    const name = 'assets/images/icon_card_3_40.png';
+    const first = renderHook(() => useAssetImage(name));
+    expect(first.result.current).toBe(BLANK_IMAGE);
+    await waitFor(() => expect(first.result.current).not.toBe(BLANK_IMAGE));
+    const url = first.result.current;
+    const again = renderHook(() => useAssetImage(name));
+    expect(again.result.current).toBe(url);
   });
 });

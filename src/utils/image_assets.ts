@@ -26,6 +26,15 @@ function loaderOf(name: string): (() => Promise<string>) | undefined {
   return byFileName.get(fileName) ?? byFileName.get(`${fileName.replace(/\.[^.]+$/, '')}.svg`);
 }
 
+/** The addresses of the files loaded so far, by their loader: a picture loaded once shows from its first build on. */
+const loaded = new Map<() => Promise<string>, string>();
+
+/** The address of a name loaded before, or nothing: a caller may show it at once. */
+export function loadedAssetImage(name: string): string | undefined {
+  const load = loaderOf(name);
+  return load && loaded.get(load);
+}
+
 /** Whether a file answers an asset name. */
 export function hasAssetImage(name: string): boolean {
   return loaderOf(name) !== undefined;
@@ -34,18 +43,23 @@ export function hasAssetImage(name: string): boolean {
 /** The address of the picture an asset name names; the empty picture when no file answers it. */
 export async function loadAssetImage(name: string): Promise<string> {
   const load = loaderOf(name);
-  return load ? load() : BLANK_IMAGE;
+  if (!load) return BLANK_IMAGE;
+  const url = await load();
+  loaded.set(load, url);
+  return url;
 }
 
 /** The address of a named picture for an `<img>`: the empty picture until it has loaded. */
 export function useAssetImage(name: string): string {
-  const [loaded, setLoaded] = useState<{ name: string; url: string }>();
+  const [shown, setShown] = useState<{ name: string; url: string }>();
+  const known = loadedAssetImage(name);
   useEffect(() => {
+    if (known !== undefined) return;
     let mounted = true;
-    void loadAssetImage(name).then((url) => mounted && setLoaded({ name, url }));
+    void loadAssetImage(name).then((url) => mounted && setShown({ name, url }));
     return () => {
       mounted = false;
     };
-  }, [name]);
-  return loaded?.name === name ? loaded.url : BLANK_IMAGE;
+  }, [name, known]);
+  return known ?? (shown?.name === name ? shown.url : BLANK_IMAGE);
 }

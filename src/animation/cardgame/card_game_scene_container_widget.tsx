@@ -15,18 +15,27 @@ import { h5RouterAction } from '../../store/app_wide_actions';
 import { cardGameAnimatingAction } from '../../store/cardgame/card_game_action';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { whenIdle } from '../../utils/when_idle';
 import { sceneTopMargin } from './card_game_geometry';
 import styles from './card_game_scene_container_widget.module.css';
 import { centreBubbleText, hasOpenTask } from './card_game_scene_texts';
 import { CardsNumAnimationWidget } from './cards_num_animation_widget';
-import { pileLandingPoint, playCardScaleTranslationAnimation, startOffsetAnimation } from './flip_sequence';
+import {
+  measurePopupPath,
+  type PopupPath,
+  pileLandingPoint,
+  playCardScaleTranslationAnimation,
+  REWARD_POPUP_TEXTS,
+  startOffsetAnimation,
+} from './flip_sequence';
 import { FlopAnimationWidget } from './flop_animation_widget';
 import { FlopCountWidget } from './flop_count_widget';
 import { GoldBoxAnimationWidget, ScoreAddAnimationWidget } from './gold_box_animation_widget';
 import { GoldsAnimationWidget } from './golds_animation_widget';
+import { measureAhead } from './measure_ahead';
 import { OffsetAnimationWidget } from './offset_animation_widget';
 import { OpacityAnimationWidget } from './opacity_animation_widget';
-import { preloadRewardPictures } from './scale_translation_animation_widget';
+import { preloadRewardPictures, warmRewardTexts } from './scale_translation_animation_widget';
 import {
   AnimationDaYan,
   AnimationFerrisWheel,
@@ -37,6 +46,12 @@ import {
 import { useMountedRef } from './use_stage_listener';
 
 export const SCENE_HEIGHT = 430;
+
+/** The chain's measured path: the pop-up's, and the flight's end on the pile in scene coordinates. */
+interface ChainPath {
+  popup: PopupPath;
+  landing: { x: number; y: number };
+}
 
 const CARD_BACKS = [
   'assets/images/icon_game_card1.png',
@@ -59,6 +74,9 @@ function SceneRules() {
 function useFirstVisitHand(): { shown: boolean; hide: () => void } {
   const [firstVisit, setFirstVisit] = useState(false);
   const [tapped, setTapped] = useState(false);
+  // A tap while the hand is not shown changes nothing on screen: it rebuilds nothing (the tap's
+  // frame is the chain's busiest), and the hand does not show when the host's answer comes later.
+  const tappedUnseen = useRef(false);
   const mounted = useMountedRef();
   useEffect(() => {
     void SPChannel.instance
@@ -70,7 +88,13 @@ function useFirstVisitHand(): { shown: boolean; hide: () => void } {
       })
       .catch(() => {});
   }, []);
-  return { shown: firstVisit && !tapped, hide: () => setTapped(true) };
+  return {
+    shown: firstVisit && !tapped && !tappedUnseen.current,
+    hide: () => {
+      tappedUnseen.current = true;
+      if (firstVisit) setTapped(true);
+    },
+  };
 }
 
 /**
@@ -104,6 +128,7 @@ export function CardGameSceneContainerWidget({
     if (scene.current?.clientWidth) setSceneWidth(scene.current.clientWidth);
   }, []);
   useEffect(preloadRewardPictures, []);
+  useEffect(() => whenIdle(() => warmRewardTexts(REWARD_POPUP_TEXTS)), []);
 
   /**
    * After a card's turn: the pop-up from the chosen card, then, however the pop-up closed, the
@@ -111,13 +136,32 @@ export function CardGameSceneContainerWidget({
    */
   const playCardScaleTranslationAnimationFor = async (card: RefObject<HTMLDivElement | null>) => {
     popupOpen.current = true;
-    // Measured with the card, in a frame that lays the page out anyway: measured when the pop-up
-    // has gone, the pile would force a layout of its own in that frame.
-    const landing = pileLandingPoint(store, pile);
-    const centre = await playCardScaleTranslationAnimation({ store, navigator, chosenCard: card });
+    const { popup, landing } = tapMeasure.current?.read() ?? measurePath(card);
+    tapMeasure.current = undefined;
+    const centre = await playCardScaleTranslationAnimation({
+      store,
+      navigator,
+      chosenCard: card,
+      measured: popup,
+    });
     popupOpen.current = false;
     if (mounted.current) startOffsetAnimation(store, pile, centre.x, centre.y, landing);
   };
+
+  // The pop-up's path and the flight's end on the pile, measured at the tap, while the page's layout
+  // is fresh: measured when the turn ends, they would lay the page out in the frame that opens the
+  // pop-up (measured when the pop-up has gone, the pile in the frame that starts the flight).
+  const measurePath = (card: RefObject<HTMLDivElement | null>): ChainPath => ({
+    popup: measurePopupPath(card),
+    landing: pileLandingPoint(store, pile),
+  });
+  const tapMeasure = useRef<{ read: () => ChainPath; stop: () => void }>(undefined);
+  const cardTapped = (card: RefObject<HTMLDivElement | null>) => {
+    hand.hide();
+    tapMeasure.current?.stop();
+    tapMeasure.current = measureAhead(() => measurePath(card));
+  };
+  useEffect(() => () => tapMeasure.current?.stop(), []);
 
   // The scene owns the chain while its pop-up is open: a scene that goes then ends the chain, so
   // the game does not refuse taps when it is opened again.
@@ -306,7 +350,7 @@ export function CardGameSceneContainerWidget({
               cardKey={cards[index]}
               backImage={back}
               gameState={gameState}
-              onTap={hand.hide}
+              onTap={() => cardTapped(cards[index])}
               onFlipCompleted={() => void playCardScaleTranslationAnimationFor(cards[index])}
             />
           ))}

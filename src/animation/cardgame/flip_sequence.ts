@@ -10,9 +10,27 @@ import { CardFace } from './card_face';
 import { CARD_HEIGHT, CARD_WIDTH, sceneTopMargin, toScenePosition } from './card_game_geometry';
 import { ScaleTranslationAnimationWidget } from './scale_translation_animation_widget';
 
+/** The reward pop-up's texts. */
+export const REWARD_POPUP_TEXTS = {
+  title: '恭喜你中奖了',
+  subTitle: '翻牌值可1:1兑Merin币哦~',
+  buttonText: '领取',
+} as const;
+
 /** Where the pop-up's card stands: the centre of the screen. */
 export function screenCentreOfCard(): { x: number; y: number } {
   return { x: (window.innerWidth - CARD_WIDTH) / 2, y: (window.innerHeight - CARD_HEIGHT) / 2 };
+}
+
+/** Where the pop-up moves the won card: from the chosen card's place (none while it is not laid out) to the centre. */
+export interface PopupPath {
+  from: { x: number; y: number } | undefined;
+  centre: { x: number; y: number };
+}
+
+/** Measures the pop-up's path on the screen. */
+export function measurePopupPath(chosenCard: RefObject<Element | null>): PopupPath {
+  return { from: getCurrentLocation(chosenCard), centre: screenCentreOfCard() };
 }
 
 /**
@@ -25,15 +43,17 @@ export async function playCardScaleTranslationAnimation({
   store,
   navigator,
   chosenCard,
+  measured = measurePopupPath(chosenCard),
 }: {
   store: AppStore;
   navigator: PageNavigator;
   chosenCard: RefObject<Element | null>;
+  /** The pop-up's path, when the caller measured it ahead (`measurePopupPath`). */
+  measured?: PopupPath;
 }): Promise<{ x: number; y: number }> {
   const state = store.getState().cardGameState;
   void QuorChannel.instance.point('10208', { fanpaiValue: String(state.currentGetNum) }).catch(() => {});
-  const from = getCurrentLocation(chosenCard);
-  const centre = screenCentreOfCard();
+  const { from, centre } = measured;
   const face = createElement(CardFace, {
     colorType: state.currentGetColorType,
     cardNum: state.currentGetNum,
@@ -43,9 +63,7 @@ export async function playCardScaleTranslationAnimation({
     new TransparentRoute({
       builder: () =>
         createElement(ScaleTranslationAnimationWidget, {
-          title: '恭喜你中奖了',
-          subTitle: '翻牌值可1:1兑Merin币哦~',
-          buttonText: '领取',
+          ...REWARD_POPUP_TEXTS,
           child: face,
           showRotateLight: true,
           needTranslate: true,

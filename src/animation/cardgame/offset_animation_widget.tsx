@@ -7,7 +7,7 @@ import {
 import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
-import { loadAssetImage } from '../../utils/image_assets';
+import { loadAssetImage, loadedAssetImage } from '../../utils/image_assets';
 import { useAnimationController, useAnimationListener } from '../use_animation_controller';
 import { CARD_HEIGHT, CARD_WIDTH, cardFaceImage } from './card_game_geometry';
 import { useStageListener } from './use_stage_listener';
@@ -64,9 +64,13 @@ export function OffsetAnimationWidget({ gameState }: { gameState: CardGameState 
       endY: holder.endY ?? 0,
     };
     const state = latest.current;
-    void loadAssetImage(cardFaceImage(state.currentGetColorType, state.currentGetNum)).then((url) => {
-      if (element.current) element.current.src = url;
-    });
+    const face = cardFaceImage(state.currentGetColorType, state.currentGetNum);
+    const known = loadedAssetImage(face);
+    if (known !== undefined && element.current) element.current.src = known;
+    else
+      void loadAssetImage(face).then((url) => {
+        if (element.current) element.current.src = url;
+      });
     flying.current = true;
     void flight.forward(0).then(() => {
       // The reset counts as one more tick; then the landing.
