@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { devHostPlugin } from './devhost/server/dev_host_plugin.ts';
+import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
 import { firstPagePreloadPlugin } from './scripts/first_page_preload_plugin.ts';
 
 // The code is written against the React API and runs on Preact: every React import is aliased.
@@ -28,7 +29,7 @@ export default defineConfig({
   // loaded page) would make the server reload every open page, browser tests included.
   optimizeDeps: { include: runtimeDependencies() },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
-  plugins: [devHostPlugin(), firstPagePreloadPlugin(import.meta.dirname)],
+  plugins: [devHostPlugin(), firstPagePreloadPlugin(import.meta.dirname), compileHintsPlugin()],
   build: {
     // The production bundle is the layer alone: the development host never ships.
     rollupOptions: { input: 'index.html' },

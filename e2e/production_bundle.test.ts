@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -55,6 +55,19 @@ describe('the production page', () => {
     expect(html).toContain('<html lang="zh-CN">');
     expect(html).toContain('<title>Korvo 页面层</title>');
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  });
+
+  it('starts every script chunk with the hint that its functions run on load, before any code', () => {
+    const assets = join(outDir, 'assets');
+    // The first page's preloading script is a generated classic script, not a chunk.
+    const chunks = readdirSync(assets).filter(
+      (file) => file.endsWith('.js') && !file.startsWith('first-page-'),
+    );
+    expect(chunks.length).toBeGreaterThan(0);
+    const unhinted = chunks.filter(
+      (file) => !readFileSync(join(assets, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+    );
+    expect(unhinted).toEqual([]);
   });
 
   const violations = (page: Page) =>
