@@ -14,8 +14,13 @@ export const log = (...parts) => console.log('bench:', ...parts);
 export const CONTAINER_ID = 'bench';
 
 // A minimal native host on the Android transport: it names the first page in the page address,
-// then greets the layer and opens the same container, as a host does.
-export const hostScript = (route) => `
+// then greets the layer and opens the same container, as a host does. It answers the host methods
+// of `methods` with their values and the web relay by the address's path from `paths`; every
+// other call with nothing.
+export const hostScript = (route, { methods = {}, paths = {} } = {}) => `
+  const methods = ${JSON.stringify(methods)};
+  const paths = ${JSON.stringify(paths)};
+  const own = (answers, key) => (Object.hasOwn(answers, key) ? answers[key] : null);
   window.KorvoAndroidHost = {
     postMessage(text) {
       const message = JSON.parse(text);
@@ -25,7 +30,10 @@ export const hostScript = (route) => `
         reply({ type: 'call', id: 1, channel: 'korvo/router', method: 'openContainer',
                 args: { url: ${JSON.stringify(route)}, params: {}, containerId: ${JSON.stringify(CONTAINER_ID)} } });
       } else if (message.type === 'call') {
-        reply({ type: 'answer', id: message.id, ok: true, value: null });
+        const value = message.method === 'httpGetMethod'
+          ? own(paths, new URL(message.args.url).pathname)
+          : own(methods, message.method);
+        reply({ type: 'answer', id: message.id, ok: true, value });
       }
     },
   };`;

@@ -5,7 +5,6 @@ import { pageModulesByRoute, storeModulesByRoute } from '../scripts/page_modules
 import {
   buildBenchPage,
   buildLayer,
-  CONTAINER_ID,
   CPU_SLOWDOWN,
   firstPageUrl,
   firstPaintProbe,
@@ -46,36 +45,11 @@ const LEADS_SHOWN = 20;
 /** The me tab, opened with its data: the host's questions and the web relay answered at once. */
 const ME_TAB_ROUTE = 'zukvo://vela/page/core/velamypage';
 
-/**
- * A host as `hostScript`'s that also answers: the host methods of `methods` with their values,
- * and the web relay by the address's path from `paths`; every other call with nothing.
- */
-const answeringHostScript = (route, { methods = {}, paths = {} }) => `
-  const methods = ${JSON.stringify(methods)};
-  const paths = ${JSON.stringify(paths)};
-  const own = (answers, key) => (Object.hasOwn(answers, key) ? answers[key] : null);
-  window.KorvoAndroidHost = {
-    postMessage(text) {
-      const message = JSON.parse(text);
-      const reply = (body) => setTimeout(() => window.korvoBridgeReceive(JSON.stringify({ korvo: 1, ...body })));
-      if (message.type === 'hello') {
-        reply({ type: 'welcome', session: message.session, platform: 'android' });
-        reply({ type: 'call', id: 1, channel: 'korvo/router', method: 'openContainer',
-                args: { url: ${JSON.stringify(route)}, params: {}, containerId: ${JSON.stringify(CONTAINER_ID)} } });
-      } else if (message.type === 'call') {
-        const value = message.method === 'httpGetMethod'
-          ? own(paths, new URL(message.args.url).pathname)
-          : own(methods, message.method);
-        reply({ type: 'answer', id: message.id, ok: true, value });
-      }
-    },
-  };`;
-
-const leadsHostScript = answeringHostScript(LEADS_HOME_ROUTE, {
+const leadsHostScript = hostScript(LEADS_HOME_ROUTE, {
   methods: { getNetworkStatus: '{"entrances":"1"}' },
   paths: leadsHomeAnswers,
 });
-const meTabHostScript = answeringHostScript(ME_TAB_ROUTE, { methods: meTabHostAnswers, paths: meTabAnswers });
+const meTabHostScript = hostScript(ME_TAB_ROUTE, { methods: meTabHostAnswers, paths: meTabAnswers });
 
 /** One first contentful paint (ms from navigation start) under a 4x CPU slowdown; waits for `shown`. */
 async function firstPaint(browser, url, { initScript, shown }) {

@@ -84,11 +84,11 @@ export class DeleteResult {
 }
 
 /**
- * One lead of the lead lists (the leads home and the favourites). Every field may be absent; no
- * default is filled in. The channel id is kept as the text of its digits, so an id above 2^53
- * stays exact.
+ * The fields that every lead record of the lead lists has (the new leads' record has only these).
+ * Every field may be absent; no default is filled in. The channel id is kept as the text of its
+ * digits, so an id above 2^53 stays exact.
  */
-export class FavoritiesItem {
+export class LeadFields {
   mboId?: string;
   channelId?: string;
   channelName?: string;
@@ -97,6 +97,7 @@ export class FavoritiesItem {
   /** Contact kind: 0 phone, 1 in-app chat, 2 WeChat. */
   flag?: number;
   linkedBoCount?: number;
+  /** The creation time (the new leads show it after "创建时间 "). */
   showtime?: string;
   /** 6: expired. */
   status?: number;
@@ -108,11 +109,15 @@ export class FavoritiesItem {
   cate?: string;
   /** The favourites' edit-mode selection. */
   isSelect?: boolean;
-  lastReturnVisitRecord?: ReturnVisitRecord;
   tags?: LabelItem[];
   wechat?: string;
   detailUrl?: string;
   followStatus?: string;
+}
+
+/** One lead of the lead lists (the leads home and the favourites). */
+export class FavoritiesItem extends LeadFields {
+  lastReturnVisitRecord?: ReturnVisitRecord;
   share2KvoWxMiniPrograms?: boolean;
 
   static fromJson(json: JsonObject): FavoritiesItem {
@@ -133,31 +138,6 @@ export class FavoritiesItem {
     });
   }
 }
-
-/** The fields that every lead record of the lead lists has (the new leads' record has only these). */
-export type LeadFields = Pick<
-  FavoritiesItem,
-  | 'mboId'
-  | 'channelId'
-  | 'channelName'
-  | 'city'
-  | 'collectFlag'
-  | 'flag'
-  | 'linkedBoCount'
-  | 'showtime'
-  | 'status'
-  | 'statusDesc'
-  | 'touchCount'
-  | 'userId'
-  | 'userName'
-  | 'userPhoto'
-  | 'cate'
-  | 'isSelect'
-  | 'tags'
-  | 'wechat'
-  | 'detailUrl'
-  | 'followStatus'
->;
 
 /** Reads the shared lead fields into `lead`. */
 export function readLeadFields(r: JsonReader, lead: LeadFields): void {

@@ -42,11 +42,12 @@ import { headerOffsetOf } from './business_opportunity/header_geometry';
 import { contactLead } from './business_opportunity/lead_contact';
 import { LeadHomeLoader } from './business_opportunity/lead_home_loader';
 import { LeadItem } from './business_opportunity/lead_item';
+import layout from './business_opportunity/lead_list_page.module.css';
 import {
-  contactTapAccepted,
   DEFAULT_EMPTY_TEXT,
   EXPIRED_STATUS,
   emptyTextFor,
+  LeadListViewMemory,
   weeklyNoticeShown,
 } from './business_opportunity/lead_rules';
 import styles from './business_opportunity_page.module.css';
@@ -77,11 +78,8 @@ export function BusinessOpportunityPage() {
   const [emptyText, setEmptyText] = useState(DEFAULT_EMPTY_TEXT);
   const [offset] = useState(() => new ValueNotifier(0));
   const loader = useMemo(() => new LeadHomeLoader(() => store, setNetworkOk), [store]);
-  const seen = useRef({
-    lastContactTime: undefined as number | undefined,
-    leads: new Set<unknown>(),
-    notice: false,
-  });
+  const [memory] = useState(() => new LeadListViewMemory());
+  const noticeShown = useRef(false);
   const requestData = useCallback(() => loader.requestData(), [loader]);
 
   // Start: filter data after the first frame, statistics, the notice's closed day, the bus event.
@@ -171,8 +169,8 @@ export function BusinessOpportunityPage() {
   };
 
   const onNoticeShown = () => {
-    if (seen.current.notice) return;
-    seen.current.notice = true;
+    if (noticeShown.current) return;
+    noticeShown.current = true;
     point('10257', LEAD_PARAMS);
   };
 
@@ -183,9 +181,7 @@ export function BusinessOpportunityPage() {
         point('10211', leadParams(lead));
       },
       onContact: (lead: FavoritiesItem) => {
-        const now = clock().now();
-        if (!contactTapAccepted(seen.current.lastContactTime, now)) return;
-        seen.current.lastContactTime = now;
+        if (!memory.acceptContact(clock().now())) return;
         contactLead(lead, PAGE_TYPE);
         point('10212', { ...LEAD_PARAMS, buttonType: lead.flag === undefined ? '' : String(lead.flag) });
       },
@@ -193,10 +189,7 @@ export function BusinessOpportunityPage() {
       onCopyName: () => point('10233', LEAD_PARAMS),
       // Exposure: once per lead per page view, when its row first shows.
       onShown: (lead: FavoritiesItem) => {
-        const key = lead.mboId ?? lead;
-        if (seen.current.leads.has(key)) return;
-        seen.current.leads.add(key);
-        point('10210', leadParams(lead));
+        if (memory.firstShown(lead)) point('10210', leadParams(lead));
       },
     }),
     [dispatch],
@@ -221,7 +214,7 @@ export function BusinessOpportunityPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <BusinessOpportunityHeader
         slice={slice}
         offset={offset}
@@ -247,7 +240,7 @@ export function BusinessOpportunityPage() {
         onNoticeShown={onNoticeShown}
         onCloseNotice={onCloseNotice}
       />
-      <div className={styles.list}>
+      <div className={layout.list}>
         <PullToRefreshWidget
           headerBuilder={() => <GifRefreshHeaderWidget />}
           footerBuilder={() => (

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { TabController } from '../../components/tab_bar/tab_controller';
+import type { TabController } from '../../components/tab_bar/tab_controller';
+import { useTabControllerFor, useTabSettled } from '../../components/tab_bar/use_tab_controller';
 import type {
   AllServicePageData,
   ShopServicesListModel,
@@ -31,20 +32,9 @@ const NO_TABS: readonly ShopServicesListModel[] = [];
 export function useAllServiceTabs(pageData: AllServicePageData | undefined): AllServiceTabs {
   const dispatch = useAppDispatch();
   const tabs = pageData?.tabData ?? NO_TABS;
-  const length = tabs.length;
-  const previous = useRef<TabController | undefined>(undefined);
-  const controller = useMemo(() => {
-    if (length === 0) return undefined;
-    const initialIndex = Math.min(previous.current?.index ?? 0, length - 1);
-    return new TabController({ length, initialIndex });
-  }, [length]);
+  const controller = useTabControllerFor(tabs.length);
   const rows = useMemo(() => rowHeights(pageData, UITools.getScreenWidth()), [pageData]);
   const showRedPoints = useMemo(() => tabs.map((tab) => tab.redPointFlag !== 0), [tabs]);
-
-  useEffect(() => {
-    previous.current = controller;
-    return () => controller?.dispose();
-  }, [controller]);
 
   // The floating bar starts hidden, once per opening (the slice outlives the page).
   const firstSetUp = useRef(true);
@@ -54,9 +44,6 @@ export function useAllServiceTabs(pageData: AllServicePageData | undefined): All
     dispatch(tabBarVisibleAction(false));
   }, [controller, dispatch]);
 
-  const current = useRef({ tabs, rows });
-  current.current = { tabs, rows };
-
   // New data or a new controller: the selected tab's base height.
   useEffect(() => {
     if (!controller) return;
@@ -64,19 +51,11 @@ export function useAllServiceTabs(pageData: AllServicePageData | undefined): All
     dispatch(expandHeightAction(tabRowsHeight(index, tabs[index], rows)));
   }, [controller, tabs, rows, dispatch]);
 
-  useEffect(() => {
-    if (!controller) return;
-    let reported = controller.index;
-    return controller.addListener(() => {
-      const index = controller.index;
-      if (index === reported || index !== controller.animation.value) return;
-      reported = index;
-      const { tabs: shown, rows: heights } = current.current;
-      const tab = shown[index];
-      dispatch(expandHeightAction(tabRowsHeight(index, tab, heights)));
-      sendExposure(tab?.content ?? [], tab?.title ?? '');
-    });
-  }, [controller, dispatch]);
+  useTabSettled(controller, (index) => {
+    const tab = tabs[index];
+    dispatch(expandHeightAction(tabRowsHeight(index, tab, rows)));
+    sendExposure(tab?.content ?? [], tab?.title ?? '');
+  });
 
   return { controller, tabs, showRedPoints, rows };
 }

@@ -3,9 +3,11 @@ import iconHeadDefault from '../../assets/images/icon_head_default.svg';
 import iconShare from '../../assets/images/icon_share.svg';
 import { ZuSelectableText } from '../../components/clipboard/zu_selectable_text';
 import type { FavoritiesItem } from '../../model/favorities_item';
+import { networkPictureAddress } from '../../utils/picture_address';
 import styles from './lead_item.module.css';
+import { LeadContactButton, LeadTimeLine } from './lead_row_parts';
 import parts from './lead_row_parts.module.css';
-import { CONTACT_ICONS, contactCountLine, contactKindOf, EXPIRED_STATUS } from './lead_rules';
+import { EXPIRED_STATUS } from './lead_rules';
 import { LeadTagChips } from './lead_tag_chips';
 import { useFirstVisible } from './use_first_visible';
 
@@ -19,8 +21,6 @@ export interface LeadItemProps {
   onShown: (lead: FavoritiesItem) => void;
 }
 
-const isWebPicture = (address: string | undefined) => !!address && /^https?:\/\//i.test(address);
-
 /** One lead of the leads home list: who, its state and tags, when, a pending revisit, and its actions. */
 export const LeadItem = memo(function LeadItem({
   lead,
@@ -33,9 +33,8 @@ export const LeadItem = memo(function LeadItem({
   const row = useRef<HTMLDivElement>(null);
   useFirstVisible(row, () => onShown(lead));
   const expired = lead.status === EXPIRED_STATUS;
-  const countLine = contactCountLine(lead.flag, lead.touchCount);
   // A picture from the answer is loaded only from a web address.
-  const photo = isWebPicture(lead.userPhoto) ? lead.userPhoto! : iconHeadDefault;
+  const photo = networkPictureAddress(lead.userPhoto) ?? iconHeadDefault;
 
   return (
     <div ref={row} className={styles.row} data-testid="lead-row" onClick={() => onTap(lead)}>
@@ -52,10 +51,7 @@ export const LeadItem = memo(function LeadItem({
           <span className={parts.status}>{lead.statusDesc ?? ''}</span>
         </div>
         <LeadTagChips tags={lead.tags} className={parts.tags} chipClassName={parts.tag} />
-        <div className={parts.time}>
-          <span>{lead.showtime ?? ''}</span>
-          {lead.followStatus ? <span className={parts.follow}>{lead.followStatus}</span> : null}
-        </div>
+        <LeadTimeLine lead={lead} />
         {lead.lastReturnVisitRecord ? (
           <div className={styles.revisit}>
             您有一条待回访 <span className={styles.red}>{lead.lastReturnVisitRecord.noticeTime ?? ''}</span>
@@ -63,18 +59,7 @@ export const LeadItem = memo(function LeadItem({
         ) : null}
       </div>
       <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.action}
-          aria-label="联系"
-          onClick={(event) => {
-            event.stopPropagation();
-            onContact(lead);
-          }}
-        >
-          <img className={parts.contactIcon} src={CONTACT_ICONS[contactKindOf(lead.flag)]} alt="" />
-          {countLine ? <span className={parts.contactText}>{countLine}</span> : null}
-        </button>
+        <LeadContactButton lead={lead} className={styles.action} onContact={onContact} />
         {lead.share2KvoWxMiniPrograms === true ? (
           <button
             type="button"

@@ -77,3 +77,27 @@ export function emptyTextFor(role: string | undefined, accountOptionName: string
 export function redCountAt(redNumList: readonly number[] | null | undefined, index: number): number {
   return redNumList?.[index] ?? 0;
 }
+
+/**
+ * What a lead list remembers for one page view: when a contact tap was last accepted (one a
+ * second across all rows), and the leads whose exposure statistics were sent.
+ */
+export class LeadListViewMemory {
+  private lastContactAt: number | undefined;
+  private readonly shown = new Set<unknown>();
+
+  /** True when a contact tap at `now` counts; it is then the last accepted one. */
+  acceptContact(now: number): boolean {
+    if (!contactTapAccepted(this.lastContactAt, now)) return false;
+    this.lastContactAt = now;
+    return true;
+  }
+
+  /** True the first time a lead (by its id, else the record itself) shows in this page view. */
+  firstShown(lead: { mboId?: string }): boolean {
+    const key = lead.mboId ?? lead;
+    if (this.shown.has(key)) return false;
+    this.shown.add(key);
+    return true;
+  }
+}

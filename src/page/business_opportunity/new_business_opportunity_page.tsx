@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { clock } from '../../animation/clock';
 import iconShopEmptyInfo from '../../assets/images/icon_shop_empty_info.svg';
 import { QuorChannel, type QuorParams } from '../../channel/quor_channel';
@@ -11,7 +11,8 @@ import { h5RouterAction } from '../../store/app_wide_actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { ProFileUtil } from '../../utils/pro_file_util';
 import { contactLead } from './lead_contact';
-import { contactTapAccepted, DEFAULT_EMPTY_TEXT } from './lead_rules';
+import layout from './lead_list_page.module.css';
+import { DEFAULT_EMPTY_TEXT, LeadListViewMemory } from './lead_rules';
 import { NewBusinessOpportunityItem } from './new_business_opportunity_item';
 import styles from './new_business_opportunity_page.module.css';
 import { NewLeadsPaging } from './new_leads_paging';
@@ -41,7 +42,7 @@ export function NewBusinessOpportunityPage() {
   useEffect(() => paging.refresh(), [paging]);
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       {TitleBar.titleBar2('新商机', {
         iconSize: 22,
         titleSize: 17,
@@ -57,17 +58,12 @@ export function NewBusinessOpportunityPage() {
 function NewLeadsList({ paging }: { paging: NewLeadsPaging }) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.newBusinessOpportunityPageState);
-  const seen = useRef({ lastContactTime: undefined as number | undefined, leads: new Set<unknown>() });
+  const [memory] = useState(() => new LeadListViewMemory());
 
   const rowHandlers = useMemo(
     () => ({
       // One guard for all rows: a contact tap counts at most once a second.
-      contactGuard: () => {
-        const now = clock().now();
-        if (!contactTapAccepted(seen.current.lastContactTime, now)) return false;
-        seen.current.lastContactTime = now;
-        return true;
-      },
+      contactGuard: () => memory.acceptContact(clock().now()),
       onContact: (lead: NewBusinessOpportunityModel) => {
         contactLead(lead, PAGE_TYPE);
         point('10221', { ...leadParams(lead), buttonType: lead.flag ?? null });
@@ -79,10 +75,7 @@ function NewLeadsList({ paging }: { paging: NewLeadsPaging }) {
       },
       // Exposure: once per lead per page view, when its row first shows.
       onShown: (lead: NewBusinessOpportunityModel) => {
-        const key = lead.mboId ?? lead;
-        if (seen.current.leads.has(key)) return;
-        seen.current.leads.add(key);
-        point('10219', leadParams(lead));
+        if (memory.firstShown(lead)) point('10219', leadParams(lead));
       },
     }),
     [dispatch],
@@ -90,7 +83,7 @@ function NewLeadsList({ paging }: { paging: NewLeadsPaging }) {
 
   const leads = slice.dataList ?? [];
   return (
-    <div className={styles.list}>
+    <div className={layout.list}>
       <PullToRefreshWidget
         headerBuilder={() => <GifRefreshHeaderWidget />}
         footerBuilder={() => (

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
 import { QuorChannel } from '../../channel/quor_channel';
-import { TabController } from '../../components/tab_bar/tab_controller';
+import type { TabController } from '../../components/tab_bar/tab_controller';
+import { useTabControllerFor, useTabSettled } from '../../components/tab_bar/use_tab_controller';
 import type { ModuleItem } from '../../model/me/all_service_data';
 
 /**
@@ -14,32 +14,10 @@ import type { ModuleItem } from '../../model/me/all_service_data';
 export function useServiceTabController(
   modules: readonly ModuleItem[] | undefined,
 ): TabController | undefined {
-  const length = modules?.length ?? 0;
-  const previous = useRef<TabController | undefined>(undefined);
-  const controller = useMemo(() => {
-    if (length === 0) return undefined;
-    const initialIndex = Math.min(previous.current?.index ?? 0, length - 1);
-    return new TabController({ length, initialIndex });
-  }, [length]);
-
-  useEffect(() => {
-    previous.current = controller;
-    return () => controller?.dispose();
-  }, [controller]);
-
-  const titles = useRef(modules);
-  titles.current = modules;
-  useEffect(() => {
-    if (!controller) return;
-    let reported = controller.index;
-    return controller.addListener(() => {
-      const index = controller.index;
-      const list = titles.current ?? [];
-      if (index >= list.length || index !== controller.animation.value || index === reported) return;
-      reported = index;
-      void QuorChannel.instance.point('360', { tabName: list[index]?.title ?? '' });
-    });
-  }, [controller]);
-
+  const controller = useTabControllerFor(modules?.length ?? 0);
+  useTabSettled(controller, (index) => {
+    const tab = modules?.[index];
+    if (tab) void QuorChannel.instance.point('360', { tabName: tab.title ?? '' });
+  });
   return controller;
 }

@@ -4,8 +4,8 @@ import iconNotSelect from '../../assets/images/icon_not_select.svg';
 import iconSelected from '../../assets/images/icon_selected.svg';
 import type { FavoritiesItem } from '../../model/favorities_item';
 import { networkPictureAddress } from '../../utils/picture_address';
+import { LeadContactButton, LeadTimeLine } from '../business_opportunity/lead_row_parts';
 import parts from '../business_opportunity/lead_row_parts.module.css';
-import { CONTACT_ICONS, contactCountLine, contactKindOf } from '../business_opportunity/lead_rules';
 import { LeadTagChips } from '../business_opportunity/lead_tag_chips';
 import { useFirstVisible } from '../business_opportunity/use_first_visible';
 import styles from './favourite_lead_row.module.css';
@@ -34,7 +34,6 @@ export const FavouriteLeadRow = memo(function FavouriteLeadRow({
 }: FavouriteLeadRowProps) {
   const row = useRef<HTMLDivElement>(null);
   useFirstVisible(row, () => onShown(lead));
-  const countLine = contactCountLine(lead.flag, lead.touchCount);
   const photo = networkPictureAddress(lead.userPhoto) ?? iconHeadDefault;
   return (
     <div
@@ -54,23 +53,9 @@ export const FavouriteLeadRow = memo(function FavouriteLeadRow({
           <span className={parts.status}>{lead.statusDesc ?? ''}</span>
         </div>
         <LeadTagChips tags={lead.tags} className={parts.tags} chipClassName={parts.tag} />
-        <div className={parts.time}>
-          <span>{lead.showtime ?? ''}</span>
-          {lead.followStatus ? <span className={parts.follow}>{lead.followStatus}</span> : null}
-        </div>
+        <LeadTimeLine lead={lead} />
       </div>
-      <button
-        type="button"
-        className={styles.contact}
-        aria-label="联系"
-        onClick={(event) => {
-          event.stopPropagation();
-          onContact(lead);
-        }}
-      >
-        <img className={parts.contactIcon} src={CONTACT_ICONS[contactKindOf(lead.flag)]} alt="" />
-        {countLine ? <span className={parts.contactText}>{countLine}</span> : null}
-      </button>
+      <LeadContactButton lead={lead} className={styles.contact} onContact={onContact} />
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { clock } from '../../animation/clock';
 import iconNotSelect from '../../assets/images/icon_not_select.svg';
 import iconSelected from '../../assets/images/icon_selected.svg';
@@ -24,7 +24,8 @@ import { leaveEditModeInPlace } from '../../store/shangji/favorities/favorities_
 import type { FavoritiesState } from '../../store/shangji/favorities/favorities_state';
 import { ProFileUtil } from '../../utils/pro_file_util';
 import { contactLead } from '../business_opportunity/lead_contact';
-import { contactTapAccepted } from '../business_opportunity/lead_rules';
+import layout from '../business_opportunity/lead_list_page.module.css';
+import { LeadListViewMemory } from '../business_opportunity/lead_rules';
 import { FavouriteLeadRow } from './favourite_lead_row';
 import { FavouritesPaging } from './favourites_paging';
 import styles from './shangji_favorites.module.css';
@@ -66,7 +67,7 @@ function FavouritesBody({ paging }: { paging: FavouritesPaging }) {
   const context = usePageContext();
   const slice = useAppSelector((state) => state.favoritiesState);
   const editing = slice.isEdit;
-  const seen = useRef({ lastContactTime: undefined as number | undefined, leads: new Set<unknown>() });
+  const [memory] = useState(() => new LeadListViewMemory());
 
   // A delete answer is shown once: a confirmed one reloads page 1, any other is told to the owner.
   useEffect(() => {
@@ -88,18 +89,13 @@ function FavouritesBody({ paging }: { paging: FavouritesPaging }) {
         point('10226', leadParams(lead));
       },
       onContact: (lead: FavoritiesItem) => {
-        const now = clock().now();
-        if (!contactTapAccepted(seen.current.lastContactTime, now)) return;
-        seen.current.lastContactTime = now;
+        if (!memory.acceptContact(clock().now())) return;
         contactLead(lead, PAGE_TYPE);
         point('10227', { ...leadParams(lead), buttonType: lead.flag ?? null });
       },
       // Exposure: once per lead per page view, when its row first shows.
       onShown: (lead: FavoritiesItem) => {
-        const key = lead.mboId ?? lead;
-        if (seen.current.leads.has(key)) return;
-        seen.current.leads.add(key);
-        point('10225', leadParams(lead));
+        if (memory.firstShown(lead)) point('10225', leadParams(lead));
       },
     }),
     [store, dispatch],
@@ -140,7 +136,7 @@ function FavouritesBody({ paging }: { paging: FavouritesPaging }) {
   const leads = slice.dataList;
   const ruleClass = `${styles.rule} ${editing ? styles.ruleEditing : ''}`;
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       {TitleBar.titleBar2('我的收藏', {
         iconSize: 22,
         titleSize: 17,
@@ -159,7 +155,7 @@ function FavouritesBody({ paging }: { paging: FavouritesPaging }) {
         </div>
       ) : (
         <>
-          <div className={styles.list}>
+          <div className={layout.list}>
             <PullToRefreshWidget
               headerBuilder={() => <GifRefreshHeaderWidget />}
               footerBuilder={() =>
