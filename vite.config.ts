@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { devHostPlugin } from './devhost/server/dev_host_plugin.ts';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
 import { firstPagePreloadPlugin } from './scripts/first_page_preload_plugin.ts';
+import { prerenderPlugin } from './scripts/prerender_plugin.ts';
 
 // The code is written against the React API and runs on Preact: every React import is aliased.
 export const preactAliases = {
@@ -29,7 +30,12 @@ export default defineConfig({
   // loaded page) would make the server reload every open page, browser tests included.
   optimizeDeps: { include: runtimeDependencies() },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
-  plugins: [devHostPlugin(), firstPagePreloadPlugin(import.meta.dirname), compileHintsPlugin()],
+  plugins: [
+    devHostPlugin(),
+    firstPagePreloadPlugin(import.meta.dirname),
+    compileHintsPlugin(),
+    prerenderPlugin(import.meta.dirname),
+  ],
   build: {
     // The production bundle is the layer alone: the development host never ships.
     rollupOptions: { input: 'index.html' },

@@ -22,7 +22,12 @@ export default defineConfig({
     testTimeout: 20_000,
     globals: true,
     setupFiles: ['./tests/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'devhost/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.{ts,tsx}',
+      'tests/**/*.test.{ts,tsx}',
+    ],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     server: {
       deps: {

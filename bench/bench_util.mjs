@@ -1,12 +1,13 @@
 // What the benches share: production builds of their pages, a static server on the loopback,
 // the browser, the median and the printed line.
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
+
+export { serve } from '../scripts/static_server.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 export const CPU_SLOWDOWN = 4;
@@ -118,12 +119,19 @@ export async function buildLayer() {
 
 /**
  * Gzipped size of the script files that the build manifest's entries `keys` load, with every file
- * they import statically, and of the scripts that index.html names itself; each file counted once.
+ * they import statically, and of the scripts that index.html names itself or loads by its start
+ * script; each file counted once.
  */
 export function scriptsGzip(dir, keys) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set([...html.matchAll(/<script[^>]* src="\.\/([^"]+)"/g)].map((match) => match[1]));
+  // The start script, if the build made one, loads the shell's scripts itself.
+  for (const file of [...files]) {
+    if (!/^assets\/start-[^/]+\.js$/.test(file)) continue;
+    const start = readFileSync(join(dir, file), 'utf8');
+    for (const match of start.matchAll(/"(?:src|href)":"\.\/([^"]+\.js)"/g)) files.add(match[1]);
+  }
   const visit = (key) => {
     const entry = manifest[key];
     if (!entry) throw new Error(`The build manifest of ${dir} has no ${key}`);
@@ -135,35 +143,6 @@ export function scriptsGzip(dir, keys) {
   let total = 0;
   for (const file of files) total += gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
   return total;
-}
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-};
-
-/** Serves a built folder on 127.0.0.1: its address, and `close()`. */
-export async function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    const file = join(dir, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(dir + sep) || !existsSync(file)) {
-      res.statusCode = 404;
-      res.end();
-      return;
-    }
-    res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
-    res.end(readFileSync(file));
-  });
-  await new Promise((listening) => server.listen(0, '127.0.0.1', listening));
-  return {
-    url: `http://127.0.0.1:${server.address().port}/`,
-    close: () => new Promise((closed) => server.close(closed)),
-  };
 }
 
 export function launchBrowser() {

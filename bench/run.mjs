@@ -51,46 +51,61 @@ const leadsHostScript = hostScript(LEADS_HOME_ROUTE, {
 });
 const meTabHostScript = hostScript(ME_TAB_ROUTE, { methods: meTabHostAnswers, paths: meTabAnswers });
 
-/** One first contentful paint (ms from navigation start) under a 4x CPU slowdown; waits for `shown`. */
-async function firstPaint(browser, url, { initScript, shown }) {
+/**
+ * One first contentful paint (ms from navigation start) under a 4x CPU slowdown; waits for
+ * `shown`. With `liveRoute`, also the frame after the one in which the layer's own page of that
+ * route is in its root (the build's drawing of the page, if it showed one, then gives way).
+ */
+async function firstPaint(browser, url, { initScript, shown, liveRoute }) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     if (initScript) await page.addInitScript(initScript);
     await page.addInitScript(firstPaintProbe);
+    if (liveRoute) {
+      await page.addInitScript(
+        shownProbe((route) => document.querySelector(`#root [data-route="${route}"]`) !== null, liveRoute),
+      );
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const painted = probeValue(page, 'first-paint');
+    const live = liveRoute ? probeValue(page, 'shown') : Promise.resolve(undefined);
     await page.goto(url);
     const fcp = await painted;
     // The paint counts only if it was the page asked for.
     await page.locator(shown).first().waitFor({ timeout: 10_000 });
-    return fcp;
+    return { fcp, live: await live };
   } finally {
     await context.close();
   }
 }
 
-/** Floor and layer runs in turns, so that a busy moment of the machine falls on both of a pair. */
+/**
+ * Floor and layer runs in turns, so that a busy moment of the machine falls on both of a pair:
+ * the layer's first paint, and the frame in which its own page is on screen, each against the
+ * floor's first paint.
+ */
 async function pairedFirstPaint(browser, floorUrl, layerUrl, route) {
   const floor = [];
   const layer = [];
-  const ratios = [];
+  const live = [];
   for (let run = 0; run < RUNS; run++) {
-    const f = await firstPaint(browser, floorUrl, { shown: 'text=空白页' });
+    floor.push((await firstPaint(browser, floorUrl, { shown: 'text=空白页' })).fcp);
     const l = await firstPaint(browser, layerUrl, {
       initScript: hostScript(route),
-      shown: `[data-route="${route}"]`,
+      shown: `#root [data-route="${route}"]`,
+      liveRoute: route,
     });
-    floor.push(f);
-    layer.push(l);
-    ratios.push(l / f);
+    layer.push(l.fcp);
+    live.push(l.live);
   }
-  const spread = `  (${route}; paired: min ${Math.min(...ratios).toFixed(2)} max ${Math.max(...ratios).toFixed(2)}, ${RUNS} runs)`;
-  return report('route-first-paint-cpu4x', median(layer), median(floor), 'ms', {
-    ratio: median(ratios),
-    note: spread,
-  });
+  const line = (name, values) => {
+    const ratios = values.map((value, run) => value / floor[run]);
+    const spread = `  (${route}; paired: min ${Math.min(...ratios).toFixed(2)} max ${Math.max(...ratios).toFixed(2)}, ${RUNS} runs)`;
+    return report(name, median(values), median(floor), 'ms', { ratio: median(ratios), note: spread });
+  };
+  return [line('route-first-paint-cpu4x', layer), line('route-live-cpu4x', live)];
 }
 
 /**
@@ -119,7 +134,7 @@ async function pairedContentShown(browser, floorUrl, layerUrl, name, shown) {
   const layer = [];
   const ratios = [];
   for (let run = 0; run < RUNS; run++) {
-    const f = await firstPaint(browser, floorUrl, { shown: 'text=空白页' });
+    const f = (await firstPaint(browser, floorUrl, { shown: 'text=空白页' })).fcp;
     const l = await contentShown(browser, layerUrl, shown);
     floor.push(f);
     layer.push(l);

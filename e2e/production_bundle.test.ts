@@ -27,6 +27,9 @@ afterAll(async () => {
 
 const browser = useBrowser();
 
+const violations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+
 // A native host on the Android transport that opens one route, and a record of every violation
 // of the page's security policy.
 const hostScript = (route: string) => `
@@ -59,9 +62,9 @@ describe('the production page', () => {
 
   it('starts every script chunk with the hint that its functions run on load, before any code', () => {
     const assets = join(outDir, 'assets');
-    // The first page's preloading script is a generated classic script, not a chunk.
+    // The first page's preloading script and the start script are generated classic scripts, not chunks.
     const chunks = readdirSync(assets).filter(
-      (file) => file.endsWith('.js') && !file.startsWith('first-page-'),
+      (file) => file.endsWith('.js') && !file.startsWith('first-page-') && !file.startsWith('start-'),
     );
     expect(chunks.length).toBeGreaterThan(0);
     const unhinted = chunks.filter(
@@ -69,9 +72,6 @@ describe('the production page', () => {
     );
     expect(unhinted).toEqual([]);
   });
-
-  const violations = (page: Page) =>
-    page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
 
   it.each<[string, string, (page: Page) => Promise<unknown>]>([
     ['the network help', PageRoute.SetUpNetwork, (page) => page.getByText('如何设置网络').waitFor()],
@@ -141,5 +141,46 @@ describe('a page whose code failed to load', () => {
     await page.evaluate(() => (window as unknown as { openRoute(id: string): void }).openRoute('c2'));
     await page.getByText('如何设置网络').waitFor();
     expect(askedAfter).toBe(1);
+  });
+});
+
+describe('a first page drawn at build', () => {
+  const firstPage = (params: string) =>
+    `${server.url}index.html#${new URLSearchParams({ url: PageRoute.MyStore, params, containerId: 'c1' })}`;
+  const drawing = (page: Page) => page.locator('#prerendered-page');
+
+  /** A page whose shell's entry never loads: what the start script shows on its own. */
+  async function withoutTheShell(params: string): Promise<Page> {
+    const context = await newPhoneContext(browser());
+    const page = await context.newPage();
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+    await page.goto(firstPage(params));
+    return page;
+  }
+
+  it('shows the page from the start script before the shell runs: its look, none of its ids or marks', async () => {
+    const page = await withoutTheShell('{}');
+    await expect.poll(() => drawing(page).getByText('没有店铺信息，赶快添加吧～').isVisible()).toBe(true);
+    await screenshot(page, 'production-bundle-prerendered-shop-list');
+    expect(await drawing(page).locator('[id], [data-route], [data-container-id]').count()).toBe(0);
+    // Its pictures are inline: no picture document of their own to hold the frame back.
+    expect(await drawing(page).locator('img[src^="data:image/svg"]').count()).toBe(0);
+    expect(await drawing(page).locator('svg').count()).toBeGreaterThan(0);
+  });
+
+  it('shows nothing ahead for a page opened with parameters', async () => {
+    const page = await withoutTheShell('{"from":"push"}');
+    await page.waitForLoadState('load');
+    expect(await drawing(page).count()).toBe(0);
+  });
+
+  it('gives way to the layer once its own page is drawn, with nothing against the security policy', async () => {
+    const context = await newPhoneContext(browser());
+    const page = await context.newPage();
+    await page.addInitScript(hostScript(PageRoute.MyStore));
+    await page.goto(firstPage('{}'));
+    await page.locator(`#root [data-route="${PageRoute.MyStore}"]`).getByText('新增店铺').waitFor();
+    await expect.poll(() => drawing(page).count()).toBe(0);
+    expect(await violations(page)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setHost } from './channel/host/host';
 import type { HostArgument, HostValue } from './channel/host/host_transport';
 import { ROUTER_CHANNEL } from './channel/router/container_router';
+import { PRERENDERED_PAGE_ID } from './channel/router/prerendered_page';
 import { PageRoute } from './channel/routes';
 import { CRASH_CHANNEL } from './channel/vela_crash_plugin';
 import { config } from './config';
@@ -20,8 +21,10 @@ describe('main', () => {
   it('reaches the running root view although the host never answers, and its hooks report errors', async () => {
     const host = new SilentHost();
     setHost(host);
-    document.body.innerHTML = '<div id="root"></div>';
+    // A drawing of a first page that the address does not name goes at once.
+    document.body.innerHTML = `<div id="${PRERENDERED_PAGE_ID}"></div><div id="root"></div>`;
     const { started } = await import('./main');
+    expect(document.getElementById(PRERENDERED_PAGE_ID)).toBeNull();
 
     expect(host.calls).toEqual([
       { channel: CRASH_CHANNEL, method: 'setUp', args: { app_id: config.crashAppId } },

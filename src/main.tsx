@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { loadPageCode } from './channel/page_router';
 import { readFirstPage } from './channel/router/first_page_address';
+import { removePrerenderedPage } from './channel/router/prerendered_page';
 import { installErrorHooks } from './error_zone';
 import './global.css';
 import { MyApp } from './my_app';
@@ -21,6 +22,8 @@ export async function main(): Promise<Root> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The layer page has no #root element');
   const firstPage = readFirstPage(window.location.href);
+  // The start script shows the build's drawing only of a page that the address names.
+  if (!firstPage) removePrerenderedPage();
   if (firstPage) {
     await Promise.race([
       loadPageCode(firstPage.url),

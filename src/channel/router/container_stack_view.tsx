@@ -5,6 +5,7 @@ import { whenFirstFrameDrawn } from './first_frame';
 import { type PageNavigator, type RouteEntry, type ShownRoute, transitionMsOf } from './navigator';
 import { PageContext, type PageContextValue } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
+import { removePrerenderedPage } from './prerendered_page';
 
 /**
  * Index of the lowest route that is still seen: the top page that is not leaving, and whatever
@@ -90,10 +91,14 @@ function ContainerView({ container, covered }: { container: PageContainer; cover
   const routes = useSyncExternalStore(navigator.subscribe, navigator.shownRoutes);
   const firstVisible = firstVisibleRoute(routes);
   const element = useRef<HTMLDivElement>(null);
-  // The host may keep its own view over the web view until the container's page is drawn.
+  // The host may keep its own view over the web view until the container's page is drawn; the
+  // build's drawing of the first page, if the start script showed one, gives way to it then.
   useEffect(() => {
     if (!element.current) return;
-    return whenFirstFrameDrawn(element.current, () => containerRouter.pageShown(container.id));
+    return whenFirstFrameDrawn(element.current, () => {
+      removePrerenderedPage();
+      containerRouter.pageShown(container.id);
+    });
   }, [container]);
   return (
     <div

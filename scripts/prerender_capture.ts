@@ -1,0 +1,245 @@
+// Draws each page's first frame in headless Chromium from the built bundle: the markup the
+// layer's own first frame has, made static (docs/architecture.md, "The first page drawn at build").
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { PRERENDERED_PAGE_ID } from '../src/channel/router/prerendered_page.ts';
+import type { PrerenderedFrame } from './start_script.ts';
+
+/**
+ * Screens on which a page must give the same first frame, else it is not drawn ahead. The host
+ * says nothing while a page is drawn: the frame is the page before any answer of the host, as the
+ * layer's own first frame is (what the page shows after an answer, it shows as the page's next
+ * state, after the drawing has given way).
+ */
+const VARIANTS = [
+  { width: 375, height: 812 },
+  { width: 360, height: 780 },
+  { width: 414, height: 896 },
+];
+
+const CONTAINER_ID = 'prerender';
+/** Pages drawn at once. */
+const CONCURRENCY = 6;
+/** Share of a frame's pixels that may differ from the layer's own, for anti-aliasing. */
+const MAX_DIFFERENT_SHARE = 0.002;
+
+/** The page address that names `route` as the first page, with no parameters. */
+const firstPageAddress = (base: string, route: string) =>
+  `${base}index.html#${new URLSearchParams({ url: route, params: '{}', containerId: CONTAINER_ID })}`;
+
+/** A host that takes the layer's messages and answers none. */
+const SILENT_HOST = 'window.KorvoAndroidHost = { postMessage() {} };';
+
+/**
+ * Runs in the page: the root element's markup made static. Element ids (the layer's own page is
+ * in the document beside it) and the route and container marks go; an SVG picture given as a data
+ * address becomes inline SVG of the size it was shown at, since a picture's own document costs the
+ * first frame more than its markup. Also the page's style sheets (files) in the document.
+ */
+function staticFrameInPage(): { html: string; styles: string[] } {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root');
+  const copy = root.cloneNode(true) as HTMLElement;
+  const shown = [...root.querySelectorAll('*')];
+  const copied = [...copy.querySelectorAll('*')];
+  // Layout properties that an inline picture takes from the picture element it replaces.
+  const layout = [
+    'display',
+    'position',
+    'top',
+    'right',
+    'bottom',
+    'left',
+    'z-index',
+    'float',
+    'vertical-align',
+    'margin-top',
+    'margin-right',
+    'margin-bottom',
+    'margin-left',
+    'flex-grow',
+    'flex-shrink',
+    'flex-basis',
+    'align-self',
+    'order',
+    'opacity',
+    'transform',
+    'transform-origin',
+    'visibility',
+  ];
+  const svgOfDataAddress = (address: string): SVGSVGElement | null => {
+    const match = /^data:image\/svg\+xml(;base64)?,(.*)$/s.exec(address);
+    if (!match) return null;
+    let text: string;
+    try {
+      text = match[1]
+        ? new TextDecoder().decode(Uint8Array.from(atob(match[2]), (char) => char.charCodeAt(0)))
+        : decodeURIComponent(match[2]);
+    } catch {
+      return null;
+    }
+    // Ids inside a picture (gradients, clips) would clash with another picture's in one document.
+    if (/\sid\s*=/.test(text)) return null;
+    const picture = new DOMParser().parseFromString(text, 'image/svg+xml');
+    const svg = picture.documentElement;
+    if (picture.querySelector('parsererror') || svg.localName !== 'svg') return null;
+    return document.importNode(svg, true) as unknown as SVGSVGElement;
+  };
+  shown.forEach((element, index) => {
+    const copy = copied[index];
+    copy.removeAttribute('id');
+    copy.removeAttribute('data-route');
+    copy.removeAttribute('data-container-id');
+    if (!(element instanceof HTMLImageElement)) return;
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return;
+    if (style.objectFit !== 'fill' && style.objectFit !== 'contain') return;
+    const svg = svgOfDataAddress(element.getAttribute('src') ?? '');
+    if (!svg) return;
+    svg.setAttribute('width', String(box.width));
+    svg.setAttribute('height', String(box.height));
+    const className = element.getAttribute('class');
+    if (className) svg.setAttribute('class', className);
+    svg.setAttribute('style', layout.map((name) => `${name}:${style.getPropertyValue(name)}`).join(';'));
+    svg.setAttribute('aria-hidden', 'true');
+    copy.replaceWith(svg);
+  });
+  const styles = [...document.styleSheets].flatMap((sheet) =>
+    sheet.href ? [new URL(sheet.href).pathname.replace(/^\//, '')] : [],
+  );
+  return { html: copy.innerHTML, styles };
+}
+
+/** Runs in a blank page: the share of pixels of two PNG screenshots that differ visibly. */
+async function differentShareInPage([a, b]: [string, string]): Promise<number> {
+  const pixels = async (base64: string) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(image, 0, 0);
+    return context.getImageData(0, 0, image.width, image.height);
+  };
+  const [first, second] = await Promise.all([pixels(a), pixels(b)]);
+  if (first.width !== second.width || first.height !== second.height) return 1;
+  let different = 0;
+  for (let i = 0; i < first.data.length; i += 4) {
+    for (let channel = 0; channel < 4; channel++) {
+      if (Math.abs(first.data[i + channel] - second.data[i + channel]) > 24) {
+        different++;
+        break;
+      }
+    }
+  }
+  return different / (first.width * first.height);
+}
+
+/** What drawing one page gave: its frame and the layer's own first frame as a screenshot, or why not. */
+export type Drawing = { frame: PrerenderedFrame; screenshot: Buffer } | { skipped: string };
+
+async function withContext<T>(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  use: (context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
+  try {
+    return await use(context);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs `work` on every item, CONCURRENCY items at a time. */
+async function forEachAtOnce<T>(items: T[], work: (item: T) => Promise<void>): Promise<void> {
+  const queue = [...items];
+  await Promise.all(
+    Array.from({ length: CONCURRENCY }, async () => {
+      for (let item = queue.shift(); item !== undefined; item = queue.shift()) await work(item);
+    }),
+  );
+}
+
+async function drawPage(
+  browser: Browser,
+  base: string,
+  route: string,
+  shellStyles: Set<string>,
+): Promise<Drawing> {
+  const drawn: { html: string; styles: string[] }[] = [];
+  let screenshot: Buffer | undefined;
+  for (const variant of VARIANTS) {
+    const result = await withContext(browser, variant, async (context) => {
+      const page = await context.newPage();
+      await page.addInitScript(SILENT_HOST);
+      await page.goto(firstPageAddress(base, route));
+      await page.locator(`#root [data-route="${route}"]`).first().waitFor({ timeout: 10_000 });
+      // The frame after the one in which the page is first in the document, as the layer's
+      // "pageShown" waits for; then the page's pictures, which that frame already shows.
+      await page.evaluate(
+        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+      );
+      const frame = await page.evaluate(staticFrameInPage);
+      if (variant === VARIANTS[0]) screenshot = await page.screenshot({ animations: 'disabled' });
+      return frame;
+    }).catch((error: Error) => error);
+    if (result instanceof Error) return { skipped: `not shown (${result.message.split('\n')[0]})` };
+    drawn.push(result);
+  }
+  const [first, ...others] = drawn;
+  if (others.some((other) => other.html !== first.html)) return { skipped: 'differs by screen size' };
+  if (!screenshot) return { skipped: 'no screenshot' };
+  const styles = first.styles.filter((file) => !shellStyles.has(file));
+  return { frame: { html: first.html, styles }, screenshot };
+}
+
+/** Draws every route's first frame; a route whose frame depends on the screen size, or that does not show, is skipped. */
+export async function drawFirstFrames(
+  browser: Browser,
+  base: string,
+  routes: string[],
+  shellStyles: Set<string>,
+): Promise<Map<string, Drawing>> {
+  const drawings = new Map<string, Drawing>();
+  await forEachAtOnce(routes, async (route) => {
+    drawings.set(route, await drawPage(browser, base, route, shellStyles));
+  });
+  return drawings;
+}
+
+/**
+ * Shows each drawn frame as the start script does, with the shell's entry held back, and compares
+ * it with the layer's own first frame: the routes whose drawing does not look the same.
+ */
+export async function framesThatDiffer(
+  browser: Browser,
+  base: string,
+  screenshots: Map<string, Buffer>,
+  entryScript: string,
+): Promise<string[]> {
+  const differ: string[] = [];
+  const comparer = await browser.newPage();
+  try {
+    await forEachAtOnce([...screenshots], async ([route, own]) => {
+      const drawing = await withContext(browser, VARIANTS[0], async (context) => {
+        const page = await context.newPage();
+        await page.route(`**/${entryScript}`, (request) => request.abort());
+        await page.goto(firstPageAddress(base, route));
+        await page.locator(`#${PRERENDERED_PAGE_ID}`).waitFor({ state: 'attached', timeout: 10_000 });
+        return page.screenshot({ animations: 'disabled' });
+      }).catch(() => null);
+      const pair: [string, string] = [own.toString('base64'), drawing?.toString('base64') ?? ''];
+      const share = drawing ? await comparer.evaluate(differentShareInPage, pair) : 1;
+      if (share > MAX_DIFFERENT_SHARE) differ.push(route);
+    });
+  } finally {
+    await comparer.close();
+  }
+  return differ;
+}
+
+export function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+}

@@ -1,0 +1,100 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Logger, Plugin } from 'vite';
+import { chromiumPath } from './chromium_path.mjs';
+import { rewriteIndexHtml, styleText } from './index_html_rewrite.ts';
+import { pageModulesByRoute } from './page_modules.mjs';
+import { drawFirstFrames, framesThatDiffer, launchChromium } from './prerender_capture.ts';
+import { type PrerenderedFrame, startScriptSource } from './start_script.ts';
+import { serve } from './static_server.mjs';
+
+/**
+ * Production builds of the layer: each page's first frame is drawn in headless Chromium from the
+ * built bundle and shipped in the start script, which shows it while the shell loads
+ * (docs/architecture.md, "The first page drawn at build"). Without Chromium, or with the
+ * KORVO_PRERENDER setting "0", the bundle is left as built and the first page shows when the layer
+ * has built it.
+ */
+export function prerenderPlugin(root: string): Plugin {
+  let buildsTheLayer = false;
+  let logger: Logger;
+  return {
+    name: 'korvo-prerender',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      buildsTheLayer = resolve(config.root) === resolve(root);
+      logger = config.logger;
+    },
+    async writeBundle(options) {
+      if (!buildsTheLayer || !options.dir || process.env.KORVO_PRERENDER === '0') return;
+      let executable: string;
+      try {
+        executable = chromiumPath();
+      } catch {
+        logger.warn('First pages are not drawn ahead: no Chromium (set CHROMIUM_PATH)');
+        return;
+      }
+      await prerender(options.dir, executable, logger);
+    },
+  };
+}
+
+async function prerender(outDir: string, executable: string, logger: Logger): Promise<void> {
+  const indexFile = join(outDir, 'index.html');
+  const builtHtml = readFileSync(indexFile, 'utf8');
+  const readStyle = (file: string) => readFileSync(join(outDir, file), 'utf8');
+  const routes = [...pageModulesByRoute(resolve(import.meta.dirname, '..')).keys()];
+  const server = await serve(outDir);
+  const browser = await launchChromium(executable);
+  try {
+    const { shell, shellStyles } = rewriteIndexHtml(builtHtml, 'start.js', readStyle);
+    const drawings = await drawFirstFrames(browser, server.url, routes, new Set(shellStyles));
+    const frames: Record<string, PrerenderedFrame> = {};
+    const screenshots = new Map<string, Buffer>();
+    const skipped: string[] = [];
+    for (const [route, drawing] of drawings) {
+      if ('skipped' in drawing) {
+        skipped.push(`${route}: ${drawing.skipped}`);
+        continue;
+      }
+      frames[route] = drawing.frame;
+      screenshots.set(route, drawing.screenshot);
+    }
+    const write = (shown: Record<string, PrerenderedFrame>): string => {
+      const styles: Record<string, string> = {};
+      for (const frame of Object.values(shown)) {
+        for (const file of frame.styles) styles[file] = styleText(readStyle(file), file);
+      }
+      const source = startScriptSource({ frames: shown, styles, shell });
+      const file = `assets/start-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
+      writeFileSync(join(outDir, file), source);
+      writeFileSync(indexFile, rewriteIndexHtml(builtHtml, file, readStyle).html);
+      return file;
+    };
+    let startFile = write(frames);
+    const entry = shell.find((tag) => tag.kind === 'module');
+    const differ = await framesThatDiffer(
+      browser,
+      server.url,
+      screenshots,
+      entry && 'src' in entry ? entry.src.slice(2) : '',
+    );
+    if (differ.length > 0) {
+      for (const route of differ) {
+        delete frames[route];
+        skipped.push(`${route}: the drawing does not look like the page`);
+      }
+      rmSync(join(outDir, startFile));
+      startFile = write(frames);
+    }
+    logger.info(
+      `First pages drawn ahead: ${Object.keys(frames).length} of ${routes.length} (${startFile})` +
+        skipped.map((line) => `\n  not drawn: ${line}`).join(''),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
