@@ -73,9 +73,11 @@ async function firstPaint(browser, url, { initScript, shown, liveRoute }) {
     const live = liveRoute ? probeValue(page, 'shown') : Promise.resolve(undefined);
     await page.goto(url);
     const fcp = await painted;
+    // Before the harness looks into the page (which costs the page's main thread, see bench_util).
+    const liveAt = await live;
     // The paint counts only if it was the page asked for.
     await page.locator(shown).first().waitFor({ timeout: 10_000 });
-    return { fcp, live: await live };
+    return { fcp, live: liveAt };
   } finally {
     await context.close();
   }
