@@ -13,7 +13,8 @@ import { pageModulesByRoute, storeModulesByRoute } from './page_modules.mjs';
 type PageFiles = Record<string, { scripts: string[]; styles: string[] }>;
 
 /**
- * The loader that index.html runs beside the shell: it reads the first page's route from the page
+ * The loader that index.html runs beside the shell (added with it by the start script, when the
+ * build draws the first pages: scripts/prerender_plugin.ts): it reads the first page's route from the page
  * address (docs/host-bridge.md, "The first page") and preloads that page's scripts and style sheets,
  * so that they load alongside the shell instead of after it. An external file, so that a
  * Content-Security-Policy without inline scripts lets it run. The layer itself validates the
