@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { setRouteTransitions } from '../src/channel/router/navigator';
 
 // `findBy...` waits for what a page shows after its code or an answer came in; a busy machine can
@@ -28,6 +28,15 @@ afterEach(async () => {
   // statically would stay unmocked for the test file.
   const { resetLayer } = await import('../src/testing/reset_layer');
   resetLayer();
+});
+
+// Preact runs a component's effects after the next frame, or after 35 ms at most; a timer of the
+// last test's effects that fires after the test window is gone reads its missing
+// cancelAnimationFrame and fails the run. The file's window stays until such timers have fired.
+const PREACT_EFFECT_TIMEOUT_MS = 35;
+afterAll(() => {
+  vi.useRealTimers();
+  return new Promise((fired) => setTimeout(fired, PREACT_EFFECT_TIMEOUT_MS + 15));
 });
 
 // jsdom animates nothing: popped routes leave at once.
