@@ -41,30 +41,31 @@ function staticFrameInPage(): { html: string; styles: string[] } {
   const copy = root.cloneNode(true) as HTMLElement;
   const shown = [...root.querySelectorAll('*')];
   const copied = [...copy.querySelectorAll('*')];
-  // Layout properties that an inline picture takes from the picture element it replaces.
-  const layout = [
-    'display',
-    'position',
-    'top',
-    'right',
-    'bottom',
-    'left',
-    'z-index',
-    'float',
-    'vertical-align',
-    'margin-top',
-    'margin-right',
-    'margin-bottom',
-    'margin-left',
-    'flex-grow',
-    'flex-shrink',
-    'flex-basis',
-    'align-self',
-    'order',
-    'opacity',
-    'transform',
-    'transform-origin',
-    'visibility',
+  // Layout properties that an inline picture takes from the picture element it replaces, with
+  // their initial values, which need no declaration (the transform's origin matters only with a
+  // transform).
+  const layout: [string, string][] = [
+    ['display', 'inline'],
+    ['position', 'static'],
+    ['top', 'auto'],
+    ['right', 'auto'],
+    ['bottom', 'auto'],
+    ['left', 'auto'],
+    ['z-index', 'auto'],
+    ['float', 'none'],
+    ['vertical-align', 'baseline'],
+    ['margin-top', '0px'],
+    ['margin-right', '0px'],
+    ['margin-bottom', '0px'],
+    ['margin-left', '0px'],
+    ['flex-grow', '0'],
+    ['flex-shrink', '1'],
+    ['flex-basis', 'auto'],
+    ['align-self', 'auto'],
+    ['order', '0'],
+    ['opacity', '1'],
+    ['transform', 'none'],
+    ['visibility', 'visible'],
   ];
   const svgOfDataAddress = (address: string): SVGSVGElement | null => {
     const match = /^data:image\/svg\+xml(;base64)?,(.*)$/s.exec(address);
@@ -100,7 +101,12 @@ function staticFrameInPage(): { html: string; styles: string[] } {
     svg.setAttribute('height', String(box.height));
     const className = element.getAttribute('class');
     if (className) svg.setAttribute('class', className);
-    svg.setAttribute('style', layout.map((name) => `${name}:${style.getPropertyValue(name)}`).join(';'));
+    const declarations = layout.flatMap(([name, initial]) => {
+      const value = style.getPropertyValue(name);
+      return value === initial ? [] : [`${name}:${value}`];
+    });
+    if (style.transform !== 'none') declarations.push(`transform-origin:${style.transformOrigin}`);
+    if (declarations.length > 0) svg.setAttribute('style', declarations.join(';'));
     svg.setAttribute('aria-hidden', 'true');
     copy.replaceWith(svg);
   });
