@@ -36,19 +36,20 @@ export function prerenderPlugin(root: string): Plugin {
         logger.warn('First pages are not drawn ahead: no Chromium (set CHROMIUM_PATH)');
         return;
       }
-      await prerender(options.dir, executable, logger);
+      await prerender(options.dir, root, executable, logger);
     },
   };
 }
 
-async function prerender(outDir: string, executable: string, logger: Logger): Promise<void> {
+async function prerender(outDir: string, root: string, executable: string, logger: Logger): Promise<void> {
   const indexFile = join(outDir, 'index.html');
   const builtHtml = readFileSync(indexFile, 'utf8');
   const readStyle = (file: string) => readFileSync(join(outDir, file), 'utf8');
-  const routes = [...pageModulesByRoute(resolve(import.meta.dirname, '..')).keys()];
+  const routes = [...pageModulesByRoute(root).keys()];
   const server = await serve(outDir);
   const browser = await launchChromium(executable);
   try {
+    // The shell's tags and style sheets, as the start script will know them.
     const { shell, shellStyles } = rewriteIndexHtml(builtHtml, 'start.js', readStyle);
     const drawings = await drawFirstFrames(browser, server.url, routes, new Set(shellStyles));
     const frames: Record<string, PrerenderedFrame> = {};
