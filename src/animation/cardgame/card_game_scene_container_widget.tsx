@@ -5,7 +5,7 @@ import handImage from '../../assets/images/icon_game_guide_hand.svg';
 import landscape from '../../assets/images/icon_game_scene_bg.svg';
 import taskCenter from '../../assets/images/icon_game_task_center.svg';
 import { QuorChannel } from '../../channel/quor_channel';
-import { useNavigator } from '../../channel/router/page_context';
+import { usePageContext } from '../../channel/router/page_context';
 import { SPChannel } from '../../channel/sp_channel';
 import { CardGameRuleWidget } from '../../components/card_game_rule_widget';
 import { BubbleModel, GameBubbleComponentWidget } from '../../components/game_bubble_compoment_widget';
@@ -25,7 +25,6 @@ import {
   type PopupPath,
   pileLandingPoint,
   playCardScaleTranslationAnimation,
-  REWARD_POPUP_TEXTS,
   startOffsetAnimation,
 } from './flip_sequence';
 import { FlopAnimationWidget } from './flop_animation_widget';
@@ -35,7 +34,7 @@ import { GoldsAnimationWidget } from './golds_animation_widget';
 import { measureAhead } from './measure_ahead';
 import { OffsetAnimationWidget } from './offset_animation_widget';
 import { OpacityAnimationWidget } from './opacity_animation_widget';
-import { preloadRewardPictures, warmRewardTexts } from './scale_translation_animation_widget';
+import { preloadRewardPictures } from './scale_translation_animation_widget';
 import {
   AnimationDaYan,
   AnimationFerrisWheel,
@@ -44,6 +43,7 @@ import {
   UpDownAnimationWidget,
 } from './scene_decorations';
 import { useMountedRef } from './use_stage_listener';
+import { warmRewardPopup } from './warm_reward_popup';
 
 export const SCENE_HEIGHT = 430;
 
@@ -113,7 +113,8 @@ export function CardGameSceneContainerWidget({
   taskCenterClickCallback?: () => void;
 }) {
   const store = useAppStore();
-  const navigator = useNavigator();
+  const pageContext = usePageContext();
+  const { navigator } = pageContext;
   const mounted = useMountedRef();
   const scene = useRef<HTMLDivElement>(null);
   const cards = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
@@ -128,7 +129,7 @@ export function CardGameSceneContainerWidget({
     if (scene.current?.clientWidth) setSceneWidth(scene.current.clientWidth);
   }, []);
   useEffect(preloadRewardPictures, []);
-  useEffect(() => whenIdle(() => warmRewardTexts(REWARD_POPUP_TEXTS)), []);
+  useEffect(() => whenIdle(() => warmRewardPopup(pageContext)), []);
 
   /**
    * After a card's turn: the pop-up from the chosen card, then, however the pop-up closed, the

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import dumpBackground from '../../assets/images/icon_game_card_dump_bg.svg';
 import type { CardBean } from '../../model/card_bean';
 import {
@@ -147,46 +147,50 @@ export function CardsNumAnimationWidget({
 
   const layout = pileLayout(shown.cards.length);
   const rowsSwitching = leaving !== undefined;
-  return (
-    <div className={styles.pile} style={{ width: layout.width }} data-testid="card-pile">
-      <div className={styles.badge} style={{ left: layout.badgeLeft }}>
-        <img className={styles.badgeImage} src={dumpBackground} alt="" />
-        {rowsSwitching ? (
+  // Its elements change only with the rows it shows: a new slice rebuilds none of them.
+  return useMemo(
+    () => (
+      <div className={styles.pile} style={{ width: layout.width }} data-testid="card-pile">
+        <div className={styles.badge} style={{ left: layout.badgeLeft }}>
+          <img className={styles.badgeImage} src={dumpBackground} alt="" />
+          {rowsSwitching ? (
+            <div
+              ref={oldCount}
+              className={`${styles.count} ${styles.moving}`}
+              style={{ right: pileLayout(leaving.cards.length).countRight }}
+            >
+              {leaving.count}
+            </div>
+          ) : null}
           <div
-            ref={oldCount}
-            className={`${styles.count} ${styles.moving}`}
-            style={{ right: pileLayout(leaving.cards.length).countRight }}
+            ref={newCount}
+            className={rowsSwitching ? `${styles.count} ${styles.moving}` : styles.count}
+            style={{ right: layout.countRight }}
+            data-testid="pile-count"
           >
-            {leaving.count}
+            {shown.count}
           </div>
-        ) : null}
-        <div
-          ref={newCount}
-          className={rowsSwitching ? `${styles.count} ${styles.moving}` : styles.count}
-          style={{ right: layout.countRight }}
-          data-testid="pile-count"
-        >
-          {shown.count}
         </div>
-      </div>
-      {rowsSwitching ? (
+        {rowsSwitching ? (
+          <MySlideTransition
+            key={`out-${leaving.count}`}
+            animation={rowSwitch}
+            outgoing
+            moving
+            width={pileLayout(leaving.cards.length).rowWidth}
+            cards={leaving.cards}
+          />
+        ) : null}
         <MySlideTransition
-          key={`out-${leaving.count}`}
+          key={`in-${shown.count}`}
           animation={rowSwitch}
-          outgoing
-          moving
-          width={pileLayout(leaving.cards.length).rowWidth}
-          cards={leaving.cards}
+          outgoing={false}
+          moving={rowsSwitching}
+          width={layout.rowWidth}
+          cards={shown.cards}
         />
-      ) : null}
-      <MySlideTransition
-        key={`in-${shown.count}`}
-        animation={rowSwitch}
-        outgoing={false}
-        moving={rowsSwitching}
-        width={layout.rowWidth}
-        cards={shown.cards}
-      />
-    </div>
+      </div>
+    ),
+    [shown, leaving],
   );
 }

@@ -345,7 +345,7 @@ describe('the won card on its way', { timeout: 60_000 }, () => {
     expect(face).not.toBe(BLANK_IMAGE);
     // Each link shows the face once its picture has loaded (a real import, however far the clock is).
     const showsFace = (picture: () => Element | null | undefined) =>
-      waitFor(() => expect((picture() as HTMLImageElement | null)?.src).toBe(face));
+      waitFor(() => expect(picture()?.getAttribute('src')).toBe(face));
     tapCard();
     await run(400);
     await showsFace(() => screen.getAllByTestId('flop-card')[0].querySelector('img:last-child'));

@@ -33,6 +33,33 @@ export function measurePopupPath(chosenCard: RefObject<Element | null>): PopupPa
   return { from: getCurrentLocation(chosenCard), centre: screenCentreOfCard() };
 }
 
+/** The reward pop-up's route for a won face, moved from `from` (the card's place) to `centre`. */
+export function rewardPopupRoute(
+  colorType: number,
+  cardNum: number,
+  from: { x: number; y: number } | undefined,
+  centre: { x: number; y: number },
+): TransparentRoute {
+  const face = createElement(CardFace, {
+    colorType,
+    cardNum,
+    style: { display: 'block', width: CARD_WIDTH, height: CARD_HEIGHT },
+  });
+  return new TransparentRoute({
+    builder: () =>
+      createElement(ScaleTranslationAnimationWidget, {
+        ...REWARD_POPUP_TEXTS,
+        child: face,
+        showRotateLight: true,
+        needTranslate: true,
+        startX: from?.x ?? 0,
+        startY: from?.y ?? 0,
+        endX: centre.x,
+        endY: centre.y,
+      }),
+  });
+}
+
 /**
  * The scene's steps between the links: after a card's turn, the reward pop-up moves the won face
  * from the card to the centre; when the pop-up has gone, however it went, the flight to the pile
@@ -54,26 +81,7 @@ export async function playCardScaleTranslationAnimation({
   const state = store.getState().cardGameState;
   void QuorChannel.instance.point('10208', { fanpaiValue: String(state.currentGetNum) }).catch(() => {});
   const { from, centre } = measured;
-  const face = createElement(CardFace, {
-    colorType: state.currentGetColorType,
-    cardNum: state.currentGetNum,
-    style: { display: 'block', width: CARD_WIDTH, height: CARD_HEIGHT },
-  });
-  await navigator.push(
-    new TransparentRoute({
-      builder: () =>
-        createElement(ScaleTranslationAnimationWidget, {
-          ...REWARD_POPUP_TEXTS,
-          child: face,
-          showRotateLight: true,
-          needTranslate: true,
-          startX: from?.x ?? 0,
-          startY: from?.y ?? 0,
-          endX: centre.x,
-          endY: centre.y,
-        }),
-    }),
-  );
+  await navigator.push(rewardPopupRoute(state.currentGetColorType, state.currentGetNum, from, centre));
   return centre;
 }
 

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { QuorChannel } from '../../channel/quor_channel';
 import { WebMessageChannel } from '../../channel/web_message_channel';
 import { ToastUtils } from '../../components/toast_utils';
@@ -159,30 +159,37 @@ export function FlopAnimationWidget({
     );
   };
 
+  // The card's elements change only with its pictures and its dimming: a new slice (the tap, the
+  // landing, the chain's end) rebuilds none of them. The tap runs the latest build's handler.
+  const latestTap = useRef(tap);
+  latestTap.current = tap;
   const backSrc = useAssetImage(backImage);
   const faceSrc = useAssetImage(cardFaceImage(gameState.currentGetColorType, gameState.currentGetNum));
   const noFlips = (gameState.flopTime ?? 0) < 1;
   const dimmed = noFlips && !gameState.isAnimating;
-  return (
-    <div ref={card} className={styles.card} data-testid="flop-card">
-      <div ref={box} className={styles.box} onClick={tap}>
-        <div ref={back} className={styles.back} style={{ opacity: dimmed ? 0.5 : 1 }}>
-          <img className={styles.back} src={backSrc} alt="" draggable={false} />
-          {noFlips ? null : (
-            <div className={styles.shine}>
-              <div className={styles.shineBand} />
-            </div>
-          )}
+  return useMemo(
+    () => (
+      <div ref={card} className={styles.card} data-testid="flop-card">
+        <div ref={box} className={styles.box} onClick={() => latestTap.current()}>
+          <div ref={back} className={styles.back} style={{ opacity: dimmed ? 0.5 : 1 }}>
+            <img className={styles.back} src={backSrc} alt="" draggable={false} />
+            {noFlips ? null : (
+              <div className={styles.shine}>
+                <div className={styles.shineBand} />
+              </div>
+            )}
+          </div>
+          <img
+            ref={face}
+            className={styles.face}
+            style={{ display: 'none' }}
+            src={faceSrc}
+            alt=""
+            draggable={false}
+          />
         </div>
-        <img
-          ref={face}
-          className={styles.face}
-          style={{ display: 'none' }}
-          src={faceSrc}
-          alt=""
-          draggable={false}
-        />
       </div>
-    </div>
+    ),
+    [card, backSrc, faceSrc, noFlips, dimmed],
   );
 }

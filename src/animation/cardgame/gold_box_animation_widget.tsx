@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import goldBox from '../../assets/images/icon_game_gold_box.svg';
 import scorePlate from '../../assets/images/icon_game_gold_box_score.svg';
 import goldCoin from '../../assets/images/icon_game_gold_coin.svg';
@@ -107,32 +107,36 @@ export function GoldBoxAnimationWidget({
   });
 
   const textBottom = isIOS() ? 2 : 1;
-  return (
-    <div className={styles.box} data-testid="gold-box">
-      <img ref={boxImage} className={styles.boxImage} src={goldBox} alt="" />
-      <img ref={light} className={styles.light} src={goldLight} alt="" />
-      <div ref={goldKey} className={styles.slot}>
-        <img
-          src={goldCoin}
-          alt=""
-          style={{ width: 15, height: 15, visibility: total > 0 ? 'visible' : 'hidden' }}
-        />
-      </div>
-      <img className={styles.plate} src={scorePlate} alt="" />
-      {previous !== undefined ? (
-        <div ref={oldTotal} className={`${styles.total} ${styles.moving}`} style={{ bottom: textBottom }}>
-          {previous}
+  // Its elements change only with the totals it shows: a new slice rebuilds none of them.
+  return useMemo(
+    () => (
+      <div className={styles.box} data-testid="gold-box">
+        <img ref={boxImage} className={styles.boxImage} src={goldBox} alt="" />
+        <img ref={light} className={styles.light} src={goldLight} alt="" />
+        <div ref={goldKey} className={styles.slot}>
+          <img
+            src={goldCoin}
+            alt=""
+            style={{ width: 15, height: 15, visibility: total > 0 ? 'visible' : 'hidden' }}
+          />
         </div>
-      ) : null}
-      <div
-        ref={newTotal}
-        className={previous !== undefined ? `${styles.total} ${styles.moving}` : styles.total}
-        style={{ bottom: textBottom }}
-        data-testid="gold-total"
-      >
-        {total}
+        <img className={styles.plate} src={scorePlate} alt="" />
+        {previous !== undefined ? (
+          <div ref={oldTotal} className={`${styles.total} ${styles.moving}`} style={{ bottom: textBottom }}>
+            {previous}
+          </div>
+        ) : null}
+        <div
+          ref={newTotal}
+          className={previous !== undefined ? `${styles.total} ${styles.moving}` : styles.total}
+          style={{ bottom: textBottom }}
+          data-testid="gold-total"
+        >
+          {total}
+        </div>
       </div>
-    </div>
+    ),
+    [goldKey, total, previous, textBottom],
   );
 }
 

@@ -3,7 +3,6 @@ import successLight from '../../assets/images/icon_game_success_light.svg';
 import successStar from '../../assets/images/icon_game_success_star.png';
 import { usePageContext } from '../../channel/router/page_context';
 import { CardGameGradientButtonWidget } from '../../components/card_game_gradient_button_widget';
-import buttonStyles from '../../components/card_game_gradient_button_widget.module.css';
 import { clock } from '../clock';
 import { useAnimationController, useAnimationListener } from '../use_animation_controller';
 import styles from './scale_translation_animation_widget.module.css';
@@ -20,36 +19,6 @@ export function preloadRewardPictures(): void {
     image.src = src;
     void image.decode?.().catch(() => {});
   }
-}
-
-let textsWarmed = false;
-
-/**
- * Lays the pop-up's texts out once, unseen and removed at once, so that the browser has looked up
- * their fonts (each size and weight with its fallback for Chinese) before the frame that first
- * shows the pop-up: there those lookups were about half of its layout. Once a page's life is
- * enough (the browser keeps what it looked up); the game scene calls it in idle time.
- */
-export function warmRewardTexts(texts: { title: string; subTitle: string; buttonText: string }): void {
-  if (textsWarmed) return;
-  textsWarmed = true;
-  const probe = document.createElement('div');
-  probe.setAttribute('aria-hidden', 'true');
-  probe.style.cssText = 'position:absolute;left:-10000px;top:0;width:375px;visibility:hidden';
-  const row = (tag: string, className: string, text: string) => {
-    const element = document.createElement(tag);
-    element.className = className;
-    element.textContent = text;
-    return element;
-  };
-  probe.append(
-    row('span', styles.titleText, texts.title),
-    row('div', styles.subTitle, texts.subTitle),
-    row('div', buttonStyles.face, texts.buttonText),
-  );
-  document.body.append(probe);
-  void probe.offsetWidth;
-  probe.remove();
 }
 
 export interface ScaleTranslationAnimationWidgetProps {
