@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Logger, Plugin } from 'vite';
 import { chromiumPath } from './chromium_path.mjs';
@@ -36,7 +36,18 @@ export function prerenderPlugin(root: string): Plugin {
         logger.warn('First pages are not drawn ahead: no Chromium (set CHROMIUM_PATH)');
         return;
       }
-      await prerender(options.dir, root, executable, logger);
+      const dir = options.dir;
+      const builtHtml = readFileSync(join(dir, 'index.html'), 'utf8');
+      try {
+        await prerender(dir, root, executable, logger);
+      } catch (error) {
+        // The drawings are an addition: a browser that cannot run leaves the bundle as built.
+        writeFileSync(join(dir, 'index.html'), builtHtml);
+        for (const file of readdirSync(join(dir, 'assets'))) {
+          if (/^start-[^/]+\.js$/.test(file)) rmSync(join(dir, 'assets', file));
+        }
+        logger.warn(`First pages are not drawn ahead: ${(error as Error).message.split('\n')[0]}`);
+      }
     },
   };
 }
@@ -47,7 +58,10 @@ async function prerender(outDir: string, root: string, executable: string, logge
   const readStyle = (file: string) => readFileSync(join(outDir, file), 'utf8');
   const routes = [...pageModulesByRoute(root).keys()];
   const server = await serve(outDir);
-  const browser = await launchChromium(executable);
+  const browser = await launchChromium(executable).catch(async (error) => {
+    await server.close();
+    throw error;
+  });
   try {
     // The shell's tags and style sheets, as the start script will know them.
     const { shell, shellStyles } = rewriteIndexHtml(builtHtml, 'start.js', readStyle);
