@@ -1,6 +1,7 @@
 // Draws each page's first frame in headless Chromium from the built bundle: the markup the
 // layer's own first frame has, made static (docs/architecture.md, "The first page drawn at build").
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { firstPageAddress } from '../src/channel/router/first_page_address.ts';
 import { PRERENDERED_PAGE_ID } from '../src/channel/router/prerendered_page.ts';
 import type { PrerenderedFrame } from './start_script.ts';
 
@@ -23,8 +24,8 @@ const CONCURRENCY = 6;
 const MAX_DIFFERENT_SHARE = 0.002;
 
 /** The page address that names `route` as the first page, with no parameters. */
-const firstPageAddress = (base: string, route: string) =>
-  `${base}index.html#${new URLSearchParams({ url: route, params: '{}', containerId: CONTAINER_ID })}`;
+const addressOf = (base: string, route: string) =>
+  firstPageAddress(`${base}index.html`, { url: route, params: {}, containerId: CONTAINER_ID });
 
 /** A host that takes the layer's messages and answers none. */
 const SILENT_HOST = 'window.KorvoAndroidHost = { postMessage() {} };';
@@ -180,7 +181,7 @@ async function drawPage(
     const result = await withContext(browser, variant, async (context) => {
       const page = await context.newPage();
       await page.addInitScript(SILENT_HOST);
-      await page.goto(firstPageAddress(base, route));
+      await page.goto(addressOf(base, route));
       await page.locator(`#root [data-route="${route}"]`).first().waitFor({ timeout: 10_000 });
       // The frame after the one in which the page is first in the document, as the layer's
       // "pageShown" waits for; then the page's pictures, which that frame already shows.
@@ -232,7 +233,7 @@ export async function framesThatDiffer(
       const drawing = await withContext(browser, VARIANTS[0], async (context) => {
         const page = await context.newPage();
         await page.route(`**/${entryScript}`, (request) => request.abort());
-        await page.goto(firstPageAddress(base, route));
+        await page.goto(addressOf(base, route));
         await page.locator(`#${PRERENDERED_PAGE_ID}`).waitFor({ state: 'attached', timeout: 10_000 });
         return page.screenshot({ animations: 'disabled' });
       }).catch(() => null);
