@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { ANDROID_USER_AGENT } from '../scripts/phone_user_agents.mjs';
 
 export { serve } from '../scripts/static_server.mjs';
 
@@ -149,12 +150,13 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
 }
 
-/** A fresh phone-sized context: 375 x 812, touch. */
+/** A fresh phone-sized context: 375 x 812, touch, an Android phone's user agent (the bench's host is an Android host). */
 export function phoneContext(browser, options = {}) {
   return browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
+    userAgent: ANDROID_USER_AGENT,
     ...options,
   });
 }

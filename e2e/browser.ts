@@ -39,9 +39,11 @@ export function useBrowser(): () => Browser {
 export async function newPhoneContext(
   browser: Browser,
   viewport = { width: 375, height: 812 },
+  userAgent?: string,
 ): Promise<BrowserContext> {
   return browser.newContext({
     viewport,
+    userAgent,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serve } from '../bench/bench_util.mjs';
+import { ANDROID_USER_AGENT, IOS_USER_AGENT } from '../scripts/phone_user_agents.mjs';
 import { PageRoute } from '../src/channel/routes';
 import { newPhoneContext, screenshot, useBrowser } from './browser';
 
@@ -26,6 +27,8 @@ afterAll(async () => {
 });
 
 const browser = useBrowser();
+const DESKTOP_USER_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
 const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
@@ -145,16 +148,22 @@ describe('a page whose code failed to load', () => {
 });
 
 describe('a first page drawn at build', () => {
-  const firstPage = (params: string) =>
-    `${server.url}index.html#${new URLSearchParams({ url: PageRoute.MyStore, params, containerId: 'c1' })}`;
+  const firstPage = (params: string, route: string = PageRoute.MyStore) =>
+    `${server.url}index.html#${new URLSearchParams({ url: route, params, containerId: 'c1' })}`;
   const drawing = (page: Page) => page.locator('#prerendered-page');
 
   /** A page whose shell's entry never loads: what the start script shows on its own. */
-  async function withoutTheShell(params: string): Promise<Page> {
-    const context = await newPhoneContext(browser());
+  async function withoutTheShell(
+    params: string,
+    {
+      route = PageRoute.MyStore,
+      userAgent = ANDROID_USER_AGENT,
+    }: { route?: string; userAgent?: string } = {},
+  ): Promise<Page> {
+    const context = await newPhoneContext(browser(), undefined, userAgent);
     const page = await context.newPage();
     await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
-    await page.goto(firstPage(params));
+    await page.goto(firstPage(params, route));
     return page;
   }
 
@@ -168,6 +177,48 @@ describe('a first page drawn at build', () => {
     expect(await drawing(page).locator('svg').count()).toBeGreaterThan(0);
   });
 
+  it('draws the game scene with its motions at their start', async () => {
+    const page = await withoutTheShell('{}', { route: PageRoute.CardGamePage });
+    await expect.poll(() => drawing(page).getByText('翻牌次数x0').isVisible()).toBe(true);
+    // The bubble that pops up with the page is drawn where its motion starts.
+    const bubble = drawing(page).locator('[data-testid=hint-bubble]').first();
+    expect(await bubble.evaluate((element) => element.style.transform)).toBe('scale(0.3)');
+    await screenshot(page, 'production-bundle-prerendered-card-game');
+  });
+
+  it('names the pictures of a drawing in the bundle, wherever it is served from', async () => {
+    // The leads home's pull header shows a picture file of the bundle.
+    const page = await withoutTheShell('{}', { route: PageRoute.BusinessOpportunityPage });
+    await drawing(page).locator('img').first().waitFor({ state: 'attached' });
+    await page.waitForLoadState('load');
+    const pictures = await drawing(page)
+      .locator('img[src]:not([src^="data:"])')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[]).map((image) => ({
+          src: image.getAttribute('src'),
+          loaded: image.complete && image.naturalWidth > 0,
+        })),
+      );
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures)
+      expect(picture).toEqual({ src: expect.stringMatching(/^assets\//), loaded: true });
+  });
+
+  it.each([
+    // The scene stands lower under an iPhone's notch, which the start script cannot see.
+    ['an iPhone, for a page that moves with the notch', IOS_USER_AGENT, PageRoute.CardGamePage],
+    ['a browser that names neither phone system', DESKTOP_USER_AGENT, PageRoute.MyStore],
+  ])('shows no drawing on %s', async (_name, userAgent, route) => {
+    const page = await withoutTheShell('{}', { route, userAgent });
+    await page.waitForLoadState('load');
+    expect(await drawing(page).count()).toBe(0);
+  });
+
+  it('shows an iPhone its own drawing', async () => {
+    const page = await withoutTheShell('{}', { userAgent: IOS_USER_AGENT });
+    await expect.poll(() => drawing(page).getByText('没有店铺信息，赶快添加吧～').isVisible()).toBe(true);
+  });
+
   it('shows nothing ahead for a page opened with parameters', async () => {
     const page = await withoutTheShell('{"from":"push"}');
     await page.waitForLoadState('load');
@@ -175,7 +226,7 @@ describe('a first page drawn at build', () => {
   });
 
   it('gives way to the layer once its own page is drawn, with nothing against the security policy', async () => {
-    const context = await newPhoneContext(browser());
+    const context = await newPhoneContext(browser(), undefined, ANDROID_USER_AGENT);
     const page = await context.newPage();
     await page.addInitScript(hostScript(PageRoute.MyStore));
     await page.goto(firstPage('{}'));

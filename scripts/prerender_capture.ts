@@ -3,19 +3,42 @@
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { firstPageAddress } from '../src/channel/router/first_page_address.ts';
 import { PRERENDERED_PAGE_ID } from '../src/channel/router/prerendered_page.ts';
-import type { PrerenderedFrame } from './start_script.ts';
+import { ANDROID_USER_AGENT, IOS_USER_AGENT } from './phone_user_agents.mjs';
+import type { DrawnPlatform, PrerenderedFrame } from './start_script.ts';
 
 /**
- * Screens on which a page must give the same first frame, else it is not drawn ahead. The host
- * says nothing while a page is drawn: the frame is the page before any answer of the host, as the
+ * Screens on which a page must give the same first frame, else it is not drawn ahead: sizes and
+ * top insets (a status bar, a notch) that the start script cannot tell apart. The host says
+ * nothing while a page is drawn: the frame is the page before any answer of the host, as the
  * layer's own first frame is (what the page shows after an answer, it shows as the page's next
  * state, after the drawing has given way).
  */
 const VARIANTS = [
-  { width: 375, height: 812 },
-  { width: 360, height: 780 },
-  { width: 414, height: 896 },
+  { width: 375, height: 812, topInset: 0 },
+  { width: 360, height: 780, topInset: 24 },
+  { width: 414, height: 896, topInset: 44 },
 ];
+type Variant = (typeof VARIANTS)[number];
+
+/** Each system's user agent, as the start script and the layer tell them, and a host that takes the layer's messages and answers none. */
+const PLATFORMS: Record<DrawnPlatform, { userAgent: string; silentHost: string }> = {
+  android: {
+    userAgent: ANDROID_USER_AGENT,
+    silentHost: 'window.KorvoAndroidHost = { postMessage() {} };',
+  },
+  ios: {
+    userAgent: IOS_USER_AGENT,
+    silentHost: 'window.webkit = { messageHandlers: { korvo: { postMessage() {} } } };',
+  },
+};
+export const DRAWN_PLATFORMS = Object.keys(PLATFORMS) as DrawnPlatform[];
+
+/** The top inset as a host hands it over (docs/host-bridge.md), set as soon as the document has its root element. */
+const topInsetScript = (inset: number) => `new MutationObserver((_, observer) => {
+  if (!document.documentElement) return;
+  observer.disconnect();
+  document.documentElement.style.setProperty('--korvo-safe-area-inset-top', '${inset}px');
+}).observe(document, { childList: true });`;
 
 const CONTAINER_ID = 'prerender';
 /** Pages drawn at once. */
@@ -27,8 +50,17 @@ const MAX_DIFFERENT_SHARE = 0.002;
 const addressOf = (base: string, route: string) =>
   firstPageAddress(`${base}index.html`, { url: route, params: {}, containerId: CONTAINER_ID });
 
-/** A host that takes the layer's messages and answers none. */
-const SILENT_HOST = 'window.KorvoAndroidHost = { postMessage() {} };';
+/**
+ * The frames' clock stands still while a page is drawn: a motion that starts with the page (a
+ * bubble that pops up) is drawn at its start, where the layer's own page starts it again, and
+ * not at whatever point the drawing browser's timing reached.
+ */
+const STILL_CLOCK = `(() => {
+  const start = performance.now();
+  const requestFrame = window.requestAnimationFrame.bind(window);
+  performance.now = () => start;
+  window.requestAnimationFrame = (callback) => requestFrame(() => callback(start));
+})();`;
 
 /**
  * Runs in the page: the root element's markup made static. Element ids (the layer's own page is
@@ -39,6 +71,9 @@ const SILENT_HOST = 'window.KorvoAndroidHost = { postMessage() {} };';
 function staticFrameInPage(): { html: string; styles: string[] } {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root');
+  // A picture's layout is read without its style animations (the drawing runs them again itself),
+  // or it would keep the moment the drawing browser reached.
+  for (const animation of document.getAnimations()) animation.cancel();
   const copy = root.cloneNode(true) as HTMLElement;
   const shown = [...root.querySelectorAll('*')];
   const copied = [...copy.querySelectorAll('*')];
@@ -86,11 +121,18 @@ function staticFrameInPage(): { html: string; styles: string[] } {
     if (picture.querySelector('parsererror') || svg.localName !== 'svg') return null;
     return document.importNode(svg, true) as unknown as SVGSVGElement;
   };
+  // The bundle's files are named from the page's own address at run time (a picture's src, a
+  // style's url()): the drawing names them relative to the page, as the bundle lies wherever it is
+  // served from, not at the drawing browser's address.
+  const bundleBase = new URL('.', location.href).href;
   shown.forEach((element, index) => {
     const copy = copied[index];
     copy.removeAttribute('id');
     copy.removeAttribute('data-route');
     copy.removeAttribute('data-container-id');
+    for (const attribute of [...copy.attributes]) {
+      if (attribute.value.includes(bundleBase)) attribute.value = attribute.value.replaceAll(bundleBase, '');
+    }
     if (!(element instanceof HTMLImageElement)) return;
     const style = getComputedStyle(element);
     const box = element.getBoundingClientRect();
@@ -148,11 +190,18 @@ export type Drawing = { frame: PrerenderedFrame; screenshot: Buffer } | { skippe
 
 async function withContext<T>(
   browser: Browser,
-  viewport: { width: number; height: number },
+  platform: DrawnPlatform,
+  { width, height, topInset }: Variant,
   use: (context: BrowserContext) => Promise<T>,
 ): Promise<T> {
-  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width, height },
+    isMobile: true,
+    hasTouch: true,
+    userAgent: PLATFORMS[platform].userAgent,
+  });
   try {
+    if (topInset > 0) await context.addInitScript(topInsetScript(topInset));
     return await use(context);
   } finally {
     await context.close();
@@ -172,15 +221,16 @@ async function forEachAtOnce<T>(items: T[], work: (item: T) => Promise<void>): P
 async function drawPage(
   browser: Browser,
   base: string,
-  route: string,
+  { platform, route }: DrawnPage,
   shellStyles: Set<string>,
 ): Promise<Drawing> {
   const drawn: { html: string; styles: string[] }[] = [];
   let screenshot: Buffer | undefined;
   for (const variant of VARIANTS) {
-    const result = await withContext(browser, variant, async (context) => {
+    const result = await withContext(browser, platform, variant, async (context) => {
       const page = await context.newPage();
-      await page.addInitScript(SILENT_HOST);
+      await page.addInitScript(PLATFORMS[platform].silentHost);
+      await page.addInitScript(STILL_CLOCK);
       await page.goto(addressOf(base, route));
       await page.locator(`#root [data-route="${route}"]`).first().waitFor({ timeout: 10_000 });
       // The frame after the one in which the page is first in the document, as the layer's
@@ -196,41 +246,48 @@ async function drawPage(
     drawn.push(result);
   }
   const [first, ...others] = drawn;
-  if (others.some((other) => other.html !== first.html)) return { skipped: 'differs by screen size' };
+  if (others.some((other) => other.html !== first.html)) return { skipped: 'differs by screen' };
   if (!screenshot) return { skipped: 'no screenshot' };
   const styles = first.styles.filter((file) => !shellStyles.has(file));
   return { frame: { html: first.html, styles }, screenshot };
 }
 
-/** Draws every route's first frame; a route whose frame depends on the screen size, or that does not show, is skipped. */
+/** One page on one system. */
+export interface DrawnPage {
+  platform: DrawnPlatform;
+  route: string;
+}
+
+/** Draws every route's first frame on each system; a page whose frame depends on the screen, or that does not show, is skipped. */
 export async function drawFirstFrames(
   browser: Browser,
   base: string,
   routes: string[],
   shellStyles: Set<string>,
-): Promise<Map<string, Drawing>> {
-  const drawings = new Map<string, Drawing>();
-  await forEachAtOnce(routes, async (route) => {
-    drawings.set(route, await drawPage(browser, base, route, shellStyles));
+): Promise<{ page: DrawnPage; drawing: Drawing }[]> {
+  const pages = DRAWN_PLATFORMS.flatMap((platform) => routes.map((route) => ({ platform, route })));
+  const drawings: { page: DrawnPage; drawing: Drawing }[] = [];
+  await forEachAtOnce(pages, async (page) => {
+    drawings.push({ page, drawing: await drawPage(browser, base, page, shellStyles) });
   });
   return drawings;
 }
 
 /**
  * Shows each drawn frame as the start script does, with the shell's entry held back, and compares
- * it with the layer's own first frame: the routes whose drawing does not look the same.
+ * it with the layer's own first frame: the pages whose drawing does not look the same.
  */
 export async function framesThatDiffer(
   browser: Browser,
   base: string,
-  screenshots: Map<string, Buffer>,
+  screenshots: { page: DrawnPage; screenshot: Buffer }[],
   entryScript: string,
-): Promise<string[]> {
-  const differ: string[] = [];
+): Promise<DrawnPage[]> {
+  const differ: DrawnPage[] = [];
   const comparer = await browser.newPage();
   try {
-    await forEachAtOnce([...screenshots], async ([route, own]) => {
-      const drawing = await withContext(browser, VARIANTS[0], async (context) => {
+    await forEachAtOnce(screenshots, async ({ page: { platform, route }, screenshot: own }) => {
+      const drawing = await withContext(browser, platform, VARIANTS[0], async (context) => {
         const page = await context.newPage();
         await page.route(`**/${entryScript}`, (request) => request.abort());
         await page.goto(addressOf(base, route));
@@ -239,7 +296,7 @@ export async function framesThatDiffer(
       }).catch(() => null);
       const pair: [string, string] = [own.toString('base64'), drawing?.toString('base64') ?? ''];
       const share = drawing ? await comparer.evaluate(differentShareInPage, pair) : 1;
-      if (share > MAX_DIFFERENT_SHARE) differ.push(route);
+      if (share > MAX_DIFFERENT_SHARE) differ.push({ platform, route });
     });
   } finally {
     await comparer.close();

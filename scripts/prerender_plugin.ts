@@ -5,8 +5,14 @@ import type { Logger, Plugin } from 'vite';
 import { chromiumPath } from './chromium_path.mjs';
 import { rewriteIndexHtml, styleText } from './index_html_rewrite.ts';
 import { pageModulesByRoute } from './page_modules.mjs';
-import { drawFirstFrames, framesThatDiffer, launchChromium } from './prerender_capture.ts';
-import { type PrerenderedFrame, startScriptSource } from './start_script.ts';
+import {
+  DRAWN_PLATFORMS,
+  type DrawnPage,
+  drawFirstFrames,
+  framesThatDiffer,
+  launchChromium,
+} from './prerender_capture.ts';
+import { type StartScriptInput, startScriptSource } from './start_script.ts';
 import { serve } from './static_server.mjs';
 
 /**
@@ -66,20 +72,20 @@ async function prerender(outDir: string, root: string, executable: string, logge
     // The shell's tags and style sheets, as the start script will know them.
     const { shell, shellStyles } = rewriteIndexHtml(builtHtml, 'start.js', readStyle);
     const drawings = await drawFirstFrames(browser, server.url, routes, new Set(shellStyles));
-    const frames: Record<string, PrerenderedFrame> = {};
-    const screenshots = new Map<string, Buffer>();
+    const frames: StartScriptInput['frames'] = { android: {}, ios: {} };
+    const screenshots: { page: DrawnPage; screenshot: Buffer }[] = [];
     const skipped: string[] = [];
-    for (const [route, drawing] of drawings) {
+    for (const { page, drawing } of drawings) {
       if ('skipped' in drawing) {
-        skipped.push(`${route}: ${drawing.skipped}`);
+        skipped.push(`${page.route} (${page.platform}): ${drawing.skipped}`);
         continue;
       }
-      frames[route] = drawing.frame;
-      screenshots.set(route, drawing.screenshot);
+      frames[page.platform][page.route] = drawing.frame;
+      screenshots.push({ page, screenshot: drawing.screenshot });
     }
-    const write = (shown: Record<string, PrerenderedFrame>): string => {
+    const write = (shown: StartScriptInput['frames']): string => {
       const styles: Record<string, string> = {};
-      for (const frame of Object.values(shown)) {
+      for (const frame of Object.values(shown).flatMap((byRoute) => Object.values(byRoute))) {
         for (const file of frame.styles) styles[file] = styleText(readStyle(file), file);
       }
       const source = startScriptSource({ frames: shown, styles, shell });
@@ -97,16 +103,20 @@ async function prerender(outDir: string, root: string, executable: string, logge
       entry && 'src' in entry ? entry.src.slice(2) : '',
     );
     if (differ.length > 0) {
-      for (const route of differ) {
-        delete frames[route];
-        skipped.push(`${route}: the drawing does not look like the page`);
+      for (const { platform, route } of differ) {
+        delete frames[platform][route];
+        skipped.push(`${route} (${platform}): the drawing does not look like the page`);
       }
       rmSync(join(outDir, startFile));
       startFile = write(frames);
     }
+    const drawn = DRAWN_PLATFORMS.map((platform) => `${Object.keys(frames[platform]).length} ${platform}`);
     logger.info(
-      `First pages drawn ahead: ${Object.keys(frames).length} of ${routes.length} (${startFile})` +
-        skipped.map((line) => `\n  not drawn: ${line}`).join(''),
+      `First pages drawn ahead: ${drawn.join(', ')} of ${routes.length} (${startFile})` +
+        skipped
+          .sort()
+          .map((line) => `\n  not drawn: ${line}`)
+          .join(''),
     );
   } finally {
     await browser.close();

@@ -8,14 +8,23 @@ const shell: ShellTag[] = [
   { kind: 'modulepreload', href: './assets/shared-1.js' },
   { kind: 'script', src: './assets/first-page-1.js' },
 ];
+const GAME_ROUTE = 'zukvo://vela/page/core/velacardgamepage';
+const shopList = { html: '<header class="bar">我的店铺信息</header>', styles: ['assets/shop.css'] };
 const source = startScriptSource({
-  frames: { [ROUTE]: { html: '<header class="bar">我的店铺信息</header>', styles: ['assets/shop.css'] } },
+  frames: {
+    android: { [ROUTE]: shopList, [GAME_ROUTE]: { html: '<main>安卓</main>', styles: [] } },
+    ios: { [ROUTE]: shopList },
+  },
   styles: { 'assets/shop.css': '.bar{height:48px}' },
   shell,
 });
+const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36';
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36';
 
 /** Runs the start script as index.html does: parser-blocking, from a script element before #root. */
-function runStartScript(hash: string): void {
+function runStartScript(hash: string, userAgent = ANDROID): void {
+  Object.defineProperty(navigator, 'userAgent', { value: userAgent, configurable: true });
   window.history.replaceState(null, '', `/index.html${hash}`);
   document.head.innerHTML = '';
   document.body.innerHTML = '<script src="./assets/start.js"></script><div id="root"></div>';
@@ -45,6 +54,7 @@ describe('the start script', () => {
   afterEach(() => {
     vi.useRealTimers();
     Reflect.deleteProperty(document, 'currentScript');
+    Reflect.deleteProperty(navigator, 'userAgent');
     window.history.replaceState(null, '', '/');
   });
 
@@ -75,13 +85,30 @@ describe('the start script', () => {
     ['parameters that are not a map', { url: ROUTE, params: '[]', containerId: 'c1' }],
     ['parameters that are not JSON', { url: ROUTE, params: '{', containerId: 'c1' }],
     ['no container', { url: ROUTE, params: '{}' }],
-    ['a route without a drawing', { url: 'zukvo://vela/page/core/velacardgamepage', containerId: 'c1' }],
+    ['a route without a drawing', { url: 'zukvo://vela/page/core/velashopdynamicpub', containerId: 'c1' }],
     ['a name of the object prototype', { url: 'constructor', containerId: 'c1' }],
     ['no first page', {}],
   ])('starts the shell at once and shows no drawing for an address with %s', (_name, fields) => {
     runStartScript(Object.keys(fields).length ? address(fields) : '');
     expect(drawing()).toBeNull();
     expect(shellInHead()).toEqual(SHELL);
+  });
+
+  it.each([
+    ['an Android phone', ANDROID, ROUTE, '我的店铺信息'],
+    ['an iPhone', IPHONE, ROUTE, '我的店铺信息'],
+    ['an Android phone, on a page drawn for it alone', ANDROID, GAME_ROUTE, '安卓'],
+    ['an iPhone, on a page drawn for Android alone', IPHONE, GAME_ROUTE, null],
+    ['a browser that names neither system', DESKTOP, ROUTE, null],
+  ])('on %s shows the drawing made for its system', (_name, userAgent, url, shown) => {
+    runStartScript(address({ url, containerId: 'c1' }), userAgent);
+    const shownPage = drawing()?.querySelector(':scope > :not(style)');
+    expect(shownPage?.textContent ?? null).toBe(shown);
+    if (!shown) expect(shellInHead()).toEqual(SHELL);
+  });
+
+  it('writes a markup that both systems share once', () => {
+    expect(source.split('我的店铺信息').length - 1).toBe(1);
   });
 
   it('takes the drawing away at last if the layer never draws its page', () => {
