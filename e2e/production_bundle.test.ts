@@ -183,6 +183,13 @@ describe('a first page drawn at build', () => {
     // The bubble that pops up with the page is drawn where its motion starts.
     const bubble = drawing(page).locator('[data-testid=hint-bubble]').first();
     expect(await bubble.evaluate((element) => element.style.transform)).toBe('scale(0.3)');
+    // Its pictures are inline, a gradient's id renamed with the reference to it.
+    expect(await drawing(page).locator('img[src^="data:image/svg"]').count()).toBe(0);
+    const references = await drawing(page)
+      .locator('svg [fill^="url(#"]')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('fill')?.slice(5, -1)));
+    expect(references.length).toBeGreaterThan(0);
+    for (const id of references) expect(await drawing(page).locator(`[id="${id}"]`).count()).toBe(1);
     await screenshot(page, 'production-bundle-prerendered-card-game');
   });
 
@@ -208,6 +215,8 @@ describe('a first page drawn at build', () => {
     // The scene stands lower under an iPhone's notch, which the start script cannot see.
     ['an iPhone, for a page that moves with the notch', IOS_USER_AGENT, PageRoute.CardGamePage],
     ['a browser that names neither phone system', DESKTOP_USER_AGENT, PageRoute.MyStore],
+    // Its first frame shows the time now, which a drawing would show as the build's.
+    ['an Android phone, for a page that shows the time now', ANDROID_USER_AGENT, PageRoute.ShopDynamicPub],
   ])('shows no drawing on %s', async (_name, userAgent, route) => {
     const page = await withoutTheShell('{}', { route, userAgent });
     await page.waitForLoadState('load');

@@ -8,15 +8,17 @@ import type { DrawnPlatform, PrerenderedFrame } from './start_script.ts';
 
 /**
  * Screens on which a page must give the same first frame, else it is not drawn ahead: sizes and
- * top insets (a status bar, a notch) that the start script cannot tell apart. The host says
+ * top insets (a status bar, a notch) that the start script cannot tell apart, and days and hours
+ * of the wall clock (a page that shows the time now would show the build's). The host says
  * nothing while a page is drawn: the frame is the page before any answer of the host, as the
  * layer's own first frame is (what the page shows after an answer, it shows as the page's next
  * state, after the drawing has given way).
  */
+const HOUR_MS = 3_600_000;
 const VARIANTS = [
-  { width: 375, height: 812, topInset: 0 },
-  { width: 360, height: 780, topInset: 24 },
-  { width: 414, height: 896, topInset: 44 },
+  { width: 375, height: 812, topInset: 0, clockAheadMs: 0 },
+  { width: 360, height: 780, topInset: 24, clockAheadMs: 25 * HOUR_MS + 61_000 },
+  { width: 414, height: 896, topInset: 44, clockAheadMs: 400 * 24 * HOUR_MS + 7 * HOUR_MS },
 ];
 type Variant = (typeof VARIANTS)[number];
 
@@ -32,6 +34,20 @@ const PLATFORMS: Record<DrawnPlatform, { userAgent: string; silentHost: string }
   },
 };
 export const DRAWN_PLATFORMS = Object.keys(PLATFORMS) as DrawnPlatform[];
+
+/** The wall clock `aheadMs` later than it is (the frames' clock is another, see STILL_CLOCK). */
+const clockAheadScript = (aheadMs: number) => `(() => {
+  const RealDate = Date;
+  const now = () => RealDate.now() + ${aheadMs};
+  window.Date = class extends RealDate {
+    constructor(...parts) {
+      super(...(parts.length > 0 ? parts : [now()]));
+    }
+    static now() {
+      return now();
+    }
+  };
+})();`;
 
 /** The top inset as a host hands it over (docs/host-bridge.md), set as soon as the document has its root element. */
 const topInsetScript = (inset: number) => `new MutationObserver((_, observer) => {
@@ -62,13 +78,21 @@ const STILL_CLOCK = `(() => {
   window.requestAnimationFrame = (callback) => requestFrame(() => callback(start));
 })();`;
 
+/** A page's first frame as read in the drawing browser. */
+interface StaticFrame {
+  html: string;
+  styles: string[];
+  /** Element index -> the size "WxH" at which a picture was made inline SVG. */
+  pictureSizes: Record<number, string>;
+}
+
 /**
  * Runs in the page: the root element's markup made static. Element ids (the layer's own page is
  * in the document beside it) and the route and container marks go; an SVG picture given as a data
  * address becomes inline SVG of the size it was shown at, since a picture's own document costs the
  * first frame more than its markup. Also the page's style sheets (files) in the document.
  */
-function staticFrameInPage(): { html: string; styles: string[] } {
+function staticFrameInPage(keptPictures: number[]): StaticFrame {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root');
   // A picture's layout is read without its style animations (the drawing runs them again itself),
@@ -114,17 +138,43 @@ function staticFrameInPage(): { html: string; styles: string[] } {
     } catch {
       return null;
     }
-    // Ids inside a picture (gradients, clips) would clash with another picture's in one document.
-    if (/\sid\s*=/.test(text)) return null;
     const picture = new DOMParser().parseFromString(text, 'image/svg+xml');
     const svg = picture.documentElement;
     if (picture.querySelector('parsererror') || svg.localName !== 'svg') return null;
+    if (!renameIds(svg)) return null;
     return document.importNode(svg, true) as unknown as SVGSVGElement;
+  };
+  // Ids inside a picture (gradients, clips) would clash with another picture's in one document:
+  // each is renamed, with the references to it. A picture that could name an id otherwise (a style
+  // sheet, an animation's timing) stays a picture.
+  let pictures = 0;
+  const renameIds = (svg: Element): boolean => {
+    const named = [...svg.querySelectorAll('[id]')];
+    if (named.length === 0) return true;
+    if (svg.querySelector('style, animate, animateMotion, animateTransform, set')) return false;
+    const prefix = `drawn${++pictures}-`;
+    const renamed = new Map(named.map((element) => [element.id, prefix + element.id]));
+    for (const element of named) element.id = renamed.get(element.id) ?? element.id;
+    for (const element of [svg, ...svg.querySelectorAll('*')]) {
+      for (const attribute of [...element.attributes]) {
+        if (attribute.name === 'id') continue;
+        attribute.value = attribute.value.replace(
+          /url\(\s*#([^)\s]+)\s*\)|^#(.+)$/g,
+          (whole, inUrl, alone) => {
+            const to = renamed.get(inUrl ?? alone);
+            if (!to) return whole;
+            return inUrl ? `url(#${to})` : `#${to}`;
+          },
+        );
+      }
+    }
+    return true;
   };
   // The bundle's files are named from the page's own address at run time (a picture's src, a
   // style's url()): the drawing names them relative to the page, as the bundle lies wherever it is
   // served from, not at the drawing browser's address.
   const bundleBase = new URL('.', location.href).href;
+  const pictureSizes: Record<number, string> = {};
   shown.forEach((element, index) => {
     const copy = copied[index];
     copy.removeAttribute('id');
@@ -133,7 +183,7 @@ function staticFrameInPage(): { html: string; styles: string[] } {
     for (const attribute of [...copy.attributes]) {
       if (attribute.value.includes(bundleBase)) attribute.value = attribute.value.replaceAll(bundleBase, '');
     }
-    if (!(element instanceof HTMLImageElement)) return;
+    if (!(element instanceof HTMLImageElement) || keptPictures.includes(index)) return;
     const style = getComputedStyle(element);
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return;
@@ -142,6 +192,7 @@ function staticFrameInPage(): { html: string; styles: string[] } {
     if (!svg) return;
     svg.setAttribute('width', String(box.width));
     svg.setAttribute('height', String(box.height));
+    pictureSizes[index] = `${box.width}x${box.height}`;
     const className = element.getAttribute('class');
     if (className) svg.setAttribute('class', className);
     const declarations = layout.flatMap(([name, initial]) => {
@@ -156,7 +207,7 @@ function staticFrameInPage(): { html: string; styles: string[] } {
   const styles = [...document.styleSheets].flatMap((sheet) =>
     sheet.href ? [new URL(sheet.href).pathname.replace(/^\//, '')] : [],
   );
-  return { html: copy.innerHTML, styles };
+  return { html: copy.innerHTML, styles, pictureSizes };
 }
 
 /** Runs in a blank page: the share of pixels of two PNG screenshots that differ visibly. */
@@ -191,7 +242,7 @@ export type Drawing = { frame: PrerenderedFrame; screenshot: Buffer } | { skippe
 async function withContext<T>(
   browser: Browser,
   platform: DrawnPlatform,
-  { width, height, topInset }: Variant,
+  { width, height, topInset, clockAheadMs }: Variant,
   use: (context: BrowserContext) => Promise<T>,
 ): Promise<T> {
   const context = await browser.newContext({
@@ -202,6 +253,7 @@ async function withContext<T>(
   });
   try {
     if (topInset > 0) await context.addInitScript(topInsetScript(topInset));
+    if (clockAheadMs > 0) await context.addInitScript(clockAheadScript(clockAheadMs));
     return await use(context);
   } finally {
     await context.close();
@@ -224,30 +276,50 @@ async function drawPage(
   { platform, route }: DrawnPage,
   shellStyles: Set<string>,
 ): Promise<Drawing> {
-  const drawn: { html: string; styles: string[] }[] = [];
-  let screenshot: Buffer | undefined;
-  for (const variant of VARIANTS) {
-    const result = await withContext(browser, platform, variant, async (context) => {
-      const page = await context.newPage();
-      await page.addInitScript(PLATFORMS[platform].silentHost);
-      await page.addInitScript(STILL_CLOCK);
-      await page.goto(addressOf(base, route));
-      await page.locator(`#root [data-route="${route}"]`).first().waitFor({ timeout: 10_000 });
-      // The frame after the one in which the page is first in the document, as the layer's
-      // "pageShown" waits for; then the page's pictures, which that frame already shows.
-      await page.evaluate(
-        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  // One reading on each screen; the pictures at `kept` (element indexes) stay pictures.
+  const readOnEachScreen = async (kept: number[]) => {
+    const frames: StaticFrame[] = [];
+    let screenshot: Buffer | undefined;
+    for (const variant of VARIANTS) {
+      const result = await withContext(browser, platform, variant, async (context) => {
+        const page = await context.newPage();
+        await page.addInitScript(PLATFORMS[platform].silentHost);
+        await page.addInitScript(STILL_CLOCK);
+        await page.goto(addressOf(base, route));
+        await page.locator(`#root [data-route="${route}"]`).first().waitFor({ timeout: 10_000 });
+        // The frame after the one in which the page is first in the document, as the layer's
+        // "pageShown" waits for; then the page's pictures, which that frame already shows.
+        await page.evaluate(
+          () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+        );
+        const frame = await page.evaluate(staticFrameInPage, kept);
+        if (variant === VARIANTS[0]) screenshot = await page.screenshot({ animations: 'disabled' });
+        return frame;
+      });
+      frames.push(result);
+    }
+    return { frames, screenshot };
+  };
+  const sameOnEachScreen = (frames: StaticFrame[]) => frames.every((frame) => frame.html === frames[0].html);
+  let reading: Awaited<ReturnType<typeof readOnEachScreen>>;
+  try {
+    reading = await readOnEachScreen([]);
+    if (!sameOnEachScreen(reading.frames)) {
+      // A picture sized by the screen cannot be inline SVG of one size: it stays a picture.
+      const [one, ...others] = reading.frames;
+      const bySize = Object.keys(one.pictureSizes).map(Number);
+      const sized = bySize.filter((index) =>
+        others.some((other) => other.pictureSizes[index] !== one.pictureSizes[index]),
       );
-      const frame = await page.evaluate(staticFrameInPage);
-      if (variant === VARIANTS[0]) screenshot = await page.screenshot({ animations: 'disabled' });
-      return frame;
-    }).catch((error: Error) => error);
-    if (result instanceof Error) return { skipped: `not shown (${result.message.split('\n')[0]})` };
-    drawn.push(result);
+      if (sized.length > 0) reading = await readOnEachScreen(sized);
+    }
+  } catch (error) {
+    return { skipped: `not shown (${(error as Error).message.split('\n')[0]})` };
   }
-  const [first, ...others] = drawn;
-  if (others.some((other) => other.html !== first.html)) return { skipped: 'differs by screen' };
+  const { frames, screenshot } = reading;
+  if (!sameOnEachScreen(frames)) return { skipped: 'differs by screen' };
   if (!screenshot) return { skipped: 'no screenshot' };
+  const first = frames[0];
   const styles = first.styles.filter((file) => !shellStyles.has(file));
   return { frame: { html: first.html, styles }, screenshot };
 }
