@@ -338,11 +338,15 @@ export async function drawFirstFrames(
   shellStyles: Set<string>,
 ): Promise<{ page: DrawnPage; drawing: Drawing }[]> {
   const pages = DRAWN_PLATFORMS.flatMap((platform) => routes.map((route) => ({ platform, route })));
-  const drawings: { page: DrawnPage; drawing: Drawing }[] = [];
+  // In the order of the pages, however the drawings finish: the same bundle gives the same start script.
+  const drawings = new Map<DrawnPage, Drawing>();
   await forEachAtOnce(pages, async (page) => {
-    drawings.push({ page, drawing: await drawPage(browser, base, page, shellStyles) });
+    drawings.set(page, await drawPage(browser, base, page, shellStyles));
   });
-  return drawings;
+  return pages.flatMap((page) => {
+    const drawing = drawings.get(page);
+    return drawing ? [{ page, drawing }] : [];
+  });
 }
 
 /**
