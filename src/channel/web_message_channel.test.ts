@@ -251,7 +251,13 @@ describe('WebMessageChannel with arbitrary answers', () => {
     const msg = fields.msg ?? undefined;
     if (androidStatus !== undefined && !Number.isSafeInteger(androidStatus)) return fails;
     if (msg !== undefined && typeof msg !== 'string') return fails;
-    const status = fields.status === undefined || fields.status === null ? 'null' : String(fields.status);
+    // A list or map status is written as its JSON text (String() of one can throw or read "0").
+    const status =
+      fields.status === undefined || fields.status === null
+        ? 'null'
+        : typeof fields.status === 'object'
+          ? JSON.stringify(fields.status)
+          : String(fields.status);
     if (operation === 'request' || operation === 'get') {
       return typeof fields.status === 'object' && fields.status !== null
         ? { envelope: expect.any(String) }
@@ -303,7 +309,14 @@ describe('WebMessageChannel with arbitrary answers', () => {
           expect(settled).toEqual(documented(answer, operation));
         },
       ),
-      { numRuns: 400 },
+      {
+        numRuns: 400,
+        // Statuses whose text form is not String()'s: one it cannot write, one it writes as "0".
+        examples: [
+          ['{"status":[{"toString":false}]}', 'request'],
+          ['{"status":[0],"result":{"data":1}}', 'getForAllData'],
+        ],
+      },
     );
   }, 30_000);
 });
