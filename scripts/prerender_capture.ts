@@ -90,7 +90,8 @@ interface StaticFrame {
  * Runs in the page: the root element's markup made static. Element ids (the layer's own page is
  * in the document beside it) and the route and container marks go; an SVG picture given as a data
  * address becomes inline SVG of the size it was shown at, since a picture's own document costs the
- * first frame more than its markup. Also the page's style sheets (files) in the document.
+ * first frame more than its markup, unless its element index is in `keptPictures`. Also the page's
+ * style sheets (files) in the document.
  */
 function staticFrameInPage(keptPictures: number[]): StaticFrame {
   const root = document.getElementById('root');
