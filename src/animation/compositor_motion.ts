@@ -1,10 +1,16 @@
 import { clock } from './clock';
 import { Cubic, type Curve, Curves } from './curves';
 
-/** One keyframe of a motion: only what the compositor can run by itself. */
+/** One keyframe of a motion. */
 export interface MotionFrame {
+  /** Transform and opacity run on the compositor by themselves. */
   transform?: string;
   opacity?: string;
+  /**
+   * A colour needs the page's style and paint on each frame (though no script): play it apart,
+   * so that the element's transform or opacity still runs on the compositor.
+   */
+  color?: string;
   /** Where in the run (0 to 1) the frame stands; evenly spread when absent. */
   offset?: number;
 }
@@ -47,6 +53,7 @@ export function sampledFrames(frameAt: (t: number) => MotionFrame, steps: number
 function writeFrame(element: HTMLElement, frame: MotionFrame): void {
   if (frame.transform !== undefined) element.style.transform = frame.transform;
   if (frame.opacity !== undefined) element.style.opacity = frame.opacity;
+  if (frame.color !== undefined) element.style.color = frame.color;
 }
 
 /**

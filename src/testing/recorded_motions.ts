@@ -81,7 +81,9 @@ function mixNumbers(from: string, to: string, t: number): string {
  */
 export function shownBy(element: HTMLElement): { transform: string; opacity: string } {
   const own = { transform: element.style.transform, opacity: element.style.opacity };
-  const motion = motionsOf(element).findLast((candidate) => !candidate.cancelled);
+  const motion = motionsOf(element)
+    .filter((candidate) => !candidate.cancelled)
+    .at(-1);
   if (!motion) return own;
   const elapsed = clock().now() - motion.startedAt - motion.delay;
   const progress = easingCurve(motion.easing).transform(Math.min(1, Math.max(0, elapsed / motion.duration)));

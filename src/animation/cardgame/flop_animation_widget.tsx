@@ -125,8 +125,8 @@ export function FlopAnimationWidget({
   const latest = useRef({ onFlipCompleted, gameState });
   latest.current = { onFlipCompleted, gameState };
 
-  const play = async (runs: (Motion | undefined)[]) => {
-    motions.current = runs.filter((run) => run !== undefined);
+  const play = async (runs: (Motion | null)[]) => {
+    motions.current = runs.filter((run) => run !== null);
     await Promise.all(motions.current.map((run) => run.finished));
   };
   // A card that goes while it turns leaves no one to end the chain: it ends it.
