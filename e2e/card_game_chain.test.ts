@@ -159,7 +159,11 @@ describe('the card-flip chain on a real clock', () => {
         (layer) => [...layer.children].some((coin) => Number(getComputedStyle(coin).opacity) === 1),
         'coins',
       );
-      watch('[data-testid=gold-box] img:nth-child(2)', (light) => Number(getComputedStyle(light).opacity) > 0.5, 'box');
+      watch(
+        '[data-testid=gold-box] img:nth-child(2)',
+        (light) => Number(getComputedStyle(light).opacity) > 0.5,
+        'box',
+      );
       watch('[data-testid=score-add]', (score) => /^\+\d+$/.test(score.textContent ?? ''), 'score');
     });
     const seen = (key: string) =>

@@ -64,7 +64,11 @@ function writeFrame(element: HTMLElement, frame: MotionFrame): void {
  * its own style. Where the browser cannot animate (a test's document), the element shows the first
  * frame, then the last at the end; the clock alone times the run.
  */
-export function playMotion(element: HTMLElement, frames: readonly MotionFrame[], options: MotionOptions): Motion {
+export function playMotion(
+  element: HTMLElement,
+  frames: readonly MotionFrame[],
+  options: MotionOptions,
+): Motion {
   const first = frames[0];
   const last = frames.at(-1);
   if (!first || !last) throw new Error('A motion needs at least one frame');

@@ -82,15 +82,18 @@ describe('the box and the score', () => {
 describe('the coin fall', () => {
   const slot = new Position(332, 195);
 
-  it.each([1, 5, 20, 40])('%i coins, one every 90 ms: it ends once the last one has left and landed', (count) => {
-    const plan = coinFallPlan(count, new Position(296, 83), slot, () => 0.5);
-    expect(plan.coins.map((coin) => coin.leavesAt)).toEqual(
-      Array.from({ length: count }, (_, index) => index * COIN_SPAWN_MS),
-    );
-    const last = plan.coins.at(-1)!;
-    expect(plan.endsAt).toBe(last.leavesAt + last.path.landsAfter);
-    expect(plan.endsAt).toBeGreaterThan((count - 1) * COIN_SPAWN_MS);
-  });
+  it.each([1, 5, 20, 40])(
+    '%i coins, one every 90 ms: it ends once the last one has left and landed',
+    (count) => {
+      const plan = coinFallPlan(count, new Position(296, 83), slot, () => 0.5);
+      expect(plan.coins.map((coin) => coin.leavesAt)).toEqual(
+        Array.from({ length: count }, (_, index) => index * COIN_SPAWN_MS),
+      );
+      const last = plan.coins.at(-1)!;
+      expect(plan.endsAt).toBe(last.leavesAt + last.path.landsAfter);
+      expect(plan.endsAt).toBeGreaterThan((count - 1) * COIN_SPAWN_MS);
+    },
+  );
 
   it('waits for coins not yet left: a short fall whose coins land before the next one leaves', () => {
     // 5 px: each coin lands about 30 ms after it left, long before the next one leaves.

@@ -12,8 +12,8 @@ import {
 import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
-import { Curves, Interval } from '../curves';
 import { type Motion, type MotionFrame, playMotion, sampledFrames } from '../compositor_motion';
+import { Curves, Interval } from '../curves';
 import { ColorTween, CurveTween, numberSequence } from '../tween';
 import styles from './gold_box_animation_widget.module.css';
 import { useStageListener } from './use_stage_listener';
@@ -41,7 +41,9 @@ let boxFrames: { shake: MotionFrame[]; light: MotionFrame[] } | undefined;
 export function goldBoxFrames(): { shake: MotionFrame[]; light: MotionFrame[] } {
   boxFrames ??= {
     shake: sampledFrames(
-      (t) => ({ transform: `scale(${goldBoxScale.transform(t)}) rotate(${goldBoxShake.transform(t) * 360}deg)` }),
+      (t) => ({
+        transform: `scale(${goldBoxScale.transform(t)}) rotate(${goldBoxShake.transform(t) * 360}deg)`,
+      }),
       GOLD_BOX_STEPS,
     ),
     light: sampledFrames((t) => ({ opacity: String(goldBoxLight.transform(t)) }), GOLD_BOX_STEPS),
@@ -114,7 +116,10 @@ export function GoldBoxAnimationWidget({
   // A new total scales in over the old one, on the compositor, once both are in the page.
   useLayoutEffect(() => {
     if (switches === 0) return;
-    const scale = (from: number, to: number) => [{ transform: `scale(${from})` }, { transform: `scale(${to})` }];
+    const scale = (from: number, to: number) => [
+      { transform: `scale(${from})` },
+      { transform: `scale(${to})` },
+    ];
     const runs = [
       newTotal.current && playMotion(newTotal.current, scale(0, 1), { duration: TOTAL_SWITCH_MS }),
       oldTotal.current && playMotion(oldTotal.current, scale(1, 0), { duration: TOTAL_SWITCH_MS }),
@@ -128,7 +133,12 @@ export function GoldBoxAnimationWidget({
       for (const run of runs) run?.cancel();
     };
   }, [switches]);
-  useEffect(() => () => shake.current.forEach((run) => run.cancel()), []);
+  useEffect(
+    () => () => {
+      for (const run of shake.current) run.cancel();
+    },
+    [],
+  );
 
   useStageListener(holder, () => {
     showTotal(latest.current.coinTotal);

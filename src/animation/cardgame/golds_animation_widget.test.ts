@@ -28,23 +28,34 @@ describe("a coin's frames", () => {
     return { coin, frames: coinFrames(coin.leavesAt, coin.path, plan.endsAt) };
   };
 
-  it.each([0, 1, 2])('coin %i: hidden until it leaves, along its path, hidden from its landing on', (index) => {
-    const { coin, frames } = framesOf(index);
-    const offsets = frames.map((frame) => frame.offset!);
-    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
-    expect(offsets[0]).toBe(0);
-    expect(offsets.at(-1)).toBe(1);
-    const shown = frames.filter((frame) => frame.opacity === '1');
-    expect(shown[0]!.offset).toBeCloseTo(coin.leavesAt / plan.endsAt, 10);
-    expect(shown.at(-1)!.offset).toBeCloseTo((coin.leavesAt + coin.path.landsAfter - 1) / plan.endsAt, 10);
-    const first = coin.path.points[0]!;
-    expect(shown[0]!.transform).toBe(`translate(${first.x}px, ${first.y}px)`);
-    for (const frame of frames.filter((each) => each.opacity === '0'))
-      expect(frame.offset! <= coin.leavesAt / plan.endsAt || frame.offset! >= shown.at(-1)!.offset!).toBe(true);
-  });
+  it.each([0, 1, 2])(
+    'coin %i: hidden until it leaves, along its path, hidden from its landing on',
+    (index) => {
+      const { coin, frames } = framesOf(index);
+      const offsets = frames.map((frame) => frame.offset!);
+      expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+      expect(offsets[0]).toBe(0);
+      expect(offsets.at(-1)).toBe(1);
+      const shown = frames.filter((frame) => frame.opacity === '1');
+      expect(shown[0]!.offset).toBeCloseTo(coin.leavesAt / plan.endsAt, 10);
+      expect(shown.at(-1)!.offset).toBeCloseTo((coin.leavesAt + coin.path.landsAfter - 1) / plan.endsAt, 10);
+      const first = coin.path.points[0]!;
+      expect(shown[0]!.transform).toBe(`translate(${first.x}px, ${first.y}px)`);
+      for (const frame of frames.filter((each) => each.opacity === '0'))
+        expect(frame.offset! <= coin.leavesAt / plan.endsAt || frame.offset! >= shown.at(-1)!.offset!).toBe(
+          true,
+        );
+    },
+  );
 
   it('leaves the coins 90 ms apart', () => {
-    const leaves = [0, 1, 2].map((index) => framesOf(index).frames.find((frame) => frame.opacity === '1')!.offset);
-    expect(leaves.map((offset) => Math.round(offset! * plan.endsAt))).toEqual([0, COIN_SPAWN_MS, 2 * COIN_SPAWN_MS]);
+    const leaves = [0, 1, 2].map(
+      (index) => framesOf(index).frames.find((frame) => frame.opacity === '1')!.offset,
+    );
+    expect(leaves.map((offset) => Math.round(offset! * plan.endsAt))).toEqual([
+      0,
+      COIN_SPAWN_MS,
+      2 * COIN_SPAWN_MS,
+    ]);
   });
 });

@@ -55,7 +55,12 @@ export interface CoinFallPlan {
   endsAt: number;
 }
 
-export function coinFallPlan(count: number, start: Position, end: Position, random: () => number): CoinFallPlan {
+export function coinFallPlan(
+  count: number,
+  start: Position,
+  end: Position,
+  random: () => number,
+): CoinFallPlan {
   const cap = (count - 1) * COIN_SPAWN_MS + FALL_CAP_AFTER_LAST_SPAWN_MS;
   const coins = Array.from({ length: count }, (_, index) => {
     const leavesAt = index * COIN_SPAWN_MS;
@@ -80,7 +85,8 @@ export function coinFrames(leavesAt: number, path: CoinPath, fallMs: number): Mo
     { transform: place(first), opacity: '0', offset: at(leavesAt) },
   ];
   for (const point of path.points)
-    if (leavesAt + point.ms < gone) frames.push({ transform: place(point), opacity: '1', offset: at(leavesAt + point.ms) });
+    if (leavesAt + point.ms < gone)
+      frames.push({ transform: place(point), opacity: '1', offset: at(leavesAt + point.ms) });
   frames.push({ transform: place(lastPoint), opacity: '0', offset: at(gone) });
   frames.push({ transform: place(lastPoint), opacity: '0', offset: 1 });
   return frames;
@@ -103,7 +109,9 @@ export function GoldsAnimationWidget({
   const store = useAppStore();
   const holder = gameState.animationState.goldFallAnimationStatus;
   const layer = useRef<HTMLDivElement>(null);
-  const run = useRef<{ coins: HTMLImageElement[]; motions: Motion[]; finished: boolean } | undefined>(undefined);
+  const run = useRef<{ coins: HTMLImageElement[]; motions: Motion[]; finished: boolean } | undefined>(
+    undefined,
+  );
   const latest = useRef({ gameState, random });
   latest.current = { gameState, random };
 

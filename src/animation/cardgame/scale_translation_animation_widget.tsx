@@ -70,7 +70,10 @@ export function ScaleTranslationAnimationWidget(props: ScaleTranslationAnimation
     if (latest.current.needTranslate && picture.current)
       move.current = playMotion(
         picture.current,
-        [{ transform: `translate(${startX}px, ${startY}px)` }, { transform: `translate(${endX}px, ${endY}px)` }],
+        [
+          { transform: `translate(${startX}px, ${startY}px)` },
+          { transform: `translate(${endX}px, ${endY}px)` },
+        ],
         { duration: POPUP_MOVE_MS },
       );
     cancelTimer.current = clock().timeout(POPUP_CLOSE_MS, () => close(true));
