@@ -12,6 +12,7 @@ import {
 import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
+import { whenIdle } from '../../utils/when_idle';
 import { type Motion, type MotionFrame, playMotion, sampledFrames } from '../compositor_motion';
 import { Curves, Interval } from '../curves';
 import { ColorTween, CurveTween, numberSequence } from '../tween';
@@ -133,6 +134,8 @@ export function GoldBoxAnimationWidget({
       for (const run of runs) run?.cancel();
     };
   }, [switches]);
+  // Its frames worked out ahead, so that the task that starts the run only hands them over.
+  useEffect(() => whenIdle(() => void goldBoxFrames()), []);
   useEffect(
     () => () => {
       for (const run of shake.current) run.cancel();
@@ -228,6 +231,7 @@ export function ScoreAddAnimationWidget({ gameState }: { gameState: CardGameStat
     });
   });
 
+  useEffect(() => whenIdle(() => void scoreFrames()), []);
   useEffect(
     () => () => {
       for (const run of runs.current) run.cancel();

@@ -21,6 +21,22 @@ describe("a coin's path", () => {
   });
 });
 
+describe('a fall of coins', () => {
+  it("gives each coin the path it falls alone on its bow, cut at the fall's cap", () => {
+    const bends = [0.1, 0.9, 0.5];
+    const plan = coinFallPlan(3, start, slot, () => bends.shift()!);
+    expect(plan.coins.map((coin) => coin.path)).toEqual(
+      [3, 27, 15].map((bend) => coinPath(start, slot, bend)),
+    );
+    const stuck = coinFallPlan(2, start, new Position(300, 100_000), () => 0);
+    const cap = COIN_SPAWN_MS + 2000;
+    expect(stuck.coins.map((coin) => coin.path)).toEqual([
+      coinPath(start, new Position(300, 100_000), 0, cap),
+      coinPath(start, new Position(300, 100_000), 0, cap - COIN_SPAWN_MS),
+    ]);
+  });
+});
+
 describe("a coin's frames", () => {
   const plan = coinFallPlan(3, start, slot, () => 0.5);
   const framesOf = (index: number) => {

@@ -40,7 +40,8 @@ export function coinPath(start: Position, end: Position, bend: number, capMs = I
   while (ms < capMs) {
     coin.move(1);
     ms++;
-    if (coin.landed) break;
+    // From the cap on a coin counts as landed.
+    if (coin.landed || ms === capMs) break;
     last = { x: coin.x, y: coin.y, ms };
     if (ms % COIN_STEP_MS === 0) points.push(last);
   }
@@ -62,9 +63,17 @@ export function coinFallPlan(
   random: () => number,
 ): CoinFallPlan {
   const cap = (count - 1) * COIN_SPAWN_MS + FALL_CAP_AFTER_LAST_SPAWN_MS;
+  // Every coin falls down alike (its bend moves it sideways only): one coin's heights serve all.
+  const heights = coinPath(start, end, 0, cap);
   const coins = Array.from({ length: count }, (_, index) => {
     const leavesAt = index * COIN_SPAWN_MS;
-    return { leavesAt, path: coinPath(start, end, coinBend(random), cap - leavesAt) };
+    const bend = coinBend(random);
+    const capMs = cap - leavesAt;
+    // A coin that the cap stops short (a fall that never lands) falls alone.
+    if (heights.landsAfter > capMs) return { leavesAt, path: coinPath(start, end, bend, capMs) };
+    const bow = new GoldEntity(start, end.y, end, bend).path;
+    const points = heights.points.map(({ y, ms }) => ({ x: bow.getCurrentPosition2(y).x, y, ms }));
+    return { leavesAt, path: { points, landsAfter: heights.landsAfter } };
   });
   const landed = Math.max(...coins.map((coin) => coin.leavesAt + coin.path.landsAfter));
   return { coins, endsAt: Math.min(landed, cap) };
