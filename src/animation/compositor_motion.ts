@@ -73,13 +73,14 @@ export function playMotion(
   const last = frames.at(-1);
   if (!first || !last) throw new Error('A motion needs at least one frame');
   const delay = options.delay ?? 0;
+  const easing = cssEasing(options.curve ?? Curves.linear);
   writeFrame(element, first);
   const animation =
     typeof element.animate === 'function'
       ? element.animate(frames as Keyframe[], {
           duration: options.duration,
           delay,
-          easing: cssEasing(options.curve ?? Curves.linear),
+          easing,
           fill: 'both',
         })
       : undefined;

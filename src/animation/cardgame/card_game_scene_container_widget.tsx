@@ -116,7 +116,6 @@ export function CardGameSceneContainerWidget({
   const pageContext = usePageContext();
   const { navigator } = pageContext;
   const mounted = useMountedRef();
-  const scene = useRef<HTMLDivElement>(null);
   const cards = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
   const pile = useRef<HTMLDivElement>(null);
   const goldSlot = useRef<HTMLDivElement>(null);
@@ -321,7 +320,7 @@ export function CardGameSceneContainerWidget({
 
   return (
     <div className={styles.container} style={{ marginTop: topMargin }} data-testid="card-game-scene">
-      <div ref={scene} className={styles.scene}>
+      <div className={styles.scene}>
         {background}
         <div
           className={`${styles.layer} ${styles.goldBox}`}
