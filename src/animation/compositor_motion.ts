@@ -89,7 +89,8 @@ export function playMotion(
   const timed = new Promise<void>((resolve) => {
     cancelTimer = clock().timeout(delay + options.duration, resolve);
   });
-  const ended = animation?.finished.then(
+  // Older web views have animations without `finished`: there the clock alone times the run.
+  const ended = (animation?.finished as Promise<Animation> | undefined)?.then(
     () => {},
     () => {},
   );

@@ -52,6 +52,11 @@ export function restoreMotions(): void {
   recorded.length = 0;
 }
 
+/** The motions not yet let go (cancelled), oldest first. */
+export function runningMotions(): readonly RecordedMotion[] {
+  return recorded.filter((motion) => !motion.cancelled);
+}
+
 /** Every motion an element was given, running or not, oldest first. */
 export function motionsOf(element: Element): readonly RecordedMotion[] {
   return recorded.filter((motion) => motion.element === element);
