@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { clock } from '../clock';
-import { useAnimationController, useAnimationListener } from '../use_animation_controller';
+import { type Motion, playMotion } from '../compositor_motion';
 import { useDecorationStart } from './use_decoration_start';
 
 export const BUBBLE_SHOW_MS = 200;
@@ -29,33 +29,39 @@ export function OpacityAnimationWidget({
   isCareAnimating: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const show = useAnimationController({ duration: BUBBLE_SHOW_MS });
-  const hide = useAnimationController({ duration: BUBBLE_HIDE_MS });
   const repeats = useDecorationStart();
-  const apply = () => {
-    if (!box.current) return;
-    box.current.style.transform = `scale(${0.3 + 0.7 * show.value})`;
-    box.current.style.opacity = String(1 - hide.value);
-  };
-  useAnimationListener(show, apply);
-  useAnimationListener(hide, apply);
 
-  // One pop-up: show now, fade out after the interval, unless the bubble has gone by then.
+  // One pop-up: show now, fade out after the interval, unless the bubble has gone by then. Both
+  // run on the compositor.
+  const motions = useRef<Motion[]>([]);
   const pendingHide = useRef<(() => void) | undefined>(undefined);
-  const popUp = () => {
-    show.reset();
-    hide.reset();
-    void show.forward();
+  const stop = () => {
+    for (const motion of motions.current) motion.cancel();
+    motions.current = [];
     pendingHide.current?.();
+    pendingHide.current = undefined;
+  };
+  const popUp = () => {
+    const element = box.current;
+    if (!element) return;
+    stop();
+    element.style.opacity = '1';
+    motions.current = [
+      playMotion(element, [{ transform: 'scale(0.3)' }, { transform: 'scale(1)' }], {
+        duration: BUBBLE_SHOW_MS,
+      }),
+    ];
     pendingHide.current = clock().timeout(timeInterval, () => {
       pendingHide.current = undefined;
-      void hide.forward();
+      motions.current.push(
+        playMotion(element, [{ opacity: '1' }, { opacity: '0' }], { duration: BUBBLE_HIDE_MS }),
+      );
     });
   };
 
   useEffect(() => {
     popUp();
-    return () => pendingHide.current?.();
+    return stop;
   }, []);
 
   useEffect(() => (repeats ? clock().periodic(2 * timeInterval, popUp) : undefined), [repeats]);
