@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { clock } from '../clock';
-import { type Motion, playMotion } from '../compositor_motion';
+import { useAnimationController, useAnimationListener } from '../use_animation_controller';
 import { useDecorationStart } from './use_decoration_start';
 
 export const BUBBLE_SHOW_MS = 200;
@@ -29,39 +29,33 @@ export function OpacityAnimationWidget({
   isCareAnimating: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const show = useAnimationController({ duration: BUBBLE_SHOW_MS });
+  const hide = useAnimationController({ duration: BUBBLE_HIDE_MS });
   const repeats = useDecorationStart();
-
-  // One pop-up: show now, fade out after the interval, unless the bubble has gone by then. Both
-  // run on the compositor.
-  const motions = useRef<Motion[]>([]);
-  const pendingHide = useRef<(() => void) | undefined>(undefined);
-  const stop = () => {
-    for (const motion of motions.current) motion.cancel();
-    motions.current = [];
-    pendingHide.current?.();
-    pendingHide.current = undefined;
+  const apply = () => {
+    if (!box.current) return;
+    box.current.style.transform = `scale(${0.3 + 0.7 * show.value})`;
+    box.current.style.opacity = String(1 - hide.value);
   };
+  useAnimationListener(show, apply);
+  useAnimationListener(hide, apply);
+
+  // One pop-up: show now, fade out after the interval, unless the bubble has gone by then.
+  const pendingHide = useRef<(() => void) | undefined>(undefined);
   const popUp = () => {
-    const element = box.current;
-    if (!element) return;
-    stop();
-    element.style.opacity = '1';
-    motions.current = [
-      playMotion(element, [{ transform: 'scale(0.3)' }, { transform: 'scale(1)' }], {
-        duration: BUBBLE_SHOW_MS,
-      }),
-    ];
+    show.reset();
+    hide.reset();
+    void show.forward();
+    pendingHide.current?.();
     pendingHide.current = clock().timeout(timeInterval, () => {
       pendingHide.current = undefined;
-      motions.current.push(
-        playMotion(element, [{ opacity: '1' }, { opacity: '0' }], { duration: BUBBLE_HIDE_MS }),
-      );
+      void hide.forward();
     });
   };
 
   useEffect(() => {
     popUp();
-    return stop;
+    return () => pendingHide.current?.();
   }, []);
 
   useEffect(() => (repeats ? clock().periodic(2 * timeInterval, popUp) : undefined), [repeats]);
