@@ -60,22 +60,25 @@ describe('a motion handed to the compositor', () => {
     },
   );
 
-  it('waits for the browser animation when it ends after the clock', async () => {
-    let finish = () => {};
+  it("times the run from the browser animation's start, once the compositor has it", async () => {
+    let start = () => {};
     const element = document.createElement('div');
     element.animate = () =>
       ({
-        finished: new Promise<void>((resolve) => {
-          finish = resolve;
+        ready: new Promise<void>((resolve) => {
+          start = resolve;
         }),
         cancel: () => {},
       }) as unknown as Animation;
     const done = vi.fn();
     void playMotion(element, slide, { duration: 100 }).finished.then(done);
-    clock.advance(150);
+    clock.advance(50);
+    start();
+    await settle();
+    clock.advance(99);
     await settle();
     expect(done).not.toHaveBeenCalled();
-    finish();
+    clock.advance(1);
     await settle();
     expect(done).toHaveBeenCalledTimes(1);
   });

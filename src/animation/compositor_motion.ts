@@ -59,10 +59,10 @@ function writeFrame(element: HTMLElement, frame: MotionFrame): void {
 /**
  * Plays `frames` on `element` as a browser animation: transform and opacity run on the compositor,
  * so the page does no work for them per frame (no script, no restyle, no paint). The run is timed
- * on the kit's clock as well: it completes once `delay + duration` have passed on it (and the
- * browser's animation has ended, when there is one), and the element then holds the last frame in
- * its own style. Where the browser cannot animate (a test's document), the element shows the first
- * frame, then the last at the end; the clock alone times the run.
+ * on the kit's clock as well: it completes `delay + duration` after the browser's animation has
+ * started (at once where there is none), and the element then holds the last frame in its own
+ * style. Where the browser cannot animate (a test's document), the element shows the first frame,
+ * then the last at the end.
  */
 export function playMotion(
   element: HTMLElement,
@@ -86,21 +86,24 @@ export function playMotion(
       : undefined;
   let cancelled = false;
   let cancelTimer: () => void = () => {};
-  const timed = new Promise<void>((resolve) => {
-    cancelTimer = clock().timeout(delay + options.duration, resolve);
-  });
-  // Older web views have animations without `finished`: there the clock alone times the run.
-  const ended = (animation?.finished as Promise<Animation> | undefined)?.then(
-    () => {},
-    () => {},
-  );
   const finished = new Promise<void>((resolve) => {
-    void Promise.all([timed, ended]).then(() => {
-      if (cancelled) return;
-      writeFrame(element, last);
-      animation?.cancel();
-      resolve();
-    });
+    const time = () => {
+      cancelTimer = clock().timeout(delay + options.duration, () => {
+        writeFrame(element, last);
+        animation?.cancel();
+        resolve();
+      });
+    };
+    // Timed from the browser animation's start (once the compositor has it, a frame or so later),
+    // in a task of its own rather than in a frame.
+    const ready = animation?.ready as Promise<Animation> | undefined;
+    if (!ready) return time();
+    void ready.then(
+      () => {
+        if (!cancelled) time();
+      },
+      () => {},
+    );
   });
   return {
     finished,

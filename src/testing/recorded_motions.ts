@@ -18,8 +18,8 @@ let original: Element['animate'] | undefined;
 /**
  * Gives the test document `element.animate`, which it lacks: each call is recorded with the
  * installed clock's time, and `shownBy(element)` tells what the browser's animation would show now
- * on that clock. Its animations end at once as far as their `finished` goes; the kit's motions
- * time themselves on the clock. Install after the fake clock; `restoreMotions()` takes it away.
+ * on that clock. Its animations have no `ready`: the kit's motions are then timed on the clock
+ * from the call. Install after the fake clock; `restoreMotions()` takes it away.
  */
 export function recordMotions(): void {
   recorded.length = 0;
@@ -37,7 +37,6 @@ export function recordMotions(): void {
     };
     recorded.push(motion);
     return {
-      finished: Promise.resolve(),
       cancel: () => {
         motion.cancelled = true;
       },
