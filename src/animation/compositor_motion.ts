@@ -58,7 +58,8 @@ function writeFrame(element: HTMLElement, frame: MotionFrame): void {
 
 /**
  * Plays `frames` on `element` as a browser animation: transform and opacity run on the compositor,
- * so the page does no work for them per frame (no script, no restyle, no paint). The run is timed
+ * with no script and no paint of the page per frame (the page still restyles the element on each
+ * frame that it draws for anything else). The run is timed
  * on the kit's clock as well: it completes `delay + duration` after the browser's animation has
  * started (at once where there is none), and the element then holds the last frame in its own
  * style. Where the browser cannot animate (a test's document), the element shows the first frame,

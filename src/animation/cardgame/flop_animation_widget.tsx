@@ -102,7 +102,7 @@ export interface FlopAnimationWidgetProps {
 /**
  * One of the three cards: its back with a sweeping shine while flips are left (half transparent
  * without), a tap that spends a flip, and the turn to the won face, then the re-grow from nothing.
- * The turn, the re-grow and the shine are written to the elements on every frame.
+ * The turn, the re-grow and the shine run on the compositor.
  */
 export function FlopAnimationWidget({
   onFlipCompleted,

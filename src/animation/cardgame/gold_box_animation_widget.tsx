@@ -59,8 +59,8 @@ export const scoreColor = new ColorTween(0x00000000, 0xfff44336).chain(
 );
 
 /**
- * Gives elements their own compositor layers while a run writes their transform or opacity on
- * every frame, so the run repaints nothing; at rest they go back into the scene's layer.
+ * Gives elements their own compositor layers while a run moves their transform or opacity, so the
+ * run repaints nothing; at rest they go back into the scene's layer.
  */
 export function setMoving(elements: readonly (HTMLElement | null)[], moving: boolean): void {
   for (const element of elements) if (element) element.style.willChange = moving ? 'transform, opacity' : '';

@@ -105,7 +105,7 @@ export function coinFrames(leavesAt: number, path: CoinPath, fallMs: number): Mo
  * The coin fall: as many coins as the won card's number drop one every 90 ms from the pile into
  * the coin box, each on its own bow. When all have landed it starts the box and the score. Each
  * coin is a picture whose whole fall the compositor plays from frames worked out at the start, so
- * the fall costs the page no work per frame.
+ * the fall costs the page no script and no drawing per frame.
  */
 export function GoldsAnimationWidget({
   gameState,
