@@ -40,7 +40,7 @@ describe('the card-flip chain on a real clock', () => {
     // Late in its turn the card shows the won face, reading the right way round.
     await page.waitForFunction(() => {
       const face = document.querySelector<HTMLElement>('[data-testid=flop-card] img:last-child');
-      return face?.style.display === 'block';
+      return face?.style.display === 'block' && getComputedStyle(face).opacity === '1';
     });
     await screenshot(page, 'card-game-chain-turn');
     const popup = page.getByTestId('reward-popup');
@@ -121,9 +121,9 @@ describe('the card-flip chain on a real clock', () => {
     await page.getByTestId('score-add').filter({ hasText: '+5' }).waitFor();
     // Red and sprung up: past the first 30 % of its 800 ms.
     await page.waitForFunction(() => {
-      const score = document.querySelector<HTMLElement>('[data-testid=score-add]')!;
-      const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(score.style.color)?.[1] ?? 1);
-      return score.style.color !== '' && alpha > 0.6;
+      const colour = getComputedStyle(document.querySelector<HTMLElement>('[data-testid=score-add]')!).color;
+      const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(colour)?.[1] ?? 1);
+      return alpha > 0.6;
     });
     await screenshot(page, 'card-game-chain-score');
     await page.getByTestId('readout').filter({ hasText: '空闲' }).waitFor();
@@ -140,19 +140,30 @@ describe('the card-flip chain on a real clock', () => {
 
   it('plays each link alone from its button: pop-up, flight, coins, box and score', async () => {
     const page = await openStand();
-    // What each link draws while it runs, seen by observers (a link may end between two polls).
+    // What each link shows while it runs, looked at on every frame (a link may end between two
+    // polls; its motions run on the compositor, so their values are in the computed style only).
     await page.evaluate(() => {
       const seen = { flight: false, coins: false, box: false, score: false };
       Object.assign(window, { seen });
       const watch = (selector: string, shows: (element: HTMLElement) => boolean, key: keyof typeof seen) => {
         const element = document.querySelector<HTMLElement>(selector)!;
-        new MutationObserver(() => {
+        const look = () => {
           if (shows(element)) seen[key] = true;
-        }).observe(element, { attributes: true, attributeFilter: ['style', 'width'], childList: true });
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
       };
       watch('[data-testid=flying-card]', (card) => card.style.display === 'block', 'flight');
-      watch('[data-testid=coin-layer]', (canvas) => (canvas as HTMLCanvasElement).width > 0, 'coins');
-      watch('[data-testid=gold-box] img:nth-child(2)', (light) => Number(light.style.opacity) > 0.5, 'box');
+      watch(
+        '[data-testid=coin-layer]',
+        (layer) => [...layer.children].some((coin) => Number(getComputedStyle(coin).opacity) === 1),
+        'coins',
+      );
+      watch(
+        '[data-testid=gold-box] img:nth-child(2)',
+        (light) => Number(getComputedStyle(light).opacity) > 0.5,
+        'box',
+      );
       watch('[data-testid=score-add]', (score) => /^\+\d+$/.test(score.textContent ?? ''), 'score');
     });
     const seen = (key: string) =>

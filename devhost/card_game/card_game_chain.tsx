@@ -118,7 +118,7 @@ export function CardGameChainPage() {
         <div ref={pile} className={styles.pilePlace}>
           <CardsNumAnimationWidget gameState={state} scoreKey={pile} goldKey={goldSlot} />
         </div>
-        <GoldsAnimationWidget gameState={state} width={scene.current?.clientWidth ?? 375} />
+        <GoldsAnimationWidget gameState={state} />
         <div className={styles.cards}>
           {BACKS.map((back, index) => (
             <FlopAnimationWidget

@@ -10,7 +10,7 @@ import {
   scoreColor,
   scoreScale,
 } from './gold_box_animation_widget';
-import { COIN_SPAWN_MS, GoldFall } from './golds_animation_widget';
+import { COIN_SPAWN_MS, coinFallPlan } from './golds_animation_widget';
 import { flightScale } from './offset_animation_widget';
 
 describe('the scene geometry', () => {
@@ -80,57 +80,38 @@ describe('the box and the score', () => {
 });
 
 describe('the coin fall', () => {
-  /** Runs a fall of `count` coins at a given frame interval; gives when it ended and the landings' x. */
-  function fall(count: number, frameMs: number, bends = () => 0.5, start = new Position(296, 83)) {
-    let now = 0;
-    const run = new GoldFall(count, start, new Position(332, 195), bends, () => now);
-    let spawnAt = COIN_SPAWN_MS;
-    while (now < 20_000) {
-      now += frameMs;
-      while (spawnAt <= now) {
-        run.spawn();
-        spawnAt += COIN_SPAWN_MS;
-      }
-      if (run.frame()) return { endedAt: now, xs: run.coins.map((coin) => coin.x) };
-    }
-    throw new Error('the fall never ended');
-  }
+  const slot = new Position(332, 195);
 
-  it.each([1, 5, 20, 40])('%i coins end once the last one has left and landed', (count) => {
-    const { endedAt, xs } = fall(count, 16);
-    expect(endedAt).toBeGreaterThan((count - 1) * COIN_SPAWN_MS);
-    expect(xs).toHaveLength(count);
-  });
+  it.each([1, 5, 20, 40])(
+    '%i coins, one every 90 ms: it ends once the last one has left and landed',
+    (count) => {
+      const plan = coinFallPlan(count, new Position(296, 83), slot, () => 0.5);
+      expect(plan.coins.map((coin) => coin.leavesAt)).toEqual(
+        Array.from({ length: count }, (_, index) => index * COIN_SPAWN_MS),
+      );
+      const last = plan.coins.at(-1)!;
+      expect(plan.endsAt).toBe(last.leavesAt + last.path.landsAfter);
+      expect(plan.endsAt).toBeGreaterThan((count - 1) * COIN_SPAWN_MS);
+    },
+  );
 
   it('waits for coins not yet left: a short fall whose coins land before the next one leaves', () => {
     // 5 px: each coin lands about 30 ms after it left, long before the next one leaves.
-    const { endedAt, xs } = fall(3, 16, () => 0.5, new Position(296, 190));
-    expect(endedAt).toBeGreaterThan(2 * COIN_SPAWN_MS);
-    expect(endedAt).toBeLessThan(2 * COIN_SPAWN_MS + 64);
-    expect(xs).toHaveLength(3);
-  });
-
-  it('falls as fast at 30, 60 and 120 frames a second', () => {
-    const ends = [33, 16, 8].map((frame) => fall(1, frame).endedAt);
-    expect(Math.max(...ends) - Math.min(...ends)).toBeLessThanOrEqual(33);
+    const plan = coinFallPlan(3, new Position(296, 190), slot, () => 0.5);
+    expect(plan.endsAt).toBeGreaterThan(2 * COIN_SPAWN_MS);
+    expect(plan.endsAt).toBeLessThan(2 * COIN_SPAWN_MS + 64);
   });
 
   it('ends every coin at the slot whatever its bend, and a fall that never lands ends at its cap', () => {
     const random = [0, 0.999, 0.5];
-    const { xs } = fall(3, 16, () => random.shift() ?? 0.5);
-    for (const x of xs) expect(x).toBeGreaterThan(325);
-    let now = 0;
-    const stuck = new GoldFall(
-      2,
-      new Position(0, 100),
-      new Position(0, 100_000),
-      () => 0,
-      () => now,
-    );
-    stuck.spawn();
-    now = 1000;
-    expect(stuck.frame()).toBe(false);
-    now = 90 + 2001;
-    expect(stuck.frame()).toBe(true);
+    const plan = coinFallPlan(3, new Position(296, 83), slot, () => random.shift() ?? 0.5);
+    for (const coin of plan.coins) {
+      const end = coin.path.points.at(-1)!;
+      expect(end.x).toBeGreaterThan(325);
+      expect(end.y).toBeLessThanOrEqual(slot.y);
+      expect(end.y).toBeGreaterThan(slot.y - 10);
+    }
+    const stuck = coinFallPlan(2, new Position(0, 100), new Position(0, 100_000), () => 0);
+    expect(stuck.endsAt).toBe(COIN_SPAWN_MS + 2000);
   });
 });

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import backIcon from '../../assets/images/icon_game_back.svg';
 import cloud from '../../assets/images/icon_game_cloud.svg';
 import handImage from '../../assets/images/icon_game_guide_hand.svg';
@@ -116,18 +116,13 @@ export function CardGameSceneContainerWidget({
   const pageContext = usePageContext();
   const { navigator } = pageContext;
   const mounted = useMountedRef();
-  const scene = useRef<HTMLDivElement>(null);
   const cards = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
   const pile = useRef<HTMLDivElement>(null);
   const goldSlot = useRef<HTMLDivElement>(null);
   const popupOpen = useRef(false);
   const [topMargin] = useState(() => sceneTopMargin());
-  const [sceneWidth, setSceneWidth] = useState(375);
   const hand = useFirstVisitHand();
 
-  useLayoutEffect(() => {
-    if (scene.current?.clientWidth) setSceneWidth(scene.current.clientWidth);
-  }, []);
   useEffect(preloadRewardPictures, []);
   useEffect(() => whenIdle(() => warmRewardPopup(pageContext)), []);
 
@@ -325,7 +320,7 @@ export function CardGameSceneContainerWidget({
 
   return (
     <div className={styles.container} style={{ marginTop: topMargin }} data-testid="card-game-scene">
-      <div ref={scene} className={styles.scene}>
+      <div className={styles.scene}>
         {background}
         <div
           className={`${styles.layer} ${styles.goldBox}`}
@@ -341,7 +336,7 @@ export function CardGameSceneContainerWidget({
         <div ref={pile} className={`${styles.layer} ${styles.pile}`}>
           <CardsNumAnimationWidget gameState={gameState} scoreKey={pile} goldKey={goldSlot} />
         </div>
-        <GoldsAnimationWidget gameState={gameState} width={sceneWidth} height={SCENE_HEIGHT} />
+        <GoldsAnimationWidget gameState={gameState} />
         {taskCentre}
         {centreBubble}
         <div className={`${styles.layer} ${styles.cards}`}>

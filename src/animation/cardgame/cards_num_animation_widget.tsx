@@ -9,8 +9,7 @@ import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
 import { getCurrentLocation } from '../../utils/view_utils';
-import type { AnimationController } from '../animation_controller';
-import { useAnimationController, useAnimationListener } from '../use_animation_controller';
+import { playMotion } from '../compositor_motion';
 import { CardFace } from './card_face';
 import { pileLayout, sceneTopMargin, toScenePosition } from './card_game_geometry';
 import styles from './cards_num_animation_widget.module.css';
@@ -24,29 +23,27 @@ interface Shown {
 }
 
 /**
- * Slides a card row: the incoming row from 20 % of its width on the right to its place, the
- * outgoing one from its place to 20 % on the left (the value's x negated), as the switch runs.
+ * The slide of a card row over a switch: the incoming row from 20 % of its width on the right to
+ * its place, the outgoing one from its place to 20 % on the left.
  */
+function rowSlide(outgoing: boolean, width: number) {
+  const at = (dx: number) => ({ transform: `translateX(${dx * width}px)` });
+  return outgoing ? [at(0), at(-0.2)] : [at(0.2), at(0)];
+}
+
+/** A card row; the pile slides it (`rowSlide`). */
 function MySlideTransition({
-  animation,
-  outgoing,
+  row,
   width,
   cards,
   moving,
 }: {
-  animation: AnimationController;
-  outgoing: boolean;
+  row: RefObject<HTMLDivElement | null>;
   width: number;
   cards: CardBean[];
   /** While the rows switch: the row is its own layer, so the slide paints nothing. */
   moving: boolean;
 }) {
-  const row = useRef<HTMLDivElement>(null);
-  useAnimationListener(animation, () => {
-    const offset = 0.2 * (1 - animation.value);
-    const dx = outgoing ? -(0.2 - offset) : offset;
-    if (row.current) row.current.style.transform = dx === 0 ? '' : `translateX(${dx * width}px)`;
-  });
   return (
     <div ref={row} className={moving ? `${styles.row} ${styles.moving}` : styles.row} style={{ width }}>
       {cards.map((card, index) => (
@@ -79,19 +76,15 @@ export function CardsNumAnimationWidget({
   goldKey: RefObject<HTMLElement | null>;
 }) {
   const store = useAppStore();
-  const countSwitch = useAnimationController({ duration: COUNT_SWITCH_MS, value: 1 });
-  const rowSwitch = useAnimationController({ duration: ROW_SLIDE_MS, value: 1 });
   const [shown, setShown] = useState<Shown>({ count: gameState.flopNumToday, cards: [...gameState.cards] });
   const [leaving, setLeaving] = useState<Shown | undefined>(undefined);
+  const [switches, setSwitches] = useState(0);
   const newCount = useRef<HTMLDivElement>(null);
   const oldCount = useRef<HTMLDivElement>(null);
+  const newRow = useRef<HTMLDivElement>(null);
+  const oldRow = useRef<HTMLDivElement>(null);
   const latest = useRef(gameState);
   latest.current = gameState;
-
-  useAnimationListener(countSwitch, () => {
-    if (newCount.current) newCount.current.style.transform = `scale(${countSwitch.value})`;
-    if (oldCount.current) oldCount.current.style.transform = `scale(${1 - countSwitch.value})`;
-  });
 
   /** A flight has landed with a won card: the new count's switch starts the coin fall. */
   const coinFallIsDue = (state: CardGameState) =>
@@ -128,12 +121,46 @@ export function CardsNumAnimationWidget({
     setLeaving(shown);
     setShown({ count, cards: [...gameState.cards] });
     countSwitching.current = true;
-    void countSwitch.forward(0).then(() => {
+    setSwitches((switched) => switched + 1);
+  }, [count, gameState.cards, gameState.cards.length, gameState]);
+
+  // The new count scales in over the old one and the rows slide, on the compositor, once the new
+  // and the old ones are both in the page.
+  useLayoutEffect(() => {
+    if (switches === 0) return;
+    const scale = (from: number, to: number) => [
+      { transform: `scale(${from})` },
+      { transform: `scale(${to})` },
+    ];
+    const counts = [
+      newCount.current && playMotion(newCount.current, scale(0, 1), { duration: COUNT_SWITCH_MS }),
+      oldCount.current && playMotion(oldCount.current, scale(1, 0), { duration: COUNT_SWITCH_MS }),
+    ];
+    const slides = [
+      newRow.current &&
+        playMotion(newRow.current, rowSlide(false, pileLayout(shown.cards.length).rowWidth), {
+          duration: ROW_SLIDE_MS,
+        }),
+      oldRow.current &&
+        leaving &&
+        playMotion(oldRow.current, rowSlide(true, pileLayout(leaving.cards.length).rowWidth), {
+          duration: ROW_SLIDE_MS,
+        }),
+    ];
+    let current = true;
+    void Promise.all(counts.map((run) => run?.finished)).then(() => {
+      if (!current) return;
       countSwitching.current = false;
       coinFallGuard();
     });
-    void rowSwitch.forward(0).then(() => setLeaving(undefined));
-  }, [count, gameState.cards, gameState.cards.length, gameState]);
+    void Promise.all(slides.map((run) => run?.finished)).then(() => {
+      if (current) setLeaving(undefined);
+    });
+    return () => {
+      current = false;
+      for (const run of [...counts, ...slides]) run?.cancel();
+    };
+  }, [switches]);
 
   // Between a landing and the coin fall the pile holds the chain: a pile that goes then ends it,
   // so the game does not refuse taps when it is opened again.
@@ -174,8 +201,7 @@ export function CardsNumAnimationWidget({
         {rowsSwitching ? (
           <MySlideTransition
             key={`out-${leaving.count}`}
-            animation={rowSwitch}
-            outgoing
+            row={oldRow}
             moving
             width={pileLayout(leaving.cards.length).rowWidth}
             cards={leaving.cards}
@@ -183,8 +209,7 @@ export function CardsNumAnimationWidget({
         ) : null}
         <MySlideTransition
           key={`in-${shown.count}`}
-          animation={rowSwitch}
-          outgoing={false}
+          row={newRow}
           moving={rowsSwitching}
           width={layout.rowWidth}
           cards={shown.cards}

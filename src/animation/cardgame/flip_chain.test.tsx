@@ -7,6 +7,7 @@ import type { AppAction } from '../../store/app_action';
 import { createMiddlewares } from '../../store/app_middlewares';
 import type { AppMiddleware } from '../../store/middleware';
 import { answerFromDemoApi } from '../../testing/demo_api_relay';
+import { motionsOf, recordMotions, restoreMotions, runningMotions } from '../../testing/recorded_motions';
 import { RecordingHost } from '../../testing/recording_host';
 import { renderWithHost } from '../../testing/render_with_host';
 import { BLANK_IMAGE, loadAssetImage } from '../../utils/image_assets';
@@ -31,8 +32,13 @@ vi.mock('../../utils/view_utils', async (importOriginal) => {
 let clock: FakeClock;
 beforeEach(() => {
   clock = installFakeClock(16);
+  // The document animates as a browser does: the chain's motions go to the (recorded) compositor.
+  recordMotions();
 });
-afterEach(restoreBrowserClock);
+afterEach(() => {
+  restoreMotions();
+  restoreBrowserClock();
+});
 
 /** A middleware that writes down every action of the chain with the clock's time. */
 function timeline() {
@@ -164,6 +170,9 @@ describe('the flip chain on a manual clock', { timeout: 60_000 }, () => {
         expect(screen.getByTestId('gold-total')).toHaveTextContent(String(coinsBefore + n));
       }
       expect(screen.getByTestId('pile-count')).toHaveTextContent(String(n));
+      // The links' motions went to the compositor, and each has been let go once done.
+      expect(motionsOf(screen.getByTestId('flying-card')).map((motion) => motion.duration)).toEqual([300]);
+      expect(runningMotions()).toEqual([]);
       // (step, the step it follows, ms between them): each link takes its own time, and starts at
       // most one test step and one frame after the link before it ended. A coin moves on its first
       // frame by the time since the frame before, so the last may land up to one frame early.

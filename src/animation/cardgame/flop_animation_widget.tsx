@@ -12,9 +12,8 @@ import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
 import { useAssetImage } from '../../utils/image_assets';
 import { useValueNotifier } from '../../utils/use_value_notifier';
-import type { AnimationController } from '../animation_controller';
+import { type Motion, type MotionFrame, playMotion } from '../compositor_motion';
 import { Curves } from '../curves';
-import { useAnimationController, useAnimationListener } from '../use_animation_controller';
 import { cardFaceImage } from './card_game_geometry';
 import styles from './flop_animation_widget.module.css';
 import { useMountedRef } from './use_stage_listener';
@@ -22,8 +21,28 @@ import { useMountedRef } from './use_stage_listener';
 export const FLIP_MS = 700;
 export const REGROW_MS = 300;
 const TURN_END = 3 * Math.PI;
-/** From here on the turned card shows its face. */
+/** From here on the turned card shows its face: edge-on after one and a quarter turns. */
 const FACE_FROM = 2.5 * Math.PI;
+
+/** The share of the turn's run at which its eased angle reaches `FACE_FROM`. */
+export const FACE_AT = (() => {
+  let low = 0;
+  let high = 1;
+  for (let step = 0; step < 40; step++) {
+    const middle = (low + high) / 2;
+    if (TURN_END * Curves.ease.transform(middle) > FACE_FROM) high = middle;
+    else low = middle;
+  }
+  return high;
+})();
+
+/** Shown (1) or not (0) before the turn's face-from point and after it. */
+const sideSwitch = (before: string, after: string): MotionFrame[] => [
+  { opacity: before, offset: 0 },
+  { opacity: before, offset: FACE_AT },
+  { opacity: after, offset: FACE_AT },
+  { opacity: after, offset: 1 },
+];
 
 export const FLOP_TOASTS = {
   noFlipsLeft: '今日次数已用完',
@@ -71,7 +90,7 @@ export async function requestFlopApi(
 
 export interface FlopAnimationWidgetProps {
   /** Run when the turn has completed; the scene opens the reward pop-up. */
-  onFlipCompleted?: (controller: AnimationController) => void;
+  onFlipCompleted?: () => void;
   /** Run when a tap has passed the checks; the scene hides its first-visit hand. */
   onTap?: () => void;
   /** The card's element: the scene reads the card's screen position through it. */
@@ -83,7 +102,7 @@ export interface FlopAnimationWidgetProps {
 /**
  * One of the three cards: its back with a sweeping shine while flips are left (half transparent
  * without), a tap that spends a flip, and the turn to the won face, then the re-grow from nothing.
- * The turn, the re-grow and the shine are written to the elements on every frame.
+ * The turn, the re-grow and the shine run on the compositor.
  */
 export function FlopAnimationWidget({
   onFlipCompleted,
@@ -99,46 +118,56 @@ export function FlopAnimationWidget({
   const ownRef = useRef<HTMLDivElement>(null);
   const card = cardKey ?? ownRef;
   const box = useRef<HTMLDivElement>(null);
-  const back = useRef<HTMLDivElement>(null);
+  const backSide = useRef<HTMLDivElement>(null);
   const face = useRef<HTMLImageElement>(null);
-  const flip = useAnimationController({ duration: FLIP_MS });
-  const regrow = useAnimationController({ duration: REGROW_MS });
-  const regrowing = useRef(false);
+  const motions = useRef<Motion[]>([]);
   const turning = useRef(false);
   const latest = useRef({ onFlipCompleted, gameState });
   latest.current = { onFlipCompleted, gameState };
 
-  useAnimationListener(flip, () => {
-    const t = TURN_END * Curves.ease.transform(flip.value);
-    if (card.current) card.current.style.transform = flip.value === 0 ? '' : `rotateY(${t}rad)`;
-    const showFace = t > FACE_FROM;
-    if (face.current) face.current.style.display = showFace ? 'block' : 'none';
-    if (back.current) back.current.style.display = showFace ? 'none' : 'block';
-  });
-  useAnimationListener(regrow, () => {
-    const scale = regrowing.current ? Curves.ease.transform(regrow.value) : 1;
-    if (box.current) box.current.style.transform = scale === 1 ? '' : `scale(${scale})`;
-  });
+  const play = async (runs: (Motion | null)[]) => {
+    motions.current = runs.filter((run) => run !== null);
+    await Promise.all(motions.current.map((run) => run.finished));
+  };
   // A card that goes while it turns leaves no one to end the chain: it ends it.
   useEffect(
     () => () => {
+      for (const run of motions.current) run.cancel();
       if (turning.current) store.dispatch(cardGameAnimatingAction(false));
     },
     [store],
   );
 
+  // The turn and the re-grow run on the compositor: the page does no work for them per frame.
   const playAnimation = async () => {
     turning.current = true;
-    await flip.forward(0);
-    latest.current.onFlipCompleted?.(flip);
-    regrowing.current = true;
-    // The re-grow scales the card on every frame: its own layer meanwhile, so it paints nothing.
-    if (box.current) box.current.style.willChange = 'transform';
-    flip.reset();
+    if (face.current) face.current.style.display = 'block';
+    await play([
+      card.current &&
+        playMotion(card.current, [{ transform: 'rotateY(0rad)' }, { transform: `rotateY(${TURN_END}rad)` }], {
+          duration: FLIP_MS,
+          curve: Curves.ease,
+        }),
+      face.current && playMotion(face.current, sideSwitch('0', '1'), { duration: FLIP_MS }),
+      backSide.current && playMotion(backSide.current, sideSwitch('1', '0'), { duration: FLIP_MS }),
+    ]);
+    latest.current.onFlipCompleted?.();
+    // Back to the back, shrunk to nothing: the re-grow follows.
+    if (box.current) {
+      box.current.style.willChange = 'transform';
+      box.current.style.transform = 'scale(0)';
+    }
+    if (card.current) card.current.style.transform = '';
+    if (face.current) face.current.style.display = 'none';
+    if (backSide.current) backSide.current.style.opacity = '';
     turning.current = false;
-    await regrow.forward(0);
-    regrow.reset();
-    regrowing.current = false;
+    await play([
+      box.current &&
+        playMotion(box.current, [{ transform: 'scale(0)' }, { transform: 'scale(1)' }], {
+          duration: REGROW_MS,
+          curve: Curves.ease,
+        }),
+    ]);
     if (box.current) {
       box.current.style.transform = '';
       box.current.style.willChange = '';
@@ -171,13 +200,16 @@ export function FlopAnimationWidget({
     () => (
       <div ref={card} className={styles.card} data-testid="flop-card">
         <div ref={box} className={styles.box} onClick={() => latestTap.current()}>
-          <div ref={back} className={styles.back} style={{ opacity: dimmed ? 0.5 : 1 }}>
-            <img className={styles.back} src={backSrc} alt="" draggable={false} />
-            {noFlips ? null : (
-              <div className={styles.shine}>
-                <div className={styles.shineBand} />
-              </div>
-            )}
+          <div className={styles.back} style={{ opacity: dimmed ? 0.5 : 1 }}>
+            {/* Hidden while the turn shows the face (its own opacity: the dimming is its parent's). */}
+            <div ref={backSide} className={styles.back}>
+              <img className={styles.back} src={backSrc} alt="" draggable={false} />
+              {noFlips ? null : (
+                <div className={styles.shine}>
+                  <div className={styles.shineBand} />
+                </div>
+              )}
+            </div>
           </div>
           <img
             ref={face}

@@ -12,9 +12,10 @@ import {
 import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
+import { whenIdle } from '../../utils/when_idle';
+import { type Motion, type MotionFrame, playMotion, sampledFrames } from '../compositor_motion';
 import { Curves, Interval } from '../curves';
 import { ColorTween, CurveTween, numberSequence } from '../tween';
-import { useAnimationController, useAnimationListener } from '../use_animation_controller';
 import styles from './gold_box_animation_widget.module.css';
 import { useStageListener } from './use_stage_listener';
 
@@ -32,6 +33,25 @@ export const goldBoxScale = numberSequence([1, 1.2, 1, 1.2, 1], weights).chain(
 );
 export const goldBoxLight = numberSequence([0, 1, 0, 1, 0], weights);
 
+/** About one step a frame: between the steps the browser plays the run's curves linearly. */
+const GOLD_BOX_STEPS = 120;
+const SCORE_STEPS = 48;
+
+let boxFrames: { shake: MotionFrame[]; light: MotionFrame[] } | undefined;
+/** The box's shake and pulse and its light's flashes, as the compositor plays them (made on first need). */
+export function goldBoxFrames(): { shake: MotionFrame[]; light: MotionFrame[] } {
+  boxFrames ??= {
+    shake: sampledFrames(
+      (t) => ({
+        transform: `scale(${goldBoxScale.transform(t)}) rotate(${goldBoxShake.transform(t) * 360}deg)`,
+      }),
+      GOLD_BOX_STEPS,
+    ),
+    light: sampledFrames((t) => ({ opacity: String(goldBoxLight.transform(t)) }), GOLD_BOX_STEPS),
+  };
+  return boxFrames;
+}
+
 /** The score springs from 0 to 1.5 and turns from transparent to red over the last 70 % of its run. */
 export const scoreScale = (t: number): number => 1.5 * Curves.elasticInOut.transform(t);
 export const scoreColor = new ColorTween(0x00000000, 0xfff44336).chain(
@@ -39,8 +59,8 @@ export const scoreColor = new ColorTween(0x00000000, 0xfff44336).chain(
 );
 
 /**
- * Gives elements their own compositor layers while a run writes their transform or opacity on
- * every frame, so the run repaints nothing; at rest they go back into the scene's layer.
+ * Gives elements their own compositor layers while a run moves their transform or opacity, so the
+ * run repaints nothing; at rest they go back into the scene's layer.
  */
 export function setMoving(elements: readonly (HTMLElement | null)[], moving: boolean): void {
   for (const element of elements) if (element) element.style.willChange = moving ? 'transform, opacity' : '';
@@ -48,6 +68,16 @@ export function setMoving(elements: readonly (HTMLElement | null)[], moving: boo
 
 const cssColor = (argb: number): string =>
   `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${((argb >>> 24) & 0xff) / 255})`;
+
+let springFrames: { spring: MotionFrame[]; colour: MotionFrame[] } | undefined;
+/** The score's spring (on the compositor) and its colour (sampled, as the page mixes no colours the same way). */
+function scoreFrames(): { spring: MotionFrame[]; colour: MotionFrame[] } {
+  springFrames ??= {
+    spring: sampledFrames((t) => ({ transform: `scale(${scoreScale(t)})` }), SCORE_STEPS),
+    colour: sampledFrames((t) => ({ color: cssColor(scoreColor.transform(t)) }), SCORE_STEPS),
+  };
+  return springFrames;
+}
 
 /**
  * The coin box with the coin total. On its begin it shows the current total and shakes, pulses and
@@ -63,27 +93,16 @@ export function GoldBoxAnimationWidget({
 }) {
   const store = useAppStore();
   const holder = gameState.animationState.goldBoxAnimationStatus;
-  const run = useAnimationController({ duration: GOLD_BOX_MS });
-  const totalSwitch = useAnimationController({ duration: TOTAL_SWITCH_MS, value: 1 });
   const [total, setTotal] = useState(gameState.coinTotal);
   const [previous, setPrevious] = useState<number | undefined>(undefined);
+  const [switches, setSwitches] = useState(0);
   const boxImage = useRef<HTMLImageElement>(null);
   const light = useRef<HTMLImageElement>(null);
   const newTotal = useRef<HTMLDivElement>(null);
   const oldTotal = useRef<HTMLDivElement>(null);
+  const shake = useRef<Motion[]>([]);
   const latest = useRef(gameState);
   latest.current = gameState;
-
-  useAnimationListener(run, () => {
-    const t = run.value;
-    if (boxImage.current)
-      boxImage.current.style.transform = `scale(${goldBoxScale.transform(t)}) rotate(${goldBoxShake.transform(t) * 360}deg)`;
-    if (light.current) light.current.style.opacity = String(goldBoxLight.transform(t));
-  });
-  useAnimationListener(totalSwitch, () => {
-    if (newTotal.current) newTotal.current.style.transform = `scale(${totalSwitch.value})`;
-    if (oldTotal.current) oldTotal.current.style.transform = `scale(${1 - totalSwitch.value})`;
-  });
 
   const shownTotal = useRef(gameState.coinTotal);
   const showTotal = (next: number) => {
@@ -91,16 +110,50 @@ export function GoldBoxAnimationWidget({
     setPrevious(shownTotal.current);
     shownTotal.current = next;
     setTotal(next);
-    void totalSwitch.forward(0).then(() => setPrevious(undefined));
+    setSwitches((count) => count + 1);
   };
   // Each build takes the slice's total.
   useLayoutEffect(() => showTotal(gameState.coinTotal));
+  // A new total scales in over the old one, on the compositor, once both are in the page.
+  useLayoutEffect(() => {
+    if (switches === 0) return;
+    const scale = (from: number, to: number) => [
+      { transform: `scale(${from})` },
+      { transform: `scale(${to})` },
+    ];
+    const runs = [
+      newTotal.current && playMotion(newTotal.current, scale(0, 1), { duration: TOTAL_SWITCH_MS }),
+      oldTotal.current && playMotion(oldTotal.current, scale(1, 0), { duration: TOTAL_SWITCH_MS }),
+    ];
+    let current = true;
+    void Promise.all(runs.map((run) => run?.finished)).then(() => {
+      if (current) setPrevious(undefined);
+    });
+    return () => {
+      current = false;
+      for (const run of runs) run?.cancel();
+    };
+  }, [switches]);
+  // Its frames worked out ahead, so that the task that starts the run only hands them over.
+  useEffect(() => whenIdle(() => void goldBoxFrames()), []);
+  useEffect(
+    () => () => {
+      for (const run of shake.current) run.cancel();
+    },
+    [],
+  );
 
   useStageListener(holder, () => {
     showTotal(latest.current.coinTotal);
+    for (const run of shake.current) run.cancel();
+    const frames = goldBoxFrames();
+    const runs = [
+      boxImage.current && playMotion(boxImage.current, frames.shake, { duration: GOLD_BOX_MS }),
+      light.current && playMotion(light.current, frames.light, { duration: GOLD_BOX_MS }),
+    ].filter((run) => run !== null);
+    shake.current = runs;
     setMoving([boxImage.current, light.current], true);
-    void run.forward(0).then(() => {
-      run.reset();
+    void Promise.all(runs.map((run) => run.finished)).then(() => {
       setMoving([boxImage.current, light.current], false);
       store.dispatch(cardGameUpdateGoldBoxAction(AnimationStage.finish));
     });
@@ -147,36 +200,41 @@ export function GoldBoxAnimationWidget({
 export function ScoreAddAnimationWidget({ gameState }: { gameState: CardGameState }) {
   const store = useAppStore();
   const holder = gameState.animationState.addScoreAnimationStatus;
-  const run = useAnimationController({ duration: SCORE_MS });
   const text = useRef<HTMLDivElement>(null);
+  const runs = useRef<Motion[]>([]);
   const running = useRef(false);
   const latest = useRef(gameState);
   latest.current = gameState;
 
-  useAnimationListener(run, () => {
+  useStageListener(holder, () => {
     const element = text.current;
     if (!element) return;
-    // Written only when it changes: a new text would lay the scene out again on every frame.
+    for (const run of runs.current) run.cancel();
+    running.current = true;
+    // Written once a run: a new text lays the scene out again.
     const label = `+${latest.current.currentGetCoinNum}`;
     if (element.textContent !== label) element.textContent = label;
-    element.style.transform = `scale(${scoreScale(run.value)})`;
-    element.style.color = cssColor(scoreColor.transform(run.value));
-  });
-
-  useStageListener(holder, () => {
-    running.current = true;
-    setMoving([text.current], true);
-    void run.forward(0).then(() => {
+    setMoving([element], true);
+    const frames = scoreFrames();
+    runs.current = [
+      playMotion(element, frames.spring, { duration: SCORE_MS }),
+      playMotion(element, frames.colour, { duration: SCORE_MS }),
+    ];
+    void Promise.all(runs.current.map((run) => run.finished)).then(() => {
       running.current = false;
-      run.reset();
-      setMoving([text.current], false);
+      // Back to its rest: shrunk to nothing and transparent.
+      element.style.transform = `scale(${scoreScale(0)})`;
+      element.style.color = cssColor(scoreColor.transform(0));
+      setMoving([element], false);
       store.dispatch(cardGameAnimatingAction(false));
       store.dispatch(cardGameUpdateAddScoreAction(AnimationStage.finish));
     });
   });
 
+  useEffect(() => whenIdle(() => void scoreFrames()), []);
   useEffect(
     () => () => {
+      for (const run of runs.current) run.cancel();
       if (running.current) store.dispatch(cardGameAnimatingAction(false));
     },
     [store],

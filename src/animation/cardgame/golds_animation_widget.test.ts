@@ -1,69 +1,77 @@
 import { describe, expect, it } from 'vitest';
 import { Position } from '../../utils/position';
 import { GoldEntity } from './gold_entity';
-import { COIN_SIZE, coinFallBox, GoldCoinPainter, GoldFall } from './golds_animation_widget';
+import { COIN_SPAWN_MS, COIN_STEP_MS, coinFallPlan, coinFrames, coinPath } from './golds_animation_widget';
 
-/** Every place a coin is drawn at over a whole fall, with bends from `random`. */
-function drawnCoins(count: number, start: Position, end: Position, random: () => number) {
-  let now = 0;
-  const fall = new GoldFall(count, start, end, random, () => now);
-  const drawn: { x: number; y: number }[] = [];
-  for (let frame = 0; frame < 400 && !fall.isFinished; frame++) {
-    now += 16;
-    if (frame % 6 === 5) fall.spawn();
-    fall.frame();
-    for (const coin of fall.coins) if (!coin.landed) drawn.push({ x: coin.x, y: coin.y });
-  }
-  return drawn;
-}
+const start = new Position(296, 83);
+const slot = new Position(332, 195);
 
-describe('the coin canvas box', () => {
-  it.each([
-    // From the pile (top right) into the coin slot below it, the scene's own case.
-    ['pile to box', new Position(296, 83), new Position(320, 195)],
-    // The slot left of and far below the start: the bow and the end both widen the box.
-    ['slot to the left', new Position(200, 40), new Position(120, 300)],
-  ])('%s: holds every coin drawn, with the widest bows', (_name, start, end) => {
-    const box = coinFallBox(start, end, 375, 430);
-    for (const random of [() => 0, () => 0.999, Math.random]) {
-      const drawn = drawnCoins(8, start, end, random);
-      expect(drawn.length).toBeGreaterThan(0);
-      for (const { x, y } of drawn) {
-        expect(x).toBeGreaterThanOrEqual(box.left);
-        expect(y).toBeGreaterThanOrEqual(box.top);
-        expect(x + COIN_SIZE).toBeLessThanOrEqual(box.left + box.width);
-        expect(y + COIN_SIZE).toBeLessThanOrEqual(box.top + box.height);
-      }
+describe("a coin's path", () => {
+  it('is where the coin moved to, step by step, until the millisecond before it passes the slot', () => {
+    const path = coinPath(start, slot, 12);
+    const coin = new GoldEntity(start, slot.y, slot, 12);
+    for (const point of path.points.slice(1)) {
+      coin.move(point.ms - (path.points[path.points.indexOf(point) - 1]?.ms ?? 0));
+      expect(point).toEqual({ x: coin.x, y: coin.y, ms: point.ms });
     }
-  });
-
-  it('stays within the scene, in whole pixels', () => {
-    expect(coinFallBox(new Position(10.5, -5), new Position(370.2, 425.7), 375, 430)).toEqual({
-      left: 0,
-      top: 0,
-      width: 375,
-      height: 430,
-    });
+    expect(path.points.slice(0, -1).every((point) => point.ms % COIN_STEP_MS === 0)).toBe(true);
+    expect(path.points.at(-1)!.ms).toBe(path.landsAfter - 1);
+    coin.move(1);
+    expect(coin.landed).toBe(true);
   });
 });
 
-describe('the coin painter', () => {
-  it('draws a coin at its end height, not once past it, and nothing before the image has loaded', () => {
-    const coinAt = (y: number) => {
-      const coin = new GoldEntity(new Position(100, 50), 150, new Position(120, 150), 0);
-      coin.y = y;
-      return coin;
-    };
-    const coins = [coinAt(80), coinAt(150), coinAt(150.5)];
-    const drawn: number[] = [];
-    const context = {
-      clearRect: () => {},
-      drawImage: (_image: unknown, _x: number, y: number) => drawn.push(y),
-    } as unknown as CanvasRenderingContext2D;
-    const box = { left: 0, top: 0, width: 375, height: 430 };
-    new GoldCoinPainter(coins, undefined).paint(context, box);
-    expect(drawn).toEqual([]);
-    new GoldCoinPainter(coins, {} as CanvasImageSource).paint(context, box);
-    expect(drawn).toEqual([80, 150]);
+describe('a fall of coins', () => {
+  it("gives each coin the path it falls alone on its bow, cut at the fall's cap", () => {
+    const bends = [0.1, 0.9, 0.5];
+    const plan = coinFallPlan(3, start, slot, () => bends.shift()!);
+    expect(plan.coins.map((coin) => coin.path)).toEqual(
+      [3, 27, 15].map((bend) => coinPath(start, slot, bend)),
+    );
+    const stuck = coinFallPlan(2, start, new Position(300, 100_000), () => 0);
+    const cap = COIN_SPAWN_MS + 2000;
+    expect(stuck.coins.map((coin) => coin.path)).toEqual([
+      coinPath(start, new Position(300, 100_000), 0, cap),
+      coinPath(start, new Position(300, 100_000), 0, cap - COIN_SPAWN_MS),
+    ]);
+  });
+});
+
+describe("a coin's frames", () => {
+  const plan = coinFallPlan(3, start, slot, () => 0.5);
+  const framesOf = (index: number) => {
+    const coin = plan.coins[index]!;
+    return { coin, frames: coinFrames(coin.leavesAt, coin.path, plan.endsAt) };
+  };
+
+  it.each([0, 1, 2])(
+    'coin %i: hidden until it leaves, along its path, hidden from its landing on',
+    (index) => {
+      const { coin, frames } = framesOf(index);
+      const offsets = frames.map((frame) => frame.offset!);
+      expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+      expect(offsets[0]).toBe(0);
+      expect(offsets.at(-1)).toBe(1);
+      const shown = frames.filter((frame) => frame.opacity === '1');
+      expect(shown[0]!.offset).toBeCloseTo(coin.leavesAt / plan.endsAt, 10);
+      expect(shown.at(-1)!.offset).toBeCloseTo((coin.leavesAt + coin.path.landsAfter - 1) / plan.endsAt, 10);
+      const first = coin.path.points[0]!;
+      expect(shown[0]!.transform).toBe(`translate(${first.x}px, ${first.y}px)`);
+      for (const frame of frames.filter((each) => each.opacity === '0'))
+        expect(frame.offset! <= coin.leavesAt / plan.endsAt || frame.offset! >= shown.at(-1)!.offset!).toBe(
+          true,
+        );
+    },
+  );
+
+  it('leaves the coins 90 ms apart', () => {
+    const leaves = [0, 1, 2].map(
+      (index) => framesOf(index).frames.find((frame) => frame.opacity === '1')!.offset,
+    );
+    expect(leaves.map((offset) => Math.round(offset! * plan.endsAt))).toEqual([
+      0,
+      COIN_SPAWN_MS,
+      2 * COIN_SPAWN_MS,
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import {
 import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import { useAppSelector } from '../../store/hooks';
 import type { AppMiddleware } from '../../store/middleware';
+import { recordMotions, restoreMotions, shownBy } from '../../testing/recorded_motions';
 import { renderWithHost } from '../../testing/render_with_host';
 import { type FakeClock, installFakeClock, restoreBrowserClock } from '../fake_clock';
 import { OffsetAnimationWidget } from './offset_animation_widget';
@@ -15,8 +16,12 @@ import { OffsetAnimationWidget } from './offset_animation_widget';
 let clock: FakeClock;
 beforeEach(() => {
   clock = installFakeClock(10);
+  recordMotions();
 });
-afterEach(restoreBrowserClock);
+afterEach(() => {
+  restoreMotions();
+  restoreBrowserClock();
+});
 
 /** Moves the clock on and lets the runs' ends (promises) follow. */
 const advance = (ms: number) =>
@@ -57,11 +62,11 @@ describe('the flying card', () => {
     await begin(100, 400);
     await advance(90);
     expect(card().style.display).toBe('block');
-    expect(card().style.transform).toMatch(/ scale\(0\.8\d*\)$/);
+    expect(shownBy(card()).transform).toMatch(/ scale\(0\.8\d*\)$/);
     await advance(60);
-    expect(card().style.transform).toMatch(/^translate\(200px, 230px\)/);
+    expect(shownBy(card()).transform).toMatch(/^translate\(200px, 230px\)/);
     await advance(30);
-    expect(card().style.transform).toMatch(/ scale\(0\.3\)$/);
+    expect(shownBy(card()).transform).toMatch(/ scale\(0\.3\)$/);
     await advance(110);
     expect(card().style.display).toBe('block');
     expect(landings).toHaveLength(0);
@@ -78,7 +83,7 @@ describe('the flying card', () => {
     act(() => void store.dispatch(cardGameUpdateTaskCenterAction()));
     await advance(150);
     // Where the first flight would have landed, the second is halfway.
-    expect(card().style.transform).toMatch(/^translate\(150px, 30px\)/);
+    expect(shownBy(card()).transform).toMatch(/^translate\(150px, 30px\)/);
     expect(landings).toHaveLength(0);
     await advance(140);
     expect(landings).toHaveLength(0);

@@ -8,7 +8,7 @@ import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
 import { loadAssetImage, loadedAssetImage } from '../../utils/image_assets';
-import { useAnimationController, useAnimationListener } from '../use_animation_controller';
+import { type Motion, playMotion } from '../compositor_motion';
 import { CARD_HEIGHT, CARD_WIDTH, cardFaceImage } from './card_game_geometry';
 import { useStageListener } from './use_stage_listener';
 
@@ -21,70 +21,66 @@ export function flightScale(t: number): number {
 
 /**
  * The flight of the won card from the pop-up's place to the pile, in scene coordinates. It begins
- * on the offset holder's begin, draws itself only while the holder's stage is animating, and at
- * its end adds the card to today's count. A landing without coins (a card of number 0) ends the
+ * on the offset holder's begin (the stage is animating while it flies), shows itself only while it
+ * flies, and at its end adds the card to today's count. A landing without coins (a card of number 0) ends the
  * chain there, since the pile's count does not change and no coin fall follows.
  */
 export function OffsetAnimationWidget({ gameState }: { gameState: CardGameState }) {
   const store = useAppStore();
   const holder = gameState.animationState.offsetAnimationStatus;
   const element = useRef<HTMLImageElement>(null);
-  const flight = useAnimationController({ duration: FLIGHT_MS });
-  const path = useRef({ startX: 0, startY: 0, endX: 0, endY: 0 });
+  const flight = useRef<Motion | undefined>(undefined);
   const flying = useRef(false);
   const latest = useRef(gameState);
   latest.current = gameState;
 
-  const draw = () => {
-    const image = element.current;
-    if (!image) return;
-    if (holder.stage !== AnimationStage.animating) {
-      image.style.display = 'none';
-      return;
-    }
-    const t = flight.value;
-    const { startX, startY, endX, endY } = path.current;
-    const x = startX + (endX - startX) * t;
-    const y = startY + (endY - startY) * t;
+  // The flight runs on the compositor: its frames cost the page nothing. Translation is linear,
+  // the scale's two pieces are too, so three frames say it exactly.
+  const fly = (image: HTMLImageElement, startX: number, startY: number, endX: number, endY: number) => {
+    const at = (t: number) =>
+      `translate(${startX + (endX - startX) * t}px, ${startY + (endY - startY) * t}px) scale(${flightScale(t)})`;
     image.style.display = 'block';
-    image.style.transform = `translate(${x}px, ${y}px) scale(${flightScale(t)})`;
+    return playMotion(
+      image,
+      [
+        { transform: at(0), offset: 0 },
+        { transform: at(0.6), offset: 0.6 },
+        { transform: at(1), offset: 1 },
+      ],
+      { duration: FLIGHT_MS },
+    );
   };
 
-  useAnimationListener(flight, () => {
-    if (!flying.current) return;
-    store.dispatch(cardGameStartOffsetAnimationAction(AnimationStage.animating));
-    draw();
-  });
+  const land = () => {
+    flying.current = false;
+    store.dispatch(cardGameUpdateCardDumpSumAction());
+    store.dispatch(cardGameStartOffsetAnimationAction(AnimationStage.finish));
+    if (element.current) element.current.style.display = 'none';
+    if (store.getState().cardGameState.currentGetNum === 0) store.dispatch(cardGameAnimatingAction(false));
+  };
 
   useStageListener(holder, () => {
-    path.current = {
-      startX: holder.startX ?? 0,
-      startY: holder.startY ?? 0,
-      endX: holder.endX ?? 0,
-      endY: holder.endY ?? 0,
-    };
+    flight.current?.cancel();
+    const image = element.current;
+    if (!image) return;
     const state = latest.current;
     const face = cardFaceImage(state.currentGetColorType, state.currentGetNum);
     const known = loadedAssetImage(face);
-    if (known !== undefined && element.current) element.current.src = known;
+    if (known !== undefined) image.src = known;
     else
       void loadAssetImage(face).then((url) => {
         if (element.current) element.current.src = url;
       });
     flying.current = true;
-    void flight.forward(0).then(() => {
-      // The reset counts as one more tick; then the landing.
-      flight.reset();
-      flying.current = false;
-      store.dispatch(cardGameUpdateCardDumpSumAction());
-      store.dispatch(cardGameStartOffsetAnimationAction(AnimationStage.finish));
-      draw();
-      if (store.getState().cardGameState.currentGetNum === 0) store.dispatch(cardGameAnimatingAction(false));
-    });
+    const run = fly(image, holder.startX ?? 0, holder.startY ?? 0, holder.endX ?? 0, holder.endY ?? 0);
+    flight.current = run;
+    store.dispatch(cardGameStartOffsetAnimationAction(AnimationStage.animating));
+    void run.finished.then(land);
   });
 
   useEffect(
     () => () => {
+      flight.current?.cancel();
       if (flying.current) store.dispatch(cardGameAnimatingAction(false));
     },
     [store],
@@ -103,7 +99,7 @@ export function OffsetAnimationWidget({ gameState }: { gameState: CardGameState 
         height: CARD_HEIGHT,
         display: 'none',
         transformOrigin: '50% 50%',
-        // Moved and scaled on every frame of the flight: its own layer, so the flight paints nothing.
+        // Its own layer, so the flight paints nothing.
         willChange: 'transform',
         pointerEvents: 'none',
       }}

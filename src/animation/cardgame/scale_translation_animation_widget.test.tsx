@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { containerRouter } from '../../channel/router/container_router';
 import { setRouteTransitions } from '../../channel/router/navigator';
 import { TransparentRoute } from '../../components/transparent_route';
+import { recordMotions, restoreMotions, shownBy } from '../../testing/recorded_motions';
 import { renderWithHost } from '../../testing/render_with_host';
 import { type FakeClock, installFakeClock, restoreBrowserClock } from '../fake_clock';
 import { ScaleTranslationAnimationWidget } from './scale_translation_animation_widget';
@@ -10,8 +11,10 @@ import { ScaleTranslationAnimationWidget } from './scale_translation_animation_w
 let clock: FakeClock;
 beforeEach(() => {
   clock = installFakeClock(10);
+  recordMotions();
 });
 afterEach(() => {
+  restoreMotions();
   restoreBrowserClock();
   setRouteTransitions(false);
 });
@@ -51,13 +54,15 @@ function openPopup(options: { needTranslate?: boolean; showRotateLight?: boolean
 const picture = () => screen.getByTestId('reward-picture');
 
 describe('the reward pop-up', () => {
-  it('moves the picture from the card to the centre in 550 ms', () => {
+  it('moves the picture from the card to the centre in 550 ms, and holds it there', async () => {
     openPopup();
-    expect(picture().style.transform).toBe('translate(40px, 500px)');
+    expect(shownBy(picture()).transform).toBe('translate(40px, 500px)');
     act(() => clock.advance(275));
-    expect(picture().style.transform).toBe('translate(90px, 400px)');
+    expect(shownBy(picture()).transform).toBe('translate(90px, 400px)');
     act(() => clock.advance(300));
+    await act(async () => {});
     expect(picture().style.transform).toBe('translate(140px, 300px)');
+    expect(shownBy(picture()).transform).toBe('translate(140px, 300px)');
   });
 
   it.each([

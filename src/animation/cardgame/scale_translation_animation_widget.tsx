@@ -4,7 +4,7 @@ import successStar from '../../assets/images/icon_game_success_star.png';
 import { usePageContext } from '../../channel/router/page_context';
 import { CardGameGradientButtonWidget } from '../../components/card_game_gradient_button_widget';
 import { clock } from '../clock';
-import { useAnimationController, useAnimationListener } from '../use_animation_controller';
+import { type Motion, playMotion } from '../compositor_motion';
 import styles from './scale_translation_animation_widget.module.css';
 
 export const POPUP_MOVE_MS = 550;
@@ -45,7 +45,7 @@ export interface ScaleTranslationAnimationWidgetProps {
 export function ScaleTranslationAnimationWidget(props: ScaleTranslationAnimationWidgetProps) {
   const { navigator, route } = usePageContext();
   const picture = useRef<HTMLDivElement>(null);
-  const move = useAnimationController({ duration: POPUP_MOVE_MS });
+  const move = useRef<Motion | undefined>(undefined);
   const closed = useRef(false);
   const cancelTimer = useRef<(() => void) | undefined>(undefined);
   const latest = useRef(props);
@@ -55,12 +55,6 @@ export function ScaleTranslationAnimationWidget(props: ScaleTranslationAnimation
   const startY = props.startY ?? 0;
   const endX = props.endX ?? 0;
   const endY = props.endY ?? 0;
-  useAnimationListener(move, () => {
-    if (!picture.current || !props.needTranslate) return;
-    const x = startX + (endX - startX) * move.value;
-    const y = startY + (endY - startY) * move.value;
-    picture.current.style.transform = `translate(${x}px, ${y}px)`;
-  });
 
   const close = (runCallback: boolean) => {
     if (closed.current) return;
@@ -72,11 +66,21 @@ export function ScaleTranslationAnimationWidget(props: ScaleTranslationAnimation
   };
 
   useEffect(() => {
-    if (latest.current.needTranslate) void move.forward();
+    // The move runs on the compositor: the frames that open the pop-up do no work of the page for it.
+    if (latest.current.needTranslate && picture.current)
+      move.current = playMotion(
+        picture.current,
+        [
+          { transform: `translate(${startX}px, ${startY}px)` },
+          { transform: `translate(${endX}px, ${endY}px)` },
+        ],
+        { duration: POPUP_MOVE_MS },
+      );
     cancelTimer.current = clock().timeout(POPUP_CLOSE_MS, () => close(true));
     return () => {
       // Closed by the back action (or its page went): the timer goes with it, the callback does not run.
       closed.current = true;
+      move.current?.cancel();
       cancelTimer.current?.();
       cancelTimer.current = undefined;
     };
