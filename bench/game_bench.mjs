@@ -32,7 +32,7 @@ async function throttledPage(browser, url, shown) {
 }
 
 /** One chain from a real tap on the first card to the score's end; its missed frames and length. */
-async function measureChain(browser, url) {
+export async function measureChain(browser, url) {
   const { context, page } = await throttledPage(
     browser,
     url,
