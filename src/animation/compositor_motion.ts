@@ -49,6 +49,11 @@ export function sampledFrames(frameAt: (t: number) => MotionFrame, steps: number
   return frames;
 }
 
+/** A scale from `from` to `to` (a value switching in over the old one, or out under the new). */
+export function scaleFrames(from: number, to: number): MotionFrame[] {
+  return [{ transform: `scale(${from})` }, { transform: `scale(${to})` }];
+}
+
 /** Writes a frame's values to the element's own style. */
 function writeFrame(element: HTMLElement, frame: MotionFrame): void {
   if (frame.transform !== undefined) element.style.transform = frame.transform;

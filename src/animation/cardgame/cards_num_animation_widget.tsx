@@ -9,7 +9,7 @@ import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
 import { getCurrentLocation } from '../../utils/view_utils';
-import { playMotion } from '../compositor_motion';
+import { playMotion, scaleFrames } from '../compositor_motion';
 import { CardFace } from './card_face';
 import { pileLayout, sceneTopMargin, toScenePosition } from './card_game_geometry';
 import styles from './cards_num_animation_widget.module.css';
@@ -128,13 +128,9 @@ export function CardsNumAnimationWidget({
   // and the old ones are both in the page.
   useLayoutEffect(() => {
     if (switches === 0) return;
-    const scale = (from: number, to: number) => [
-      { transform: `scale(${from})` },
-      { transform: `scale(${to})` },
-    ];
     const counts = [
-      newCount.current && playMotion(newCount.current, scale(0, 1), { duration: COUNT_SWITCH_MS }),
-      oldCount.current && playMotion(oldCount.current, scale(1, 0), { duration: COUNT_SWITCH_MS }),
+      newCount.current && playMotion(newCount.current, scaleFrames(0, 1), { duration: COUNT_SWITCH_MS }),
+      oldCount.current && playMotion(oldCount.current, scaleFrames(1, 0), { duration: COUNT_SWITCH_MS }),
     ];
     const slides = [
       newRow.current &&

@@ -13,7 +13,7 @@ import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
 import { whenIdle } from '../../utils/when_idle';
-import { type Motion, type MotionFrame, playMotion, sampledFrames } from '../compositor_motion';
+import { type Motion, type MotionFrame, playMotion, sampledFrames, scaleFrames } from '../compositor_motion';
 import { Curves, Interval } from '../curves';
 import { ColorTween, CurveTween, numberSequence } from '../tween';
 import styles from './gold_box_animation_widget.module.css';
@@ -117,13 +117,9 @@ export function GoldBoxAnimationWidget({
   // A new total scales in over the old one, on the compositor, once both are in the page.
   useLayoutEffect(() => {
     if (switches === 0) return;
-    const scale = (from: number, to: number) => [
-      { transform: `scale(${from})` },
-      { transform: `scale(${to})` },
-    ];
     const runs = [
-      newTotal.current && playMotion(newTotal.current, scale(0, 1), { duration: TOTAL_SWITCH_MS }),
-      oldTotal.current && playMotion(oldTotal.current, scale(1, 0), { duration: TOTAL_SWITCH_MS }),
+      newTotal.current && playMotion(newTotal.current, scaleFrames(0, 1), { duration: TOTAL_SWITCH_MS }),
+      oldTotal.current && playMotion(oldTotal.current, scaleFrames(1, 0), { duration: TOTAL_SWITCH_MS }),
     ];
     let current = true;
     void Promise.all(runs.map((run) => run?.finished)).then(() => {
