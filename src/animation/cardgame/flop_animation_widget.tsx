@@ -12,7 +12,7 @@ import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
 import { useAssetImage } from '../../utils/image_assets';
 import { useValueNotifier } from '../../utils/use_value_notifier';
-import { type Motion, type MotionFrame, playMotion } from '../compositor_motion';
+import { type Motion, type MotionFrame, playMotion, scaleFrames } from '../compositor_motion';
 import { Curves } from '../curves';
 import { cardFaceImage } from './card_game_geometry';
 import styles from './flop_animation_widget.module.css';
@@ -163,7 +163,7 @@ export function FlopAnimationWidget({
     turning.current = false;
     await play([
       box.current &&
-        playMotion(box.current, [{ transform: 'scale(0)' }, { transform: 'scale(1)' }], {
+        playMotion(box.current, scaleFrames(0, 1), {
           duration: REGROW_MS,
           curve: Curves.ease,
         }),

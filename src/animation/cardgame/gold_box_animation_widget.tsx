@@ -4,6 +4,7 @@ import scorePlate from '../../assets/images/icon_game_gold_box_score.svg';
 import goldCoin from '../../assets/images/icon_game_gold_coin.svg';
 import goldLight from '../../assets/images/icon_game_gold_light.svg';
 import { isIOS } from '../../channel/host/host';
+import { cssColor } from '../../extension/hex_color';
 import {
   cardGameAnimatingAction,
   cardGameUpdateAddScoreAction,
@@ -65,9 +66,6 @@ export const scoreColor = new ColorTween(0x00000000, 0xfff44336).chain(
 export function setMoving(elements: readonly (HTMLElement | null)[], moving: boolean): void {
   for (const element of elements) if (element) element.style.willChange = moving ? 'transform, opacity' : '';
 }
-
-const cssColor = (argb: number): string =>
-  `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${((argb >>> 24) & 0xff) / 255})`;
 
 let springFrames: { spring: MotionFrame[]; colour: MotionFrame[] } | undefined;
 /** The score's spring (on the compositor) and its colour (sampled, as the page mixes no colours the same way). */
