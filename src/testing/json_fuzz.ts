@@ -22,6 +22,16 @@ function longTexts(value: JsonValue): string[] {
   return texts;
 }
 
+/** A text long enough that `expectOnlyFormatError` looks for it in the message. */
+const quotableText = fc
+  .string({ minLength: 8, maxLength: 40 })
+  .filter((text) => text.trim().length >= 8) as fc.Arbitrary<JsonValue>;
+
+/** What a generated object holds under one of the reader's keys: often a quotable text. */
+function keyedMember(anyValue: fc.Arbitrary<JsonValue>): fc.Arbitrary<JsonValue> {
+  return fc.oneof(anyValue, quotableText);
+}
+
 function expectOnlyFormatError(read: () => unknown, input: JsonValue): void {
   try {
     read();
@@ -45,7 +55,9 @@ export interface FuzzOptions {
  */
 export function fuzzJsonReader(read: (value: JsonValue) => unknown, options: FuzzOptions = {}): void {
   const anyValue = fc.jsonValue({ depthSize: 'medium' }) as fc.Arbitrary<JsonValue>;
-  const keyed = options.keys?.length ? fc.dictionary(fc.constantFrom(...options.keys), anyValue) : anyValue;
+  const keyed = options.keys?.length
+    ? fc.dictionary(fc.constantFrom(...options.keys), keyedMember(anyValue))
+    : anyValue;
   const deep = deeplyNested(100_000);
   expectOnlyFormatError(() => read(deep), deep);
   const values = fc.oneof(anyValue, keyed);
@@ -69,7 +81,7 @@ export function fuzzJsonTextReader(read: (text: string) => unknown, options: Fuz
   expectOnlyFormatError(() => read(deep), null);
   const keyed = options.keys?.length
     ? fc
-        .dictionary(fc.constantFrom(...options.keys), fc.jsonValue() as fc.Arbitrary<JsonValue>)
+        .dictionary(fc.constantFrom(...options.keys), keyedMember(fc.jsonValue() as fc.Arbitrary<JsonValue>))
         .map((value) => JSON.stringify(value))
     : anyText;
   fc.assert(
