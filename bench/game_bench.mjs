@@ -42,10 +42,15 @@ export async function measureChain(browser, url) {
     await page.evaluate(() =>
       Promise.all([...document.images].map((image) => image.decode().catch(() => {}))),
     );
+    // The card's place is read before the recording: a locator's tap would first run the
+    // automation's checks in the page (its helper script, the hit target, a steady box), inside
+    // the recorded frames.
+    const card = await page.getByTestId('flop-card').first().boundingBox();
+    if (!card) throw new Error('the first card is not on screen');
+    const ended = page.evaluate(() => window.benchGame.chainEnded());
     await page.evaluate(() => window.benchFrames.start());
     const started = Date.now();
-    const ended = page.evaluate(() => window.benchGame.chainEnded());
-    await page.getByTestId('flop-card').first().tap();
+    await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
     await Promise.race([
       ended,
       new Promise((_, fail) =>
