@@ -195,18 +195,36 @@ describe('SelectCategoryAfterSelectedCityPage', () => {
     expect(dispatched.some((action) => action.type === 'H5RouterAction')).toBe(false);
   });
 
-  it('takes the tree an earlier page left, clears its stale marks, and keeps it when its own answer comes', async () => {
-    const state = initialAppState();
-    const earlier = ChooseCatePageState.fromJsonText(
-      '{"firstCateList":[{"cateId":1,"cateName":"旧行业","secondCateList":[{"cateId":11,"cateName":"旧服务"}]}]}',
-    );
-    earlier.firstCateList![0].secondCateList![0].selected = true;
-    state.chooseCatePageState = earlier;
-    const { host, user } = await openPage('1', { state });
-    expect(screen.getByRole('button', { name: '旧服务' })).toHaveAttribute('aria-pressed', 'false');
-    expect(screen.queryByRole('button', { name: '保洁清洗' })).toBeNull();
-    await user.click(confirm());
-    expect(host.callsOf('showToast')).toHaveLength(1);
+  describe('with a tree an earlier page left in the slice', () => {
+    /** The store with a one-category tree, its entry marked chosen, answering a request for `cityId`. */
+    const stateWithEarlierTree = (cityId: string) => {
+      const state = initialAppState();
+      const earlier = ChooseCatePageState.fromJsonText(
+        '{"firstCateList":[{"cateId":1,"cateName":"旧行业","secondCateList":[{"cateId":11,"cateName":"旧服务"}]}]}',
+      );
+      earlier.firstCateList![0].secondCateList![0].selected = true;
+      state.chooseCatePageState = { ...earlier, answeredRequest: { requestId: 0, cityId } };
+      return state;
+    };
+
+    it('takes it for the same city, clears its stale marks, and keeps it when its own answer comes', async () => {
+      const { host, user } = await openPage('1', { state: stateWithEarlierTree('1') });
+      expect(screen.getByRole('button', { name: '旧服务' })).toHaveAttribute('aria-pressed', 'false');
+      expect(screen.queryByRole('button', { name: '保洁清洗' })).toBeNull();
+      await user.click(confirm());
+      expect(host.callsOf('showToast')).toHaveLength(1);
+    });
+
+    it("shows its own city's answer instead of another city's tree", async () => {
+      const { host } = await openPage('2053', { state: stateWithEarlierTree('1') });
+      expect(screen.queryByRole('button', { name: '旧服务' })).toBeNull();
+      expect(screen.getByRole('button', { name: '游艇租赁' })).toBeInTheDocument();
+      expect(
+        host
+          .callsOf('quorPoint')
+          .map((call) => (call.args as { params: { cate1_name?: string } }).params.cate1_name),
+      ).toEqual([undefined, '家政服务']);
+    });
   });
 
   it("finds a category by its characters in any order and chooses it with the result's button", async () => {

@@ -54,7 +54,9 @@ export function SelectCategoryAfterSelectedCityPage({ params }: { params: PagePa
   const cityId = params.cityId === undefined || params.cityId === null ? '' : String(params.cityId);
   const { isLive, close } = useOnboardingPage({ closeOnGoHome: true });
   const dispatch = useAppDispatch();
-  const sliceList = useAppSelector((state) => state.chooseCatePageState).firstCateList;
+  const slice = useAppSelector((state) => state.chooseCatePageState);
+  // A list that answered a request for another city is not this city's: the page waits for its own.
+  const sliceList = slice.answeredRequest?.cityId === cityId ? slice.firstCateList : null;
 
   // The tree is taken once from the slice; the chosen marks are written on its records in place.
   const [firstCateList, setFirstCateList] = useState<FirstCateListModel[] | null>(null);
@@ -79,7 +81,7 @@ export function SelectCategoryAfterSelectedCityPage({ params }: { params: PagePa
     return () => frames.cancelFrame(frame);
   }, [dispatch, cityId]);
 
-  // Taking the tree: the first list the slice holds, an earlier page's or this page's answer.
+  // Taking the tree: the first list of this city the slice holds, an earlier page's or this page's answer.
   useEffect(() => {
     if (firstCateList || !sliceList) return;
     // Marks an earlier visit left would show a choice this page does not hold.
