@@ -3,6 +3,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useBrowser } from './browser';
 import { hostCalls, openDevHost, openRoute } from './dev_host';
+import { inkLineWidth } from './pixels';
 import { Finger, scrollAtRest } from './touch';
 
 const CENTER = 'zukvo://vela/page/core/messagenotifypage';
@@ -134,6 +135,27 @@ describe('the message center in the development host', () => {
     await finger.drag(at(250), at(700), 34);
     await expect.poll(async () => (await listRequests(page)).at(-1)).toBe('2:1');
     await expect.poll(() => rows(center).count()).toBe(15);
+  });
+
+  it('draws the divider under every row, whatever fraction of a pixel the row starts at', async () => {
+    const { page, layer } = await openDevHost(browser());
+    await openRoute(page, CENTER);
+    const center = routePage(layer, CENTER);
+    await rows(center).nth(7).waitFor();
+    await settledIn(center);
+    const widths: number[] = [];
+    for (let index = 0; index < 8; index += 1) {
+      const row = rows(center).nth(index);
+      const box = (await row.boundingBox())!;
+      // The divider lies at the row's lower edge, across the inner width (15 in from each side).
+      widths.push(
+        await inkLineWidth(row, { x: 40, y: box.height - 3, width: 200, height: 6 }, 'x', 0xe5e5e5),
+      );
+    }
+    for (const width of widths) {
+      expect(width).toBeGreaterThan(0.25);
+      expect(width).toBeLessThan(0.7);
+    }
   });
 
   it('opens the message pages, and shows the read marks after a reload', async () => {
