@@ -199,6 +199,22 @@ describe('the message center in the development host', () => {
     expect(read).toEqual([1, 3, 9]);
   });
 
+  it.each([
+    'zukvo://vela/page/core/plain_text_message_page',
+    'zukvo://vela/page/core/plain_html_message_page',
+  ])('keeps a title and a time without a break in the page width on %s', async (route) => {
+    const { page, layer } = await openDevHost(browser());
+    const unbroken = `https://m.tavio.example/notice/${'0123456789abcdef'.repeat(4)}`;
+    await openRoute(page, route, { mTitle: `重要通知 ${unbroken}`, mContent: '正文', mPushTime: unbroken });
+    const body = routePage(layer, route).getByTestId('message-detail-body');
+    await body.getByText('正文').waitFor();
+    const widths = await body.evaluate((element) => ({
+      scroll: element.scrollWidth,
+      client: element.clientWidth,
+    }));
+    expect(widths.scroll).toBeLessThanOrEqual(widths.client);
+  });
+
   // Web pages and host routes open through the app-wide actions, which the me tab's middleware performs.
   it.runIf(existsSync('src/store/me/me_middleware.ts'))(
     'opens web pages in the web container and host routes in the host router',
