@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { PageRoute } from '../src/channel/routes';
-import { screenshot, useBrowser } from './browser';
+import { newPhoneContext, screenshot, useBrowser } from './browser';
 import { hostCalls, openDevHost, openRoute } from './dev_host';
+import { inkLineWidth } from './pixels';
 
 const browser = useBrowser();
 
@@ -228,5 +229,28 @@ describe('the category page after the city in the development host', () => {
     expect((await pagesOf(page)).map(([url]) => url)).toEqual([
       PageRoute.SelectCategoryAfterSelectedCityPage,
     ]);
+  });
+});
+
+describe('the rule under the search bar of the onboarding pages', () => {
+  // On these widths the head picture puts the rule at a fraction of a pixel (360: 287.875).
+  it.each([
+    { route: PageRoute.ProvinceCitySelectorPage, width: 360 },
+    { route: PageRoute.ProvinceCitySelectorPage, width: 412 },
+    { route: PageRoute.SelectCategoryAfterSelectedCityPage, width: 360 },
+  ])('is drawn half a pixel wide on $route, $width wide', async ({ route, width }) => {
+    const context = await newPhoneContext(browser(), { width, height: 800 });
+    const page = await context.newPage();
+    await page.goto(`${inject('baseUrl')}/`);
+    await page.waitForFunction(() => window.korvoDevHost !== undefined);
+    await page.evaluate(() => window.korvoDevHost!.ready());
+    await openRoute(page, route, { cityId: '1' });
+    const layer = page.frame({ name: 'layer' })!;
+    const rule = layer.locator(`[data-route="${route}"] [class*=rule]`).first();
+    await rule.waitFor({ state: 'attached' });
+    // The page has slid in.
+    await layer.waitForFunction(() => document.getAnimations().length === 0);
+    const ink = await inkLineWidth(rule, { x: 40, y: -3, width: 200, height: 7 }, 'x', 0xeaeaea);
+    expect(ink).toBeCloseTo(0.5, 1);
   });
 });
