@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { messageData } from '../../devhost/api/messages';
 import { config } from '../config';
+import { initialAppState } from '../store/app_store';
 import { MessageNotifyPageMiddleware } from '../store/messagenotify/message_notify_page_middleware';
 import { answerFromDemoApi } from '../testing/demo_api_relay';
 import { RecordingHost } from '../testing/recording_host';
@@ -173,6 +174,47 @@ describe('the message center', () => {
     await settled();
     expect(listRequests(host)).toHaveLength(2);
     expect(rowTitles()).toHaveLength(15);
+  });
+
+  describe('on a new visit whose groups do not come, with what the last visit left in the store', () => {
+    /** The store as a visit to the third group left it: its first page failed, or never came. */
+    const leftBy = (lastPage: 'failed' | 'pending') => {
+      const state = initialAppState();
+      state.messageNotifyState = {
+        ...state.messageNotifyState,
+        listType: '3',
+        generation: 1,
+        loadFailed: lastPage === 'failed',
+      };
+      return state;
+    };
+    const openOffline = async (state: ReturnType<typeof initialAppState>) => {
+      const { host } = demoHost();
+      host.answer('httpGetMethod', 'networkError');
+      const view = renderWithHost(<MessageNotifyPage />, {
+        host,
+        state,
+        middlewares: [new MessageNotifyPageMiddleware()],
+      });
+      await settled();
+      return { ...view, host };
+    };
+
+    it('the retry asks for the groups again, and their first group loads', async () => {
+      const { host, user } = await openOffline(leftBy('failed'));
+      host.answer('httpGetMethod', (args) => answerFromDemoApi('GET', args));
+      await user.click(screen.getByRole('button', { name: '重新加载' }));
+      await settled();
+      expect(screen.getAllByRole('tab')).toHaveLength(4);
+      expect(listRequests(host)).toEqual([{ pageNum: 1, appBusiessType: '1' }]);
+      expect(rowTitles()).toHaveLength(15);
+    });
+
+    it("no spinner waits for the last visit's pending page", async () => {
+      await openOffline(leftBy('pending'));
+      expect(screen.queryByText('加载中...')).toBeNull();
+      expect(screen.getByText('已经到底了~')).toBeTruthy();
+    });
   });
 
   it('leaving before the groups arrive drops them and loads nothing', async () => {

@@ -52,6 +52,7 @@ export function MessageNotifyPage() {
   const [localNeedOptimize, setLocalNeedOptimize] = useState('0');
   const [groups, setGroups] = useState<GroupsModel[] | null>(null);
   const selected = useRef({ type: '', name: '' });
+  const shown = useRef(true);
 
   const slice = () => store.getState().messageNotifyState;
 
@@ -75,9 +76,31 @@ export function MessageNotifyPage() {
     doRefresh();
   };
 
+  const getMessageGroups = async () => {
+    let answer: GroupsModel[] | undefined;
+    try {
+      answer = await fetchGroups();
+    } catch (error) {
+      // An answer that is not an envelope: no tabs, as without groups.
+      reportUncaughtError(error);
+      return;
+    }
+    if (!shown.current || !answer) return;
+    setGroups(answer);
+    const first = answer[0];
+    if (first.type) select(first);
+  };
+
+  // The list's retry: the selected group's first page, or, while no group is known (the groups did
+  // not come), the groups, whose first group then loads.
+  const retry = () => {
+    if (selected.current.type !== '') doRefresh();
+    else if (!groups) void getMessageGroups();
+  };
+
   useEffect(() => {
     void QuorChannel.instance.point('10357', { actiontype: 'enter', pagetype: PAGE_TYPE });
-    let shown = true;
+    shown.current = true;
     const ifNeedShowBanner = async () => {
       dispatch(getNeedOptimizeDataAction());
       let answer: string | undefined;
@@ -88,28 +111,14 @@ export function MessageNotifyPage() {
         reportUncaughtError(error);
         return;
       }
-      if (shown && answer !== undefined) setLocalNeedOptimize(answer);
-    };
-    const getMessageGroups = async () => {
-      let answer: GroupsModel[] | undefined;
-      try {
-        answer = await fetchGroups();
-      } catch (error) {
-        // An answer that is not an envelope: no tabs, as without groups.
-        reportUncaughtError(error);
-        return;
-      }
-      if (!shown || !answer) return;
-      setGroups(answer);
-      const first = answer[0];
-      if (first.type) select(first);
+      if (shown.current && answer !== undefined) setLocalNeedOptimize(answer);
     };
     const frame = requestAnimationFrame(() => {
       void ifNeedShowBanner();
       void getMessageGroups();
     });
     return () => {
-      shown = false;
+      shown.current = false;
       cancelAnimationFrame(frame);
     };
   }, []);
@@ -180,7 +189,9 @@ export function MessageNotifyPage() {
           notifyState={notifyState}
           tabName={listGroup?.name ?? selected.current.name}
           tabType={notifyState.listType ?? selected.current.type}
+          groupSelected={selected.current.type !== ''}
           refresh={doRefresh}
+          retry={retry}
           loadMore={loadMoreMessage}
         />
       </div>
@@ -192,16 +203,32 @@ interface MessageListProps {
   notifyState: MessageNotifyState;
   tabName: string;
   tabType: string;
+  /** Whether this visit has selected a group (whose first page a spinner then waits for). */
+  groupSelected: boolean;
   refresh: () => void;
+  retry: () => void;
   loadMore: () => void;
 }
 
-/** The selected group's messages; a failed first page gives a retry view, a pending one a spinner. */
-function MessageList({ notifyState, tabName, tabType, refresh, loadMore }: MessageListProps) {
+/**
+ * The selected group's messages; a failed first page gives a retry view, a pending one a spinner.
+ * The slice may still hold an earlier visit's failure or pending group: without a group selected
+ * in this visit, no spinner waits for it.
+ */
+function MessageList({
+  notifyState,
+  tabName,
+  tabType,
+  groupSelected,
+  refresh,
+  retry,
+  loadMore,
+}: MessageListProps) {
   const messages = notifyState.messageListModels;
   const empty = !messages || messages.length === 0;
-  if (empty && notifyState.loadFailed) return <LoadFailedView onRetry={refresh} />;
-  if (messages === null && notifyState.listType) return <LoadingDataPageWidget text="加载中..." />;
+  if (empty && notifyState.loadFailed) return <LoadFailedView onRetry={retry} />;
+  if (messages === null && notifyState.listType && groupSelected)
+    return <LoadingDataPageWidget text="加载中..." />;
   const hasMore = notifyState.sysCanLoadMore;
   return (
     <PullToRefreshWidget
