@@ -137,6 +137,39 @@ describe('the message center in the development host', () => {
     await expect.poll(() => rows(center).count()).toBe(15);
   });
 
+  it('reports a message as shown when its row comes into view, once', async () => {
+    const { page, layer } = await openDevHost(browser());
+    const finger = await Finger.of(page);
+    await openRoute(page, CENTER);
+    const center = routePage(layer, CENTER);
+    await rows(center).nth(14).waitFor({ state: 'attached' });
+    await settledIn(center);
+    const shownIds = async () =>
+      (await hostCalls(page, 'quorPoint'))
+        .map((call) => call.args as { eventId: string; params: { messageID: string } })
+        .filter((args) => args.eventId === '90076')
+        .map((args) => args.params.messageID);
+    // The first page's 15 rows are laid out; only those on screen (half of one at least) count as shown.
+    const onScreen = await rows(center).evaluateAll(
+      (buttons) =>
+        buttons.filter((button) => {
+          const box = button.getBoundingClientRect();
+          return (box.top + box.bottom) / 2 < window.innerHeight;
+        }).length,
+    );
+    await expect.poll(shownIds).toHaveLength(onScreen);
+    expect(onScreen).toBeLessThan(15);
+    // Each row's observer reports for itself: the order among them is the browser's.
+    expect(new Set(await shownIds())).toEqual(
+      new Set(Array.from({ length: onScreen }, (_, index) => `1-${index + 1}`)),
+    );
+
+    // Scrolled on, the rest of the page follows, each once.
+    await swipeUntil(page, finger, async () => (await shownIds()).includes('1-15'));
+    const ids = await shownIds();
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
   it('draws the divider under every row, whatever fraction of a pixel the row starts at', async () => {
     const { page, layer } = await openDevHost(browser());
     await openRoute(page, CENTER);

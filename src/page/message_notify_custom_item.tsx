@@ -1,10 +1,11 @@
-import { useEffect, useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 import { QuorChannel } from '../channel/quor_channel';
 import { WebMessageChannel } from '../channel/web_message_channel';
 import { config } from '../config';
 import { reportUncaughtError } from '../error_zone';
 import { useAppDispatch } from '../store/hooks';
 import type { MessageListModel } from '../store/messagenotify/message_notify_page_state';
+import { useFirstVisible } from './business_opportunity/use_first_visible';
 import styles from './message_notify_custom_item.module.css';
 import { openMessage } from './message_opening';
 
@@ -38,16 +39,18 @@ async function markRead(messageType: string, messageId: string | null): Promise<
 export function MessageNotifyCustomItem({ model, tabName, tabType }: MessageNotifyCustomItemProps) {
   const dispatch = useAppDispatch();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const row = useRef<HTMLButtonElement>(null);
 
-  // Sent once per row state: a row reused for another message at its place does not send again.
-  useEffect(() => {
+  // Sent once per row state, when the row first comes into view (the list holds every loaded row,
+  // not only those on screen): a row reused for another message at its place does not send again.
+  useFirstVisible(row, () => {
     void QuorChannel.instance.point('90076', {
       actiontype: 'message_show',
       pagetype: PAGE_TYPE,
       messageID: model.id,
       tab_name: tabName,
     });
-  }, []);
+  });
 
   const onTap = async () => {
     void QuorChannel.instance.point('90077', {
@@ -66,6 +69,7 @@ export function MessageNotifyCustomItem({ model, tabName, tabType }: MessageNoti
   const unread = model.isRead === 0;
   return (
     <button
+      ref={row}
       type="button"
       className={styles.row}
       data-read={unread ? undefined : ''}
