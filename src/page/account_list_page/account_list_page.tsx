@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { clock } from '../../animation/clock';
 import { MessageChannel } from '../../channel/message_channel';
 import { QuorChannel } from '../../channel/quor_channel';
@@ -117,6 +117,8 @@ export function AccountListPage() {
   const context = usePageContext();
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.accountListState);
+  // One promotion check at a time: a double tap on "删除" must not stack two dialogs.
+  const checking = useRef(false);
 
   useEffect(() => {
     const frames = clock();
@@ -142,8 +144,15 @@ export function AccountListPage() {
   const onDelete = (account: Data) => {
     pointButton('2', account);
     const remove = () => void unbind(account, reload);
-    if (hasPromotionCoinRight(account)) void promoteCheck(context, account, remove);
-    else showDeleteDialog(context, remove);
+    if (!hasPromotionCoinRight(account)) {
+      showDeleteDialog(context, remove);
+      return;
+    }
+    if (checking.current) return;
+    checking.current = true;
+    void promoteCheck(context, account, remove).finally(() => {
+      checking.current = false;
+    });
   };
   const onEdit = (account: Data) => {
     pointButton('3', account);
