@@ -119,6 +119,34 @@ describe('the tool catalogue in the development host', () => {
     expect(icon.x + icon.width).toBeLessThanOrEqual(arrow.x);
   });
 
+  it('on a phone with a notch the bar keeps its back button, title and search below the status bar', async () => {
+    const { page, layer } = await openDevHost(browser(), '', { width: 1280, height: 900 });
+    await page.getByRole('combobox', { name: '机型' }).selectOption('iphone-x');
+    await expect
+      .poll(() =>
+        layer.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--korvo-safe-area-inset-top'),
+        ),
+      )
+      .toBe('44px');
+    await resetTools(page);
+    await openRoute(page, PageRoute.AllToolsPage);
+    await layer.getByRole('button', { name: '搜索工具' }).waitFor();
+    await picturesLoaded(layer);
+    await page.locator('iframe#layer').screenshot({ path: 'test-results/tools-catalogue-notch.png' });
+
+    const tops = await layer.getByRole('banner').evaluate((bar) => {
+      const top = (element: Element) => element.getBoundingClientRect().top;
+      return {
+        bar: bar.getBoundingClientRect().height,
+        back: top(bar.querySelector('[aria-label="返回"]')!),
+        title: top(bar.querySelector('h1')!),
+        search: top(bar.querySelector('[aria-label="搜索工具"]')!),
+      };
+    });
+    expect(tops).toEqual({ bar: 48 + 44, back: 44, title: 44, search: 44 });
+  });
+
   it('searches the catalogue by a part of a name, shows the empty picture for a name it lacks', async () => {
     const { page, layer } = await openCatalogue();
     await layer.getByRole('region', { name: '交易结算' }).waitFor();
