@@ -275,4 +275,24 @@ describe('sub-accounts', () => {
     expect(barBox.y).toBeGreaterThanOrEqual(choiceBox.y + choiceBox.height);
     expect(barBox.y + barBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
   });
+
+  it('on a phone without a home button, "下一步" stays above the home indicator', async () => {
+    const { page, layer } = await openDevHost(browser(), '', { width: 1280, height: 900 });
+    await page.getByRole('combobox', { name: '机型' }).selectOption('iphone-x');
+    await expect
+      .poll(() =>
+        layer.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--korvo-safe-area-inset-bottom'),
+        ),
+      )
+      .toBe('34px');
+    await openRoute(page, PageRoute.AddEditSubAccountPage, { isEdit: '0' });
+    const next = layer.getByRole('button', { name: '下一步' });
+    await next.waitFor();
+    await page.locator('iframe#layer').screenshot({ path: 'test-results/sub-accounts-form-notch.png' });
+    const bottom = await next.evaluate(
+      (button) => window.innerHeight - button.getBoundingClientRect().bottom,
+    );
+    expect(bottom).toBeCloseTo(10 + 34, 0);
+  });
 });
