@@ -91,6 +91,33 @@ describe('AccountListPage', () => {
     ]);
   });
 
+  it.each<[string, string, string]>([
+    ['"添加账号" of the list', '', '添加账号'],
+    ['"编辑" of a card', '王强', '编辑'],
+    ['"添加子账号" of the empty page', '', '添加子账号'],
+  ])(
+    'opens one page for a double tap on %s while the host is still asked',
+    async (_case, cardName, button) => {
+      if (button === '添加子账号') resetSubAccountData({ empty: true });
+      const host = hostWith();
+      // The host takes its time: both taps come before it has answered.
+      let answer: (text: string) => void = () => {};
+      host.answer('getIsMobileValidate', () => new Promise<string>((resolve) => (answer = resolve)));
+      await openList(host);
+      const target = (cardName === '' ? screen : within(card(cardName))).getByRole('button', {
+        name: button,
+      });
+      act(() => {
+        fireEvent.click(target);
+        fireEvent.click(target);
+      });
+      await act(async () => answer('{"entrances":"0"}'));
+      await act(settle);
+      expect(host.callsOf('getIsMobileValidate')).toHaveLength(1);
+      expect(opened(host)).toEqual([{ url: PageRoute.MobileValidate, params: {} }]);
+    },
+  );
+
   it('opens nothing on a mobile-check answer that is no JSON object, and reports it', async () => {
     const host = hostWith();
     host.answer('getIsMobileValidate', 'yes');

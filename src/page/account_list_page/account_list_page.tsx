@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { NETWORK_ERROR_TEXT } from '../../utils/network_error_text';
 import { AccountEmptyPage } from '../account_empty_page/account_empty_page';
 import styles from './account_list_page.module.css';
-import { openSubAccountForm } from './open_sub_account_form';
+import { useOpenSubAccountForm } from './open_sub_account_form';
 import { SubAccountCard } from './sub_account_card';
 import { hasPromotionCoinRight, promotionCoinPageUrl } from './sub_account_rights';
 
@@ -119,6 +119,7 @@ export function AccountListPage() {
   const slice = useAppSelector((state) => state.accountListState);
   // One promotion check at a time: a double tap on "删除" must not stack two dialogs.
   const checking = useRef(false);
+  const openSubAccountForm = useOpenSubAccountForm();
 
   useEffect(() => {
     const frames = clock();
@@ -156,7 +157,7 @@ export function AccountListPage() {
   };
   const onEdit = (account: Data) => {
     pointButton('3', account);
-    void openSubAccountForm({
+    openSubAccountForm({
       isEdit: '1',
       phoneNumber: account.phone ?? null,
       id: account.id ?? null,
@@ -173,7 +174,7 @@ export function AccountListPage() {
     <div className={styles.page}>
       {TitleBar.titleBar('子账号管理', {
         rightText: '添加账号',
-        onRightPressed: () => void openSubAccountForm({ isEdit: '0' }),
+        onRightPressed: () => openSubAccountForm({ isEdit: '0' }),
       })}
       <div className={styles.body}>
         <p className={styles.heading}>当前子账号信息</p>
