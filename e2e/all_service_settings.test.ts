@@ -165,4 +165,37 @@ describe('the all-services page', () => {
     await expect.poll(() => layer.getByRole('tab').count()).toBe(0);
     await expect(layer.getByRole('button', { name: '编辑' }).isVisible()).resolves.toBe(true);
   });
+
+  it('long group titles are cut: the edit button stays on screen and the recent title keeps one line', async () => {
+    const { page, layer } = await openDevHost(browser());
+    const long = '店铺经营常用的服务入口合集'.repeat(4);
+    const entrance = (name: string) => ({ id: name, name, url: 'https://m.tavio.example/s', symbol: name });
+    const data = {
+      commonData: { title: long, content: [entrance('发布帖子'), entrance('我的店铺')] },
+      latelyData: { title: long, content: [entrance('经营数据')] },
+      tabData: [{ title: '全部', symbol: 'quanbu', content: [entrance('推广通')] }],
+    };
+    await page.route('**/app/entrance/get/allEntranceFace*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ status: '0', msg: '', result: { data }, androidStatus: 0 }),
+      }),
+    );
+    await openRoute(page, PageRoute.AllServicePage);
+    const edit = layer.getByRole('button', { name: '编辑' });
+    await edit.waitFor();
+    await screenshot(page, 'all-services-long-titles');
+
+    const editBox = (await edit.boundingBox())!;
+    expect(editBox.x + editBox.width).toBeLessThanOrEqual(375);
+    const recent = (await layer.getByRole('heading', { name: long }).boundingBox())!;
+    expect(recent.height).toBeCloseTo(50, 0);
+    expect(recent.x + recent.width).toBeLessThanOrEqual(375);
+
+    await page.evaluate(() => window.korvoDevHost!.clearCalls());
+    await edit.tap();
+    await expect
+      .poll(async () => (await hostCalls(page, 'openPage')).map((call) => (call.args as { url: string }).url))
+      .toEqual(['zukvo://native/page/core/allserviceedit']);
+  });
 });

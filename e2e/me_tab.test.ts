@@ -167,6 +167,67 @@ describe('the me tab in the development host', () => {
     }
   });
 
+  it('long texts in the link rows and the welfare header are cut, and every arrow stays in its row', async () => {
+    const { page, layer } = await openDevHost(browser());
+    const long = '这是一段很长很长的标题文字'.repeat(4);
+    const row = (extra: object) => ({
+      bigTitle: long,
+      smallTitle: long,
+      routeUrl: 'https://m.tavio.example/a',
+      ...extra,
+    });
+    const home = {
+      basicMap: { status: 0, scoreTitle: '经营分', totalScore: '86', updateTrend: 1 },
+      accountManagement: row({}),
+      myOrder: row({}),
+      myHelp: row({ bigTitle: '帮助中心' }),
+      welfare: {
+        bigTitle: long,
+        smallTitle: long,
+        goods: [{ name: '刷新卡', amount: 120, marketPrice: 12, id: 1 }],
+      },
+    };
+    await page.route('**/app/my/home47*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ status: '0', msg: '', result: { data: home }, androidStatus: 0 }),
+      }),
+    );
+    await openRoute(page, PageRoute.FragmentMe);
+    await layer.getByRole('button', { name: '查看权益' }).waitFor();
+    await layer.locator('[class*=scroller]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await picturesLoaded(layer);
+    await screenshot(page, 'me-tab-long-texts');
+
+    const lines = await layer.evaluate(() => {
+      const blocks = [
+        ...document.querySelectorAll('[data-kind]'),
+        ...document.querySelectorAll('section'),
+      ].filter((block) => block.getAttribute('aria-label') !== '服务');
+      return blocks.map((block) => {
+        const box = block.getBoundingClientRect();
+        const arrows = [...block.querySelectorAll('img')].filter((img) =>
+          img.closest('[data-kind], [class*=header]'),
+        );
+        return {
+          arrowsInside: arrows.every((arrow) => {
+            const at = arrow.getBoundingClientRect();
+            return at.left >= box.left && at.right <= box.right + 0.5;
+          }),
+          // Every text of a row or of the welfare header keeps to one line.
+          oneLine: [...block.querySelectorAll('span')]
+            .filter((span) => span.closest('[data-kind], [class*=header]') && span.children.length === 0)
+            .every((span) => span.getBoundingClientRect().height < 30),
+        };
+      });
+    });
+    expect(lines).toHaveLength(4);
+    expect(lines).toEqual(Array(4).fill({ arrowsInside: true, oneLine: true }));
+    // A short title beside a long right text stays whole.
+    const help = layer.locator('[data-kind="help"] > span').first();
+    expect(await help.evaluate((title) => title.scrollWidth <= title.clientWidth)).toBe(true);
+  });
+
   it('opened offline it shows the network-error view; its retry loads once back online', async () => {
     const { page, layer } = await openDevHost(browser());
     await page.evaluate(() => window.korvoDevHost!.setOnline(false));

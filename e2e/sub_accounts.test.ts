@@ -227,4 +227,72 @@ describe('sub-accounts', () => {
     await atRest(layer);
     await screenshot(page, 'sub-accounts-empty');
   });
+
+  it('a long right label keeps to its pill and a long notice grows its bar, neither over the other', async () => {
+    const { page, layer } = await openDevHost(browser());
+    const label = '查看并跟进全部商机数据'.repeat(3);
+    const notice = '开通会员后才能给子账号分配这一项权限，请先开通会员再来设置'.repeat(2);
+    const groups = {
+      actions: [
+        {
+          choiceName: '商机权限',
+          choiceNum: 1,
+          defaultActionCode: '',
+          choiceList: [
+            { isOpen: 0, choiceFlag: 0, notChoiceNotice: notice, msg: label, actionCode: 'BOC_ALL' },
+            { isOpen: 0, choiceFlag: 1, notChoiceNotice: '', msg: '自动分配商机', actionCode: 'BOC_AUTO' },
+          ],
+        },
+      ],
+    };
+    await page.route('**/app/master/slave/nextStep*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ status: '0', msg: '', result: { data: groups }, androidStatus: 0 }),
+      }),
+    );
+    await page.evaluate(() => window.korvoDevHost!.setAnswer('getIsMobileValidate', '{"entrances":"1"}'));
+    await openRoute(page, PageRoute.AddEditSubAccountPage, { isEdit: '0' });
+    await layer.getByPlaceholder('请输入姓名').fill('赵敏');
+    await layer.getByPlaceholder('请输入手机号').fill('13600001111');
+    await layer.getByRole('button', { name: '下一步' }).tap();
+    const choice = layer.getByRole('button', { name: label });
+    await choice.tap();
+    const bar = layer.getByText(notice);
+    await bar.waitFor();
+    await atRest(layer);
+    await screenshot(page, 'sub-accounts-rights-long-texts');
+
+    // Nothing spills out of its box: the label is cut on its one line, the notice wraps whole.
+    const spillsBelow = (element: Element) => element.scrollHeight > element.clientHeight + 1;
+    expect(await choice.evaluate(spillsBelow)).toBe(false);
+    expect(await bar.evaluate(spillsBelow)).toBe(false);
+    expect(await bar.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+    const choiceBox = (await choice.boundingBox())!;
+    const barBox = (await bar.boundingBox())!;
+    const cardBox = (await layer.getByRole('region', { name: '商机权限' }).boundingBox())!;
+    expect(choiceBox.height).toBeCloseTo(31, 0);
+    expect(barBox.y).toBeGreaterThanOrEqual(choiceBox.y + choiceBox.height);
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+  });
+
+  it('on a phone without a home button, "下一步" stays above the home indicator', async () => {
+    const { page, layer } = await openDevHost(browser(), '', { width: 1280, height: 900 });
+    await page.getByRole('combobox', { name: '机型' }).selectOption('iphone-x');
+    await expect
+      .poll(() =>
+        layer.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--korvo-safe-area-inset-bottom'),
+        ),
+      )
+      .toBe('34px');
+    await openRoute(page, PageRoute.AddEditSubAccountPage, { isEdit: '0' });
+    const next = layer.getByRole('button', { name: '下一步' });
+    await next.waitFor();
+    await page.locator('iframe#layer').screenshot({ path: 'test-results/sub-accounts-form-notch.png' });
+    const bottom = await next.evaluate(
+      (button) => window.innerHeight - button.getBoundingClientRect().bottom,
+    );
+    expect(bottom).toBeCloseTo(10 + 34, 0);
+  });
 });

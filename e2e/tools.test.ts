@@ -80,6 +80,73 @@ describe('the tool catalogue in the development host', () => {
     await expect(ownTools(layer).getByRole('button', { name: '在线咨询' }).count()).resolves.toBe(0);
   });
 
+  it('a long title of the own tools is cut: the arrow and "编辑" keep their places in the row', async () => {
+    const { page, layer } = await openDevHost(browser());
+    const title = '我的常用经营工具与推广工具合集'.repeat(3);
+    const data = {
+      customData: {
+        title,
+        list: [{ id: '1', name: '发布帖子', jumpUrl: 'https://m.tavio.example/tools/post' }],
+      },
+      commonData: [],
+    };
+    await page.route('**/api/v1/kvoapp/home/tools/getall*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ status: '0', msg: '', result: { data }, androidStatus: 0 }),
+      }),
+    );
+    await openRoute(page, PageRoute.AllToolsPage);
+    const section = layer.getByRole('region', { name: title });
+    await section.waitFor();
+    await picturesLoaded(layer);
+    await screenshot(page, 'tools-long-title');
+
+    const row = (await section.boundingBox())!;
+    const edit = (await section.getByRole('button', { name: '编辑' }).boundingBox())!;
+    const arrow = (await section
+      .getByRole('button', { expanded: false })
+      .locator('img')
+      .last()
+      .boundingBox())!;
+    const heading = (await section.getByText(title).boundingBox())!;
+    expect(edit.x + edit.width).toBeLessThanOrEqual(row.x + row.width);
+    expect(arrow.x + arrow.width).toBeLessThanOrEqual(edit.x);
+    expect(heading.x + heading.width).toBeLessThanOrEqual(arrow.x);
+    // The own tool's icon still shows between the title and the arrow.
+    const icon = (await section.locator('[class*=stripIcon]').boundingBox())!;
+    expect(icon.x).toBeGreaterThanOrEqual(heading.x + heading.width);
+    expect(icon.x + icon.width).toBeLessThanOrEqual(arrow.x);
+  });
+
+  it('on a phone with a notch the bar keeps its back button, title and search below the status bar', async () => {
+    const { page, layer } = await openDevHost(browser(), '', { width: 1280, height: 900 });
+    await page.getByRole('combobox', { name: '机型' }).selectOption('iphone-x');
+    await expect
+      .poll(() =>
+        layer.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--korvo-safe-area-inset-top'),
+        ),
+      )
+      .toBe('44px');
+    await resetTools(page);
+    await openRoute(page, PageRoute.AllToolsPage);
+    await layer.getByRole('button', { name: '搜索工具' }).waitFor();
+    await picturesLoaded(layer);
+    await page.locator('iframe#layer').screenshot({ path: 'test-results/tools-catalogue-notch.png' });
+
+    const tops = await layer.getByRole('banner').evaluate((bar) => {
+      const top = (element: Element) => element.getBoundingClientRect().top;
+      return {
+        bar: bar.getBoundingClientRect().height,
+        back: top(bar.querySelector('[aria-label="返回"]')!),
+        title: top(bar.querySelector('h1')!),
+        search: top(bar.querySelector('[aria-label="搜索工具"]')!),
+      };
+    });
+    expect(tops).toEqual({ bar: 48 + 44, back: 44, title: 44, search: 44 });
+  });
+
   it('searches the catalogue by a part of a name, shows the empty picture for a name it lacks', async () => {
     const { page, layer } = await openCatalogue();
     await layer.getByRole('region', { name: '交易结算' }).waitFor();

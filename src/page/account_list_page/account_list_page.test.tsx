@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSubAccountData } from '../../../devhost/api/sub_accounts';
 import type { FakeClock } from '../../animation/fake_clock';
@@ -91,6 +91,33 @@ describe('AccountListPage', () => {
     ]);
   });
 
+  it.each<[string, string, string]>([
+    ['"添加账号" of the list', '', '添加账号'],
+    ['"编辑" of a card', '王强', '编辑'],
+    ['"添加子账号" of the empty page', '', '添加子账号'],
+  ])(
+    'opens one page for a double tap on %s while the host is still asked',
+    async (_case, cardName, button) => {
+      if (button === '添加子账号') resetSubAccountData({ empty: true });
+      const host = hostWith();
+      // The host takes its time: both taps come before it has answered.
+      let answer: (text: string) => void = () => {};
+      host.answer('getIsMobileValidate', () => new Promise<string>((resolve) => (answer = resolve)));
+      await openList(host);
+      const target = (cardName === '' ? screen : within(card(cardName))).getByRole('button', {
+        name: button,
+      });
+      act(() => {
+        fireEvent.click(target);
+        fireEvent.click(target);
+      });
+      await act(async () => answer('{"entrances":"0"}'));
+      await act(settle);
+      expect(host.callsOf('getIsMobileValidate')).toHaveLength(1);
+      expect(opened(host)).toEqual([{ url: PageRoute.MobileValidate, params: {} }]);
+    },
+  );
+
   it('opens nothing on a mobile-check answer that is no JSON object, and reports it', async () => {
     const host = hostWith();
     host.answer('getIsMobileValidate', 'yes');
@@ -150,6 +177,33 @@ describe('AccountListPage', () => {
       },
     ]);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('asks about the coins once for a double tap on "删除": one dialog, one unbind', async () => {
+    const { host, user } = await openList();
+    const remove = within(card('李晓梅')).getByRole('button', { name: '删除' });
+    // The second tap comes before the host has answered the first check.
+    act(() => {
+      fireEvent.click(remove);
+      fireEvent.click(remove);
+    });
+    await act(settle);
+    expect(webPaths(host).filter((path) => path.endsWith('/promoteCheck'))).toHaveLength(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    // Each tap is counted all the same.
+    expect(host.callsOf('quorPoint').map((call) => call.args)).toEqual([
+      { eventId: '328', params: { buttonType: '2', subID: '880001' } },
+      { eventId: '328', params: { buttonType: '2', subID: '880001' } },
+    ]);
+
+    await user.click(screen.getByRole('button', { name: '直接删除' }));
+    await act(settle);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(webPaths(host).filter((path) => path.endsWith('/masterUnbindSub'))).toHaveLength(1);
+    expect(toastTexts(host)).toEqual([]);
+    // Once the check has answered, a new tap asks again.
+    await user.click(within(card('王强')).getByRole('button', { name: '删除' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it.each<[string, Record<string, string>, string]>([

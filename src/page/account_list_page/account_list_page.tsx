@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { clock } from '../../animation/clock';
 import { MessageChannel } from '../../channel/message_channel';
 import { QuorChannel } from '../../channel/quor_channel';
@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { NETWORK_ERROR_TEXT } from '../../utils/network_error_text';
 import { AccountEmptyPage } from '../account_empty_page/account_empty_page';
 import styles from './account_list_page.module.css';
-import { openSubAccountForm } from './open_sub_account_form';
+import { useOpenSubAccountForm } from './open_sub_account_form';
 import { SubAccountCard } from './sub_account_card';
 import { hasPromotionCoinRight, promotionCoinPageUrl } from './sub_account_rights';
 
@@ -117,6 +117,9 @@ export function AccountListPage() {
   const context = usePageContext();
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.accountListState);
+  // One promotion check at a time: a double tap on "删除" must not stack two dialogs.
+  const checking = useRef(false);
+  const openSubAccountForm = useOpenSubAccountForm();
 
   useEffect(() => {
     const frames = clock();
@@ -142,12 +145,19 @@ export function AccountListPage() {
   const onDelete = (account: Data) => {
     pointButton('2', account);
     const remove = () => void unbind(account, reload);
-    if (hasPromotionCoinRight(account)) void promoteCheck(context, account, remove);
-    else showDeleteDialog(context, remove);
+    if (!hasPromotionCoinRight(account)) {
+      showDeleteDialog(context, remove);
+      return;
+    }
+    if (checking.current) return;
+    checking.current = true;
+    void promoteCheck(context, account, remove).finally(() => {
+      checking.current = false;
+    });
   };
   const onEdit = (account: Data) => {
     pointButton('3', account);
-    void openSubAccountForm({
+    openSubAccountForm({
       isEdit: '1',
       phoneNumber: account.phone ?? null,
       id: account.id ?? null,
@@ -164,7 +174,7 @@ export function AccountListPage() {
     <div className={styles.page}>
       {TitleBar.titleBar('子账号管理', {
         rightText: '添加账号',
-        onRightPressed: () => void openSubAccountForm({ isEdit: '0' }),
+        onRightPressed: () => openSubAccountForm({ isEdit: '0' }),
       })}
       <div className={styles.body}>
         <p className={styles.heading}>当前子账号信息</p>

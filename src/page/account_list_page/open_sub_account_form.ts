@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { MessageChannel } from '../../channel/message_channel';
 import { RouteOpenUtil } from '../../channel/route_open_util';
 import type { PageParams } from '../../channel/router/container_router';
@@ -20,4 +21,19 @@ export async function openSubAccountForm(formParams: PageParams): Promise<boolea
     reportUncaughtError(error);
     return undefined;
   }
+}
+
+/**
+ * `openSubAccountForm` for one page's entries: while the host is asked, further taps (a double
+ * tap, or the page's other add entry) open nothing, so that one page opens, not two.
+ */
+export function useOpenSubAccountForm(): (formParams: PageParams) => void {
+  const asking = useRef(false);
+  return useCallback((formParams: PageParams) => {
+    if (asking.current) return;
+    asking.current = true;
+    void openSubAccountForm(formParams).finally(() => {
+      asking.current = false;
+    });
+  }, []);
 }

@@ -20,7 +20,7 @@ export function WelfareCard({ data }: { data: Welfare }) {
       <div className={styles.header}>
         <span className={styles.title}>{data.bigTitle ?? '福利商城'}</span>
         <button type="button" className={styles.more} onClick={openMore}>
-          {data.smallTitle ?? '更多'}
+          <span className={styles.moreText}>{data.smallTitle ?? '更多'}</span>
           <img src={iconRight} alt="" />
         </button>
       </div>
