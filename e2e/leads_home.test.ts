@@ -159,6 +159,41 @@ describe('the leads home in the development host', () => {
     await expect.poll(() => page.evaluate(() => window.korvoDevHost!.toasts())).toContain('分享小程序');
   });
 
+  it('keeps a long customer name on one line beside a long state chip', async () => {
+    const { page, layer } = await openDevHost(browser());
+    await page.evaluate(() => {
+      window.korvoDevHost!.setAnswer('httpGetMethod', async (args) => {
+        const { url, params } = args as { url: string; params: Record<string, unknown> };
+        if (url.endsWith('/app/boc/filterlist')) {
+          const lead = {
+            mboId: 'long-1',
+            flag: 0,
+            touchCount: 12,
+            status: 1,
+            userName: '非常非常长的顾客名字'.repeat(5),
+            statusDesc: '待跟进待跟进待跟进待跟进',
+            showtime: '12-21 08:00',
+            share2KvoWxMiniPrograms: true,
+          };
+          return JSON.stringify({ status: '0', msg: '', result: { data: [lead] } });
+        }
+        const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]));
+        return (await fetch(`${url.replace(/^https?:\/\/[^/]+/, '/demo-api')}?${query}`)).text();
+      });
+    });
+    await openRoute(page, LEADS_HOME);
+    const row = layer.getByTestId('lead-row');
+    await row.waitFor();
+    await screenshot(page, 'leads-home-long-name');
+    const name = (await row.getByTestId('lead-name').boundingBox())!;
+    const time = (await row.getByText('12-21 08:00').boundingBox())!;
+    // One line of the 17 px name, cut at the end, not a narrow column of a few characters a line.
+    expect(name.height).toBeLessThan(30);
+    expect(name.width).toBeGreaterThan(100);
+    expect(time.y - name.y).toBeLessThan(60);
+    expect(await row.getByTestId('lead-name').evaluate((node) => node.textContent?.length)).toBe(50);
+  });
+
   it('filters by a tab of the sheet and by a quick tag; a late answer of an old filter is dropped', async () => {
     const { page, layer } = await openLeadsHome();
 
