@@ -251,6 +251,7 @@ export function BusinessOpportunityPage() {
           )}
           noMoreBuilder={noMore}
           hasMore={slice.hasMore === true}
+          alwaysScrollable
           onRefresh={requestData}
           onLoadMore={() => loader.loadMore()}
           onScroll={(x) => {
