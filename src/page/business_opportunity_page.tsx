@@ -86,7 +86,12 @@ export function BusinessOpportunityPage() {
   useEffect(() => {
     loader.mounted = true;
     const frames = clock();
-    const frame = frames.requestFrame(() => dispatch(shangJiHomePageGetFilterInfo()));
+    const frame = frames.requestFrame(() => {
+      // Without filter data nothing else loads: the network answer still tells an offline device.
+      void Promise.resolve(dispatch(shangJiHomePageGetFilterInfo())).then(() => {
+        if (store.getState().shangJiHomePageState.data?.value !== true) void loader.askNetwork();
+      });
+    });
     point('10209', LEAD_PARAMS);
     void SPChannel.instance.updateSPStringValue('get', TOAST_DAY_KEY).then((day) => {
       if (day !== undefined) setToastDay(day);
@@ -97,7 +102,7 @@ export function BusinessOpportunityPage() {
       frames.cancelFrame(frame);
       bus.unregister(EventAction.REFRESH_SHANGJI_EVENT, requestData);
     };
-  }, [dispatch, loader, requestData]);
+  }, [dispatch, loader, requestData, store]);
 
   // Every page start loads its data once the filter data is there (at once when it already is).
   const filterReady = useValueNotifier(slice.data ?? NO_FILTER_DATA);
