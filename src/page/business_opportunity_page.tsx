@@ -79,6 +79,7 @@ export function BusinessOpportunityPage() {
   const [offset] = useState(() => new ValueNotifier(0));
   const loader = useMemo(() => new LeadHomeLoader(() => store, setNetworkOk), [store]);
   const [memory] = useState(() => new LeadListViewMemory());
+  const [sharing] = useState(() => new Set<FavoritiesItem>());
   const noticeShown = useRef(false);
   const requestData = useCallback(() => loader.requestData(), [loader]);
 
@@ -190,7 +191,14 @@ export function BusinessOpportunityPage() {
         contactLead(lead, PAGE_TYPE);
         point('10212', { ...LEAD_PARAMS, buttonType: lead.flag === undefined ? '' : String(lead.flag) });
       },
-      onShare: (lead: FavoritiesItem) => dispatch(shangJiHomeShareAction(lead.mboId)),
+      // One hand-on of a lead at a time: taps while the platform is asked do not share it again.
+      onShare: (lead: FavoritiesItem) => {
+        if (sharing.has(lead)) return;
+        sharing.add(lead);
+        void Promise.resolve(dispatch(shangJiHomeShareAction(lead.mboId))).finally(() =>
+          sharing.delete(lead),
+        );
+      },
       onCopyName: () => point('10233', LEAD_PARAMS),
       // Exposure: once per lead per page view, when its row first shows.
       onShown: (lead: FavoritiesItem) => {
