@@ -40,6 +40,19 @@ async function demoNames(page: Page, filter: Params): Promise<string[]> {
   );
 }
 
+/** Answers the lead list with `leads` and every other request from the demo API. */
+async function answerLeadList(page: Page, leads: Params[]) {
+  await page.evaluate((data) => {
+    window.korvoDevHost!.setAnswer('httpGetMethod', async (args) => {
+      const { url, params } = args as { url: string; params: Record<string, unknown> };
+      if (url.endsWith('/app/boc/filterlist'))
+        return JSON.stringify({ status: '0', msg: '', result: { data } });
+      const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]));
+      return (await fetch(`${url.replace(/^https?:\/\/[^/]+/, '/demo-api')}?${query}`)).text();
+    });
+  }, leads);
+}
+
 const shownNames = (layer: Frame) =>
   layer
     .getByTestId('lead-row')
@@ -157,6 +170,48 @@ describe('the leads home in the development host', () => {
       path: 'pages/lead/detail?mboId=9007199254740993',
     });
     await expect.poll(() => page.evaluate(() => window.korvoDevHost!.toasts())).toContain('分享小程序');
+  });
+
+  it('keeps a long customer name on one line beside a long state chip', async () => {
+    const { page, layer } = await openDevHost(browser());
+    await answerLeadList(page, [
+      {
+        mboId: 'long-1',
+        flag: 0,
+        touchCount: 12,
+        status: 1,
+        userName: '非常非常长的顾客名字'.repeat(5),
+        statusDesc: '待跟进待跟进待跟进待跟进',
+        showtime: '12-21 08:00',
+        share2KvoWxMiniPrograms: true,
+      },
+    ]);
+    await openRoute(page, LEADS_HOME);
+    const row = layer.getByTestId('lead-row');
+    await row.waitFor();
+    await screenshot(page, 'leads-home-long-name');
+    const name = (await row.getByTestId('lead-name').boundingBox())!;
+    const time = (await row.getByText('12-21 08:00').boundingBox())!;
+    // One line of the 17 px name, cut at the end, not a narrow column of a few characters a line.
+    expect(name.height).toBeLessThan(30);
+    expect(name.width).toBeGreaterThan(100);
+    expect(time.y - name.y).toBeLessThan(60);
+    expect(await row.getByTestId('lead-name').evaluate((node) => node.textContent?.length)).toBe(50);
+  });
+
+  it('pulls to refresh also when the few leads fit on the screen', async () => {
+    const { page, layer } = await openDevHost(browser());
+    await answerLeadList(page, [{ mboId: 'short-1', userName: '王先生', flag: 0, status: 1 }]);
+    await openRoute(page, LEADS_HOME);
+    await layer.getByTestId('lead-row').waitFor();
+    await expect.poll(async () => (await listRequests(page)).length).toBe(1);
+    await afterFrames(layer.page(), 4);
+    const finger = await Finger.of(page);
+    await finger.down(at(400));
+    await finger.move(at(760), 30);
+    await layer.getByText('释放立即刷新').waitFor();
+    await finger.up();
+    await expect.poll(async () => (await listRequests(page)).length).toBe(2);
   });
 
   it('filters by a tab of the sheet and by a quick tag; a late answer of an old filter is dropped', async () => {

@@ -7,6 +7,7 @@ import type { AppAction } from '../store/app_action';
 import { createAppStore, initialAppState } from '../store/app_store';
 import type { AppMiddleware } from '../store/middleware';
 import { ShangJiHomePageMiddleware } from '../store/shangji/homepage/shangji_home_page_middleware';
+import { answerFromDemoApi } from '../testing/demo_api_relay';
 import { RecordingHost } from '../testing/recording_host';
 import { renderWithHost } from '../testing/render_with_host';
 import { settle } from '../testing/settle';
@@ -130,6 +131,24 @@ describe('BusinessOpportunityPage', () => {
     await user.click(retry);
     await screen.findAllByTestId('lead-row');
     expect(screen.getByText('今日新增')).toBeInTheDocument();
+    expect(recording.crashReports()).toEqual([]);
+  });
+
+  it('opened offline, shows the network-error view, not a text about unassigned leads', async () => {
+    let online = false;
+    const recording = new RecordingHost()
+      .answerWebFromDemoApi()
+      .answer('getNetworkStatus', () => JSON.stringify({ entrances: online ? '1' : '0' }))
+      .answer('getAccountRole', '1');
+    recording.answer('httpGetMethod', (args) => (online ? answerFromDemoApi('GET', args) : 'networkError'));
+    const { user } = open({ recording });
+    const retry = await screen.findByRole('button', { name: '刷新页面' });
+    expect(screen.getByRole('button', { name: '筛选加载异常,请点击重试~' })).toBeInTheDocument();
+    expect(screen.queryByText('您没有给子账号分配商机,快去PC端进行分配吧')).toBeNull();
+
+    online = true;
+    await user.click(retry);
+    await screen.findAllByTestId('lead-row');
     expect(recording.crashReports()).toEqual([]);
   });
 

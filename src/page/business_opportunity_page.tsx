@@ -79,6 +79,7 @@ export function BusinessOpportunityPage() {
   const [offset] = useState(() => new ValueNotifier(0));
   const loader = useMemo(() => new LeadHomeLoader(() => store, setNetworkOk), [store]);
   const [memory] = useState(() => new LeadListViewMemory());
+  const [sharing] = useState(() => new Set<FavoritiesItem>());
   const noticeShown = useRef(false);
   const requestData = useCallback(() => loader.requestData(), [loader]);
 
@@ -86,7 +87,12 @@ export function BusinessOpportunityPage() {
   useEffect(() => {
     loader.mounted = true;
     const frames = clock();
-    const frame = frames.requestFrame(() => dispatch(shangJiHomePageGetFilterInfo()));
+    const frame = frames.requestFrame(() => {
+      // Without filter data nothing else loads: the network answer still tells an offline device.
+      void Promise.resolve(dispatch(shangJiHomePageGetFilterInfo())).then(() => {
+        if (store.getState().shangJiHomePageState.data?.value !== true) void loader.askNetwork();
+      });
+    });
     point('10209', LEAD_PARAMS);
     void SPChannel.instance.updateSPStringValue('get', TOAST_DAY_KEY).then((day) => {
       if (day !== undefined) setToastDay(day);
@@ -97,7 +103,7 @@ export function BusinessOpportunityPage() {
       frames.cancelFrame(frame);
       bus.unregister(EventAction.REFRESH_SHANGJI_EVENT, requestData);
     };
-  }, [dispatch, loader, requestData]);
+  }, [dispatch, loader, requestData, store]);
 
   // Every page start loads its data once the filter data is there (at once when it already is).
   const filterReady = useValueNotifier(slice.data ?? NO_FILTER_DATA);
@@ -185,7 +191,14 @@ export function BusinessOpportunityPage() {
         contactLead(lead, PAGE_TYPE);
         point('10212', { ...LEAD_PARAMS, buttonType: lead.flag === undefined ? '' : String(lead.flag) });
       },
-      onShare: (lead: FavoritiesItem) => dispatch(shangJiHomeShareAction(lead.mboId)),
+      // One hand-on of a lead at a time: taps while the platform is asked do not share it again.
+      onShare: (lead: FavoritiesItem) => {
+        if (sharing.has(lead)) return;
+        sharing.add(lead);
+        void Promise.resolve(dispatch(shangJiHomeShareAction(lead.mboId))).finally(() =>
+          sharing.delete(lead),
+        );
+      },
       onCopyName: () => point('10233', LEAD_PARAMS),
       // Exposure: once per lead per page view, when its row first shows.
       onShown: (lead: FavoritiesItem) => {
@@ -251,6 +264,7 @@ export function BusinessOpportunityPage() {
           )}
           noMoreBuilder={noMore}
           hasMore={slice.hasMore === true}
+          alwaysScrollable
           onRefresh={requestData}
           onLoadMore={() => loader.loadMore()}
           onScroll={(x) => {

@@ -86,6 +86,22 @@ export class LeadHomeLoader {
     void this.refreshList(1, generation);
   }
 
+  /**
+   * Asks the host only whether the device is online and tells the page, so that a page whose
+   * filter data never came shows the network-error view offline; a host error tells nothing.
+   */
+  async askNetwork(): Promise<void> {
+    let answer: string | undefined;
+    try {
+      answer = await MessageChannel.getNetworkStatusParams();
+    } catch {
+      return;
+    }
+    if (!this.mounted) return;
+    this.isNetworkOk = isOnline(answer);
+    this.onNetworkAnswer(this.isNetworkOk);
+  }
+
   /** Asks for list page `n` with the current filter and folds its answer in, unless it is stale. */
   async refreshList(n: number, generation = this.generation): Promise<void> {
     if (!this.mounted) return;

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeClock, installFakeClock, restoreBrowserClock } from '../../animation/fake_clock';
 import type { HostArgument, HostValue } from '../../channel/host/host_transport';
@@ -148,5 +148,32 @@ describe('leads home rows', () => {
     expect(host.callsOf('shareMiniApps')).toHaveLength(1);
     // The share tap is not a row tap: no detail page statistics.
     expect(statistics(host, '10211')).toEqual([]);
+  });
+
+  it('hands a lead on once for taps that come while its hand-on is under way', async () => {
+    const { host, user, rows } = await open([
+      { mboId: '9007199254740993', flag: 0, share2KvoWxMiniPrograms: true },
+    ]);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    host.answer('httpGetMethod', async (args: HostArgument) => {
+      if ((args as { url: string }).url.endsWith('/app/boc/tryShare2KvoWxMiniPrograms')) await held;
+      return answerFromDemoApi('GET', args);
+    });
+    const shareRequests = () =>
+      host
+        .callsOf('httpGetMethod')
+        .filter((call) => (call.args as { url: string }).url.endsWith('/app/boc/tryShare2KvoWxMiniPrograms'));
+    await user.click(within(rows[0]).getByText('派活'));
+    await user.click(within(rows[0]).getByText('派活'));
+    release();
+    await waitFor(() => expect(host.callsOf('shareMiniApps')).toHaveLength(1));
+    expect(shareRequests()).toHaveLength(1);
+    // Once it has ended, the next tap hands the lead on again.
+    await user.click(within(rows[0]).getByText('派活'));
+    await waitFor(() => expect(host.callsOf('shareMiniApps')).toHaveLength(2));
+    expect(shareRequests()).toHaveLength(2);
   });
 });

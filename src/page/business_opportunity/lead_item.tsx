@@ -48,7 +48,7 @@ export const LeadItem = memo(function LeadItem({
               onCopyClick={onCopyName}
             />
           </span>
-          <span className={parts.status}>{lead.statusDesc ?? ''}</span>
+          <span className={`${parts.status} ${styles.state}`}>{lead.statusDesc ?? ''}</span>
         </div>
         <LeadTagChips tags={lead.tags} className={parts.tags} chipClassName={parts.tag} />
         <LeadTimeLine lead={lead} />

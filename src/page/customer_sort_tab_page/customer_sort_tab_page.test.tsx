@@ -26,6 +26,12 @@ describe('CustomerSortPage', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
+  it('a second tap on "保存" while the page closes sends the order once', async () => {
+    const { host, user } = await renderSortPage('["全部","待跟进"]');
+    await user.dblClick(screen.getByRole('button', { name: '保存' }));
+    expect(host.callsOf('scustomerSortAy')).toHaveLength(1);
+  });
+
   it('"保存" stays disabled until the host has answered, so no empty order is ever sent', async () => {
     const { host, user } = await renderSortPage({ never: true });
     const save = screen.getByRole('button', { name: '保存' });

@@ -16,7 +16,7 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import customerSort from '../../assets/images/customer_sort.svg';
 import { MessageChannel } from '../../channel/message_channel';
 import { useNavigator } from '../../channel/router/page_context';
@@ -84,8 +84,11 @@ export function CustomerSortPage() {
     setTabTitles(moveTab(tabTitles, oldIndex, overIndex > oldIndex ? overIndex + 1 : overIndex));
   };
 
+  // The page closes on the first save; a second tap before it has gone sends nothing more.
+  const saved = useRef(false);
   const save = () => {
-    if (!tabTitles) return;
+    if (!tabTitles || saved.current) return;
+    saved.current = true;
     void MessageChannel.setCustomerSortAy(tabTitles);
     navigator.pop();
   };

@@ -106,6 +106,19 @@ describe('favourites list answers', () => {
     expect(selection(slice)).toEqual({ allSelect: false, selectCount: 0, marked: 0 });
   });
 
+  it('counts the marks that an answer brings, on page 1 and on the pages after it', () => {
+    const marked = (first: number, selected: boolean[]) =>
+      JSON.stringify(selected.map((isSelect, i) => ({ mboId: String(first + i), isSelect })));
+    let slice = favoritiesReducer(loaded(5), favoritiesEditAction(true));
+    slice = favoritiesReducer(
+      slice,
+      answer(1, 2, JSON.stringify([...JSON.parse(leadsJson(19, 1)), { mboId: '20', isSelect: true }])),
+    );
+    expect(selection(slice)).toEqual({ allSelect: false, selectCount: 1, marked: 1 });
+    slice = favoritiesReducer(slice, answer(2, 2, marked(21, [true, false, true])));
+    expect(selection(slice)).toEqual({ allSelect: false, selectCount: 3, marked: 3 });
+  });
+
   it.each([
     ['no list', '{"list": []}'],
     ['an element that is no object', '[1]'],

@@ -38,9 +38,10 @@ function _convertListFreshData(slice: FavoritiesState, action: FavoritiesListFre
   if (pageNum === 1) {
     slice.dataList.length = 0;
     slice.allSelect = false;
-    slice.selectCount = 0;
   }
   slice.dataList.push(...leads);
+  // Leads may come marked: the count on the delete button is always the marked rows.
+  slice.selectCount = markedCount(slice);
   slice.loadMoreFlag = leads.length >= MAX_PAGE_COUNT;
   slice.generation = generation;
   slice.loadedPageNum = pageNum;
