@@ -99,6 +99,23 @@ describe('my shops', () => {
     expect(await layer.getByRole('dialog').count()).toBe(0);
     expect((await page.evaluate(() => window.korvoDevHost!.pages())).length).toBe(1);
   });
+
+  it('keeps a shop name on screen beside a long category, the category cut within the row', async () => {
+    const { page, layer } = await openDevHost(browser());
+    await page.evaluate(() => {
+      const shop = { id: '7', name: '张师傅家政（望京店）', cateName: '家政保洁'.repeat(12), type: 2 };
+      const answer = { status: '0', msg: '', result: { data: { shopList: [shop] } }, androidStatus: 0 };
+      window.korvoDevHost!.setAnswer('httpGetMethod', () => JSON.stringify(answer));
+    });
+    await openRoute(page, PageRoute.MyStore);
+    const name = layer.getByText('张师傅家政（望京店）');
+    await name.waitFor();
+    const nameBox = await name.boundingBox();
+    const categoryBox = await layer.getByText('家政保洁家政保洁', { exact: false }).boundingBox();
+    expect(nameBox?.width).toBeGreaterThan(100);
+    expect((categoryBox?.x ?? 0) + (categoryBox?.width ?? 0)).toBeLessThanOrEqual(375 - 15);
+    await screenshot(page, 'shops-long-category');
+  });
 });
 
 /** The relay's request paths and parameters, in order. */
