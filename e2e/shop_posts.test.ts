@@ -188,7 +188,7 @@ describe('the shop posts in the development host', () => {
     expect(await layer.getByTestId('shop-dynamic-item').count()).toBe(10);
   });
 
-  it('long server texts stay on their lines: place and time beside a long category', async () => {
+  it('long server texts stay on their lines: place and time beside a long category, the operations inside the item', async () => {
     const { page, layer } = await openDevHost(browser());
     await page.evaluate(() => {
       const post = {
@@ -214,6 +214,11 @@ describe('the shop posts in the development host', () => {
     expect(place?.width).toBeGreaterThan(20);
     expect((time?.x ?? 0) + (time?.width ?? 0)).toBeLessThanOrEqual(375);
     expect(time?.width).toBeGreaterThan(20);
+    // The item's height allows one line of state label: a longer one must not push the
+    // operations out of the item.
+    const itemBox = await post.boundingBox();
+    const edit = await post.getByRole('button', { name: '编辑' }).boundingBox();
+    expect((edit?.y ?? 0) + (edit?.height ?? 0)).toBeLessThanOrEqual((itemBox?.y ?? 0) + (itemBox?.height ?? 0));
     await screenshot(page, 'shop-posts-long-texts');
   });
 
