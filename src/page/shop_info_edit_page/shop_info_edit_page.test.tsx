@@ -32,6 +32,8 @@ const envelope = (data: unknown, status = '0', msg = '') => JSON.stringify({ sta
 
 interface Relay {
   info?: unknown;
+  /** The load's answer as the host's text, in place of an envelope of `info`. */
+  infoText?: string;
   save?: string | (() => Promise<string>);
 }
 
@@ -40,6 +42,7 @@ function hostFor(relay: Relay): RecordingHost {
   return new RecordingHost().answer('httpGetMethod', (args) => {
     const { url } = args as { url: string };
     if (url.endsWith('/app/shops/info') || url.endsWith('/app/shops/fill')) {
+      if (relay.infoText !== undefined) return relay.infoText;
       return relay.info === undefined ? 'networkError' : envelope(relay.info);
     }
     const save = relay.save ?? envelope({ id: '9' }, '0', '保存成功');
@@ -104,8 +107,13 @@ describe('ShopInfoEditPage', () => {
     expect(saveButton()).toBeEnabled();
   });
 
-  it('tells the owner of the network when the load brings nothing, and keeps "保存" off', async () => {
-    const { host } = openForm('2', {});
+  it.each<[string, Relay]>([
+    ['brings nothing', {}],
+    ['is not JSON', { infoText: '<html>502 Bad Gateway</html>' }],
+    ['holds a shop that cannot be read', { info: { ...shop('2', '张师傅家政（望京店）'), cityId: '1' } }],
+  ])('tells the owner of the network when the load %s, and keeps "保存" off', async (_case, relay) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { host } = openForm('2', relay);
     await act(settle);
     expect(toastTexts(host)).toEqual(['网络异常，请稍后重试']);
     expect(saveButton()).toBeDisabled();

@@ -196,11 +196,13 @@ export function ShopInfoEditPage({ params }: { params: PageParams }) {
     dispatch(shopInfoResetAction(paramText(params, 'shop_id') ?? ''));
     const load = shopAction(paramText(params, 'shop_id') ?? null);
     // The middleware hands back its work: once done, the action carries the answer or nothing.
+    // An answer that cannot be read has been reported on the way; either way "保存" stays off, so
+    // the owner is told why.
     void Promise.resolve(dispatch(load)).then(
       () => {
         if (load.responseJson === null) ToastUtils.showToast(NETWORK_ERROR_TEXT);
       },
-      () => {},
+      () => ToastUtils.showToast(NETWORK_ERROR_TEXT),
     );
   }, [dispatch, params]);
   return <ShopInfoEditPageContent params={params} state={state} />;
