@@ -50,6 +50,7 @@ describe('ShopUpdateInfo', () => {
     ['"state" as the text "1"', answer({ state: '1' }), false, ['保存失败']],
     ['no data', answer(null), false, ['保存失败']],
     ['no answer at all', 'networkError', false, ['保存失败']],
+    ['an answer that is not JSON', '<html>502 Bad Gateway</html>', false, ['保存失败']],
   ])('saves with %s: closes %s', async (_case, update, closes, toasted) => {
     const { host, user, containerId } = openPage(hostAnswering(update));
     await screen.findByText('张师傅家政服务中心');

@@ -61,7 +61,11 @@ export function ShopUpdateInfoContent({
       ToastUtils.showToast('请输入正确的手机号码');
       return;
     }
-    const outcome = await updateShop(slice);
+    // An answer that cannot be read is reported, and the owner is told it did not save.
+    const outcome = await updateShop(slice).catch((failure: unknown) => {
+      reportUncaughtError(failure);
+      return { saved: false, msg: undefined };
+    });
     if (!shown.current) return;
     if (outcome.saved) await containerRouter.close(containerId);
     else ToastUtils.showToast(outcome.msg || '保存失败');
