@@ -247,4 +247,31 @@ describe('ShopDynamic', () => {
     await user.click(screen.getByRole('button', { name: '取消' }));
     expect(host.callsOf('closePage').map((call) => call.args)).toEqual([{ containerId, result: null }]);
   });
+
+  it('opens one kind chooser for taps on "发布" while its check is on the way, and another once it is done', async () => {
+    const host = new RecordingHost().answerWebFromDemoApi();
+    const { user } = await renderShopPosts(host);
+    let locate: () => void = () => {};
+    host.answer(
+      'currentLocation',
+      () => new Promise<string>((resolve) => (locate = () => resolve('{"latitude":39.9,"longitude":116.4}'))),
+    );
+    const publish = screen.getByRole('button', { name: '发布' });
+    await user.click(publish);
+    await user.click(publish);
+    await act(async () => {
+      locate();
+      await settle();
+    });
+    const choosers = () =>
+      host.callsOf('openPage').filter((call) => (call.args as { url: string }).url === PageRoute.ShopDynamicPrePub);
+    expect(host.callsOf('currentLocation')).toHaveLength(1);
+    expect(choosers()).toHaveLength(1);
+    await user.click(publish);
+    await act(async () => {
+      locate();
+      await settle();
+    });
+    expect(choosers()).toHaveLength(2);
+  });
 });

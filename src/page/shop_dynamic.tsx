@@ -86,7 +86,15 @@ export function ShopDynamicBody({ slice }: { slice: ShopDynamicListState }) {
   useEffect(() => new EventChannelAPi().init(store), [store]);
   useEffect(() => void loadFirstPage(), [loadFirstPage]);
 
-  const publish = () => dispatch(shopDynamicListPrePubAction());
+  // One pre-publish check at a time: taps while it is on its way would open a chooser each.
+  const publishing = useRef(false);
+  const publish = () => {
+    if (publishing.current) return;
+    publishing.current = true;
+    void whenDone(dispatch(shopDynamicListPrePubAction())).then(() => {
+      publishing.current = false;
+    });
+  };
 
   const refresh = async () => {
     const response = await fetchShopDynamicList(1);
