@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import icShopShopdynamicPublishRule from '../assets/images/ic_shop_shopdynamic_publish_rule.svg';
 import iconShopDynamicClose from '../assets/images/icon_shop_dynamic_close.svg';
 import iconShopShopdynamicActive from '../assets/images/icon_shop_shopdynamic_active.svg';
@@ -37,9 +37,17 @@ function ShopDynamicPrePubBody({ slice }: { slice: ShopDynamicPrePubState }) {
   const containerId = useContainerId();
   const activityAllowed = slice.activityTag === 1;
 
-  // The shop-posts store opens the host's publish page with this, then closes this chooser.
-  const choose = (pubType: 'normal' | 'active') =>
-    dispatch(shopDynamicListEditAction({ pubType, pageUniqueId: containerId }));
+  // The shop-posts store opens the host's publish page with this, then closes this chooser. One
+  // check at a time: taps while it is on its way would open a publish page each.
+  const choosing = useRef(false);
+  const choose = (pubType: 'normal' | 'active') => {
+    if (choosing.current) return;
+    choosing.current = true;
+    const done = () => {
+      choosing.current = false;
+    };
+    Promise.resolve(dispatch(shopDynamicListEditAction({ pubType, pageUniqueId: containerId }))).then(done, done);
+  };
 
   return (
     <div className={styles.page}>
