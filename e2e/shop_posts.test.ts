@@ -218,7 +218,9 @@ describe('the shop posts in the development host', () => {
     // operations out of the item.
     const itemBox = await post.boundingBox();
     const edit = await post.getByRole('button', { name: '编辑' }).boundingBox();
-    expect((edit?.y ?? 0) + (edit?.height ?? 0)).toBeLessThanOrEqual((itemBox?.y ?? 0) + (itemBox?.height ?? 0));
+    expect((edit?.y ?? 0) + (edit?.height ?? 0)).toBeLessThanOrEqual(
+      (itemBox?.y ?? 0) + (itemBox?.height ?? 0),
+    );
     await screenshot(page, 'shop-posts-long-texts');
   });
 

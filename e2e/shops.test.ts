@@ -306,7 +306,12 @@ describe('shop information', () => {
       ];
       window.korvoDevHost!.setAnswer('httpGetMethod', (args) => {
         const { params } = args as { params: { selectType: number } };
-        return JSON.stringify({ status: '0', msg: '', result: { data: levels[params.selectType] }, androidStatus: 0 });
+        return JSON.stringify({
+          status: '0',
+          msg: '',
+          result: { data: levels[params.selectType] },
+          androidStatus: 0,
+        });
       });
     });
     await layer.getByText('店铺区域').tap();

@@ -100,8 +100,8 @@ describe('ShopDynamicPrePub', () => {
       answers[1]?.(JSON.stringify({ status: '0', msg: '', result: { data: {} } }));
       await settle();
     });
-    expect(publishPages(host).map((call) => (call.args as { params: { pubType: string } }).params.pubType)).toEqual([
-      'active',
-    ]);
+    expect(
+      publishPages(host).map((call) => (call.args as { params: { pubType: string } }).params.pubType),
+    ).toEqual(['active']);
   });
 });

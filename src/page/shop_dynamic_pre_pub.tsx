@@ -46,7 +46,10 @@ function ShopDynamicPrePubBody({ slice }: { slice: ShopDynamicPrePubState }) {
     const done = () => {
       choosing.current = false;
     };
-    Promise.resolve(dispatch(shopDynamicListEditAction({ pubType, pageUniqueId: containerId }))).then(done, done);
+    Promise.resolve(dispatch(shopDynamicListEditAction({ pubType, pageUniqueId: containerId }))).then(
+      done,
+      done,
+    );
   };
 
   return (
