@@ -205,6 +205,29 @@ describe('ShopDynamic', () => {
     expect(opened.params).toMatchObject({ id: '9', content: '开荒保洁', state: '2', pics: [], maxPicNum: 9 });
   });
 
+  it('opens one publish page for taps on "编辑" while its check is on the way', async () => {
+    const host = hostWithPosts([{ id: '9', infoType: 0, state: '2', content: '开荒保洁' }]);
+    const { user } = await renderShopPosts(host);
+    const demo = new RecordingHost().answerWebFromDemoApi();
+    let release: () => void = () => {};
+    host.answer('httpGetMethod', (args) => {
+      const answer = demo.invoke('korvo/main', 'httpGetMethod', args);
+      return new Promise((resolve) => (release = () => resolve(answer)));
+    });
+    await user.click(button('编辑', items()[0])!);
+    await user.click(button('编辑', items()[0])!);
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(requestsOf(host, 'upcheck')).toHaveLength(1);
+    expect(
+      host
+        .callsOf('openPage')
+        .filter((call) => (call.args as { url: string }).url === HostRoute.shopDynamicPub),
+    ).toHaveLength(1);
+  });
+
   it('a picture opens the viewer at its position; on a video post any picture plays the video', async () => {
     const pics = ['https://a/1.jpg', 'https://a/2.jpg', 'https://a/3.jpg'];
     const { host, user } = await renderShopPosts(
@@ -264,7 +287,9 @@ describe('ShopDynamic', () => {
       await settle();
     });
     const choosers = () =>
-      host.callsOf('openPage').filter((call) => (call.args as { url: string }).url === PageRoute.ShopDynamicPrePub);
+      host
+        .callsOf('openPage')
+        .filter((call) => (call.args as { url: string }).url === PageRoute.ShopDynamicPrePub);
     expect(host.callsOf('currentLocation')).toHaveLength(1);
     expect(choosers()).toHaveLength(1);
     await user.click(publish);

@@ -86,15 +86,17 @@ export function ShopDynamicBody({ slice }: { slice: ShopDynamicListState }) {
   useEffect(() => new EventChannelAPi().init(store), [store]);
   useEffect(() => void loadFirstPage(), [loadFirstPage]);
 
-  // One pre-publish check at a time: taps while it is on its way would open a chooser each.
-  const publishing = useRef(false);
-  const publish = () => {
-    if (publishing.current) return;
-    publishing.current = true;
-    void whenDone(dispatch(shopDynamicListPrePubAction())).then(() => {
-      publishing.current = false;
+  // The publish and edit checks each end in a page of their own (the kind chooser, the host's
+  // publish page): one check at a time, as taps while one is on its way would open a page each.
+  const opening = useRef(false);
+  const openOnce = (action: Parameters<typeof dispatch>[0]) => {
+    if (opening.current) return;
+    opening.current = true;
+    void whenDone(dispatch(action)).then(() => {
+      opening.current = false;
     });
   };
+  const publish = () => openOnce(shopDynamicListPrePubAction());
 
   const refresh = async () => {
     const response = await fetchShopDynamicList(1);
@@ -160,7 +162,7 @@ export function ShopDynamicBody({ slice }: { slice: ShopDynamicListState }) {
             onPicture={(picture) => openPicture(post, picture)}
             onMore={operationEntries(post).length > 0 ? () => openOperations(post) : undefined}
             onRefresh={() => dispatch(shopDynamicListRefreshAction(post.id))}
-            onEdit={() => dispatch(shopDynamicListEditAction(post.toJson()))}
+            onEdit={() => openOnce(shopDynamicListEditAction(post.toJson()))}
           />
         ))}
       />
