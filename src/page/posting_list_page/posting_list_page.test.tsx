@@ -73,6 +73,27 @@ describe('PostingListPage', () => {
     const card = document.querySelector('article') as HTMLElement;
     expect(within(card).queryByRole('button', { name: '推广' }) !== null).toBe(shown);
   });
+
+  it('opens one host page for taps on a posting while its page is open, and another once it closed', async () => {
+    const host = new RecordingHost().answerWebFromDemoApi();
+    let closeHostPage: () => void = () => {};
+    host.answer('openPage', () => new Promise((resolve) => (closeHostPage = () => resolve(null))));
+    const { user } = openPage(host);
+    await waitFor(() => expect(cardCount()).toBe(20));
+    const card = document.querySelector('article') as HTMLElement;
+    const title = card.getAttribute('aria-label') ?? '';
+    const opened = () => host.callsOf('openPage').map((call) => (call.args as { url: string }).url);
+    await user.click(within(card).getByRole('button', { name: `查看${title}` }));
+    await user.click(within(card).getByRole('button', { name: `查看${title}` }));
+    await user.click(within(card).getByRole('button', { name: '帖子图片' }));
+    expect(opened()).toEqual(['zukvo://native/page/core/postingdetail']);
+    await act(async () => {
+      closeHostPage();
+      await settle();
+    });
+    await user.click(within(card).getByRole('button', { name: '帖子图片' }));
+    expect(opened()).toHaveLength(2);
+  });
 });
 
 describe('posting card texts', () => {

@@ -105,6 +105,18 @@ export function PostingListPage() {
   const refreshRef = useRef(doRefresh);
   refreshRef.current = doRefresh;
 
+  // A posting's host page (detail or pictures) is open until the middleware's work ends: taps
+  // meanwhile would open one page each.
+  const hostPageOpen = useRef(false);
+  const openHostPage = (action: Parameters<typeof dispatch>[0]) => {
+    if (hostPageOpen.current) return;
+    hostPageOpen.current = true;
+    const done = () => {
+      hostPageOpen.current = false;
+    };
+    Promise.resolve(dispatch(action)).then(done, done);
+  };
+
   const loadMore = () => {
     current.current.pageNum += 1;
     dispatch(loadMorePostingListAction(request(current.current.pageNum)));
@@ -205,9 +217,9 @@ export function PostingListPage() {
                   key={item.infoId ?? `index-${index}`}
                   item={item}
                   showPromote={promoteSwitch !== '1'}
-                  onOpen={() => dispatch(postingListItemClickAction(item.infoId ?? ''))}
+                  onOpen={() => openHostPage(postingListItemClickAction(item.infoId ?? ''))}
                   onPicture={() =>
-                    dispatch(
+                    openHostPage(
                       item.canShowVideo === 1
                         ? postingListItemPicClickAction(PostingListItem.toJson(item))
                         : postingListItemClickAction(item.infoId ?? ''),
