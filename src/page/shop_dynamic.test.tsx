@@ -228,6 +228,26 @@ describe('ShopDynamic', () => {
     ).toHaveLength(1);
   });
 
+  it("opens one viewer for taps on a post's pictures while it is open, and another once it closed", async () => {
+    const pics = ['https://a/1.jpg', 'https://a/2.jpg'];
+    const host = hostWithPosts([{ id: '1', infoType: 0, state: '2', type: 1, pics }]);
+    let closeViewer: () => void = () => {};
+    host.answer('openPage', () => new Promise((resolve) => (closeViewer = () => resolve(null))));
+    const { user } = await renderShopPosts(host);
+    await user.click(button('图片1', items()[0])!);
+    await user.click(button('图片2', items()[0])!);
+    expect(host.callsOf('openPage')).toHaveLength(1);
+    await act(async () => {
+      closeViewer();
+      await settle();
+    });
+    await user.click(button('图片2', items()[0])!);
+    expect(host.callsOf('openPage').map((call) => call.args)).toEqual([
+      { url: PageRoute.ShopPhotoBrowsePage, params: { currentIndex: 0, pics } },
+      { url: PageRoute.ShopPhotoBrowsePage, params: { currentIndex: 1, pics } },
+    ]);
+  });
+
   it('a picture opens the viewer at its position; on a video post any picture plays the video', async () => {
     const pics = ['https://a/1.jpg', 'https://a/2.jpg', 'https://a/3.jpg'];
     const { host, user } = await renderShopPosts(
