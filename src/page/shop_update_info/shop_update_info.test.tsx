@@ -100,6 +100,24 @@ describe('ShopUpdateInfo', () => {
     ]);
     expect(host.callsOf('httpGetMethod')).toHaveLength(1);
   });
+
+  it('opens one picker for taps on the logo while it is open, and another once it answered', async () => {
+    const host = hostAnswering(answer({ state: 1 }));
+    let pick: (answer: null) => void = () => {};
+    host.answer('openPage', () => new Promise((resolve) => (pick = resolve)));
+    const { user } = openPage(host);
+    await screen.findByText('张师傅家政服务中心');
+    const logo = screen.getByRole('button', { name: '更换店铺头像' });
+    await user.click(logo);
+    await user.click(logo);
+    expect(host.callsOf('openPage')).toHaveLength(1);
+    await act(async () => {
+      pick(null);
+      await settle();
+    });
+    await user.click(logo);
+    expect(host.callsOf('openPage')).toHaveLength(2);
+  });
 });
 
 describe('the modify-shop rows', () => {

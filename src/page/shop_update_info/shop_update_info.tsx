@@ -49,8 +49,17 @@ export function ShopUpdateInfoContent({
     [],
   );
 
+  // The picker is open until it answers: taps meanwhile open no second one.
+  const picking = useRef(false);
   const pickLogo = async () => {
-    const result = await RouteOpenUtil.open(HostRoute.postPick, { max_number: 1 }, {});
+    if (picking.current) return;
+    picking.current = true;
+    let result: unknown;
+    try {
+      result = await RouteOpenUtil.open(HostRoute.postPick, { max_number: 1 }, {});
+    } finally {
+      picking.current = false;
+    }
     // Left without a pick, or an answer without a picture: nothing changes.
     const pics = pickedPictureAddress(result);
     if (pics) dispatch(shopUpdateLogoAction(pics));
