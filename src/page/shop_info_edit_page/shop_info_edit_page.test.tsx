@@ -190,6 +190,24 @@ describe('ShopInfoEditPage', () => {
     }
   });
 
+  it('opens one location page for taps on "店铺地址" while it is open, and another once it answered', async () => {
+    const { host } = openForm('2', { info: shop('2', '张师傅家政（望京店）') });
+    await act(settle);
+    let pick: (answer: { [key: string]: string | number }) => void = () => {};
+    host.answer('openPage', () => new Promise((resolve) => (pick = resolve)));
+    const row = () => screen.getByText('店铺地址');
+    fireEvent.click(row());
+    fireEvent.click(row());
+    expect(host.callsOf('openPage')).toHaveLength(1);
+    await act(async () => {
+      pick({ location_address: '北京市朝阳区望京街10号', location_latitude: 40, location_longitude: 116.5 });
+      await settle();
+    });
+    expect(screen.getByDisplayValue('北京市朝阳区望京街10号')).toBeInTheDocument();
+    fireEvent.click(row());
+    expect(host.callsOf('openPage')).toHaveLength(2);
+  });
+
   it('asks before it is left, by the back button and by the system back, and stays on "取消"', async () => {
     const { host, navigator } = openForm('2', { info: shop('2', '张师傅家政（望京店）') });
     await act(settle);
