@@ -57,8 +57,10 @@ describe('ShopDynamicPrePub', () => {
     },
   );
 
-  it('the rules link opens the host rules page and leaves the chooser open; the close button closes it', async () => {
+  it('the rules link opens the host rules page (once for two taps) and leaves the chooser open; the close button closes it', async () => {
     const { host, user, containerId } = await renderChooser({ activityTag: 1 });
+    host.answer('openPage', () => new Promise(() => {}));
+    await user.click(screen.getByRole('button', { name: /了解发布规则/ }));
     await user.click(screen.getByRole('button', { name: /了解发布规则/ }));
     expect(host.callsOf('openPage').map((call) => call.args)).toEqual([
       { url: HostRoute.shopDynamicRule, params: {} },

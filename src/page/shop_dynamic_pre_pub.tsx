@@ -9,6 +9,7 @@ import type { PageParams } from '../channel/router/container_router';
 import { useContainerId, useNavigator } from '../channel/router/page_context';
 import { HostRoute } from '../channel/routes';
 import { useStatusBarStatelessWidget } from '../components/status_bar_state';
+import { reportUncaughtError } from '../error_zone';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { shopDynamicListEditAction } from '../store/shop/shop_dynamic_action';
 import { shopDynamicPrePubInitAction } from '../store/shop/shop_dynamic_pre_pub_action';
@@ -52,6 +53,18 @@ function ShopDynamicPrePubBody({ slice }: { slice: ShopDynamicPrePubState }) {
     );
   };
 
+  // The rules page is open until it closes: taps meanwhile open no second one.
+  const rulesOpen = useRef(false);
+  const openRules = () => {
+    if (rulesOpen.current) return;
+    rulesOpen.current = true;
+    void RouteOpenUtil.open(HostRoute.shopDynamicRule, {})
+      .catch(reportUncaughtError)
+      .finally(() => {
+        rulesOpen.current = false;
+      });
+  };
+
   return (
     <div className={styles.page}>
       <h2 className={styles.heading}>发布攻略</h2>
@@ -63,11 +76,7 @@ function ShopDynamicPrePubBody({ slice }: { slice: ShopDynamicPrePubState }) {
         ))}
       </div>
       <h2 className={styles.heading}>发布规则</h2>
-      <button
-        type="button"
-        className={styles.rules}
-        onClick={() => void RouteOpenUtil.open(HostRoute.shopDynamicRule, {})}
-      >
+      <button type="button" className={styles.rules} onClick={openRules}>
         {'了解发布规则，做到精准发布  '}
         <img src={icShopShopdynamicPublishRule} alt="" />
       </button>
