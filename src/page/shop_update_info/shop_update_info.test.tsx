@@ -43,6 +43,16 @@ describe('ShopUpdateInfo', () => {
     expect(host.callsOf('httpGetMethod')).toHaveLength(1);
   });
 
+  it.each<[string, string]>([
+    ['brings nothing', 'networkError'],
+    ['is not JSON', '<html>502 Bad Gateway</html>'],
+  ])('tells the owner of the network when the load %s', async (_case, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { host } = openPage(new RecordingHost().answer('httpGetMethod', text));
+    await act(settle);
+    expect(toastTexts(host)).toEqual(['网络异常，请稍后重试']);
+  });
+
   it.each<[string, unknown, boolean, string[]]>([
     ['"state" 1', answer({ state: 1, msg: '修改成功' }), true, []],
     ['"state" 0 with a message', answer({ state: 0, msg: '手机号已被占用' }), false, ['手机号已被占用']],

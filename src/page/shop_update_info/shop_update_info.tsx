@@ -21,6 +21,7 @@ import {
   shopUpdatePhoneAction,
 } from '../../store/shop/shop_update_info_action';
 import { ShopUpdateInfoState } from '../../store/shop/shop_update_info_state';
+import { NETWORK_ERROR_TEXT } from '../../utils/network_error_text';
 import { ObjectUtil } from '../../utils/object_util';
 import { networkPictureAddress, pickedPictureAddress } from '../../utils/picture_address';
 import { ProFileUtil } from '../../utils/pro_file_util';
@@ -129,8 +130,13 @@ export function ShopUpdateInfo() {
   ProFileUtil.pageLoadTime('ShopUpdateInfo');
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.shopUpdateInfoState, ShopUpdateInfoState.equals);
+  // Without an answer the page keeps what it shows, and the owner is told of the network.
   useEffect(() => {
-    dispatch(shopUpdateGetInfoAction());
+    const load = shopUpdateGetInfoAction();
+    const tellNetwork = () => ToastUtils.showToast(NETWORK_ERROR_TEXT);
+    void Promise.resolve(dispatch(load)).then(() => {
+      if (load.responseJson === null) tellNetwork();
+    }, tellNetwork);
   }, [dispatch]);
   return <ShopUpdateInfoContent shopUpdateInfoState={slice} />;
 }
