@@ -53,6 +53,16 @@ describe('PostingListPage', () => {
     });
   });
 
+  it('shows the error view, not "暂无帖子", when an answer cannot be read: on opening and after a tab change', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { user } = openPage(new RecordingHost().answer('httpGetMethod', '<html>502 Bad Gateway</html>'));
+    expect(await screen.findByText('网络连接失败，请检查您的网络设置')).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: '审核中' }));
+    await act(settle);
+    expect(screen.getByText('网络连接失败，请检查您的网络设置')).toBeInTheDocument();
+    expect(screen.queryByText('暂无帖子')).toBeNull();
+  });
+
   it('shows the offline view only when there is nothing to show', async () => {
     const host = new RecordingHost().answer('httpGetMethod', 'networkError');
     openPage(host);
