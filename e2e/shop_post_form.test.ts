@@ -94,4 +94,31 @@ describe('post publish form', () => {
     await layer.getByText(/^3\.图片请使用/).waitFor({ state: 'detached' });
     await layer.getByRole('heading', { name: '推广活动' }).waitFor();
   });
+
+  it('lays four square cells a row within the screen, the add cell included, each picture filling its cell', async () => {
+    const { page, layer } = await openDevHost(browser());
+    await openRoute(page, PageRoute.ShopDynamicPub, post);
+    const add = layer.getByRole('button', { name: '添加图片' });
+    await add.waitFor();
+    const cells = [...(await layer.getByTestId('pub-picture').all()), add];
+    const boxes = await Promise.all(cells.map((cell) => cell.boundingBox()));
+    const [first, , , last] = boxes;
+    expect(first?.x).toBe(15);
+    expect((last?.x ?? 0) + (last?.width ?? 0)).toBeCloseTo(375 - 15, 0);
+    for (const box of boxes) {
+      expect(box?.width).toBeCloseTo(first?.width ?? 0, 1);
+      expect(box?.height).toBeCloseTo(box?.width ?? 0, 1);
+    }
+    // Each picture fills its square cell, whatever its own shape.
+    await layer.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="pub-picture"] img')].every(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+    for (const cell of await layer.getByTestId('pub-picture').all()) {
+      const picture = await cell.locator('img').first().boundingBox();
+      expect(picture?.height).toBeCloseTo(first?.height ?? 0, 0);
+      expect(picture?.width).toBeCloseTo(first?.width ?? 0, 0);
+    }
+  });
 });

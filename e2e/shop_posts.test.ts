@@ -188,6 +188,42 @@ describe('the shop posts in the development host', () => {
     expect(await layer.getByTestId('shop-dynamic-item').count()).toBe(10);
   });
 
+  it('long server texts stay on their lines: place and time beside a long category, the operations inside the item', async () => {
+    const { page, layer } = await openDevHost(browser());
+    await page.evaluate(() => {
+      const post = {
+        id: 'long',
+        infoType: 0,
+        state: '2',
+        stateMsg: '热推中'.repeat(30),
+        content: '年末大扫除预约开启！',
+        date: '2026-12-20 09:30:00',
+        localName: '朝阳区',
+        cateName: '家政保洁'.repeat(20),
+        pics: [],
+        type: 1,
+      };
+      const answer = { status: '0', msg: '', result: { data: [post] }, androidStatus: 0 };
+      window.korvoDevHost!.setAnswer('httpGetMethod', () => JSON.stringify(answer));
+    });
+    await openRoute(page, PageRoute.ShopDynamic);
+    const post = item(layer, 'long');
+    await post.waitFor();
+    const place = await post.getByText('朝阳区').boundingBox();
+    const time = await post.getByText('09:30').boundingBox();
+    expect(place?.width).toBeGreaterThan(20);
+    expect((time?.x ?? 0) + (time?.width ?? 0)).toBeLessThanOrEqual(375);
+    expect(time?.width).toBeGreaterThan(20);
+    // The item's height allows one line of state label: a longer one must not push the
+    // operations out of the item.
+    const itemBox = await post.boundingBox();
+    const edit = await post.getByRole('button', { name: '编辑' }).boundingBox();
+    expect((edit?.y ?? 0) + (edit?.height ?? 0)).toBeLessThanOrEqual(
+      (itemBox?.y ?? 0) + (itemBox?.height ?? 0),
+    );
+    await screenshot(page, 'shop-posts-long-texts');
+  });
+
   it('"dynamic_post_success" on the host event channel reloads the first page once', async () => {
     const { page } = await openShopPosts();
     await expect.poll(() => page.evaluate(() => window.korvoDevHost!.subscriptions())).toBe(1);

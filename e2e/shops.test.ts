@@ -99,6 +99,23 @@ describe('my shops', () => {
     expect(await layer.getByRole('dialog').count()).toBe(0);
     expect((await page.evaluate(() => window.korvoDevHost!.pages())).length).toBe(1);
   });
+
+  it('keeps a shop name on screen beside a long category, the category cut within the row', async () => {
+    const { page, layer } = await openDevHost(browser());
+    await page.evaluate(() => {
+      const shop = { id: '7', name: '张师傅家政（望京店）', cateName: '家政保洁'.repeat(12), type: 2 };
+      const answer = { status: '0', msg: '', result: { data: { shopList: [shop] } }, androidStatus: 0 };
+      window.korvoDevHost!.setAnswer('httpGetMethod', () => JSON.stringify(answer));
+    });
+    await openRoute(page, PageRoute.MyStore);
+    const name = layer.getByText('张师傅家政（望京店）');
+    await name.waitFor();
+    const nameBox = await name.boundingBox();
+    const categoryBox = await layer.getByText('家政保洁家政保洁', { exact: false }).boundingBox();
+    expect(nameBox?.width).toBeGreaterThan(100);
+    expect((categoryBox?.x ?? 0) + (categoryBox?.width ?? 0)).toBeLessThanOrEqual(375 - 15);
+    await screenshot(page, 'shops-long-category');
+  });
 });
 
 /** The relay's request paths and parameters, in order. */
@@ -274,5 +291,42 @@ describe('shop information', () => {
     });
     expect(saves[0].params).not.toHaveProperty('id');
     expect(await layer.getByText('张师傅家政（中关村店）').count()).toBe(1);
+  });
+
+  it('keeps "确定" of the area sheet on screen and working when the chosen names are long', async () => {
+    const { page, layer } = await openDevHost(browser());
+    await resetShops(page);
+    await openRoute(page, PageRoute.ShopInfoEditPage, { shop_id: '', shop_type: '0' });
+    await layer.getByRole('heading', { name: '店铺信息编辑' }).waitFor();
+    await page.evaluate(() => {
+      const levels = [
+        [{ id: 1, name: '乌鲁木齐' }],
+        [{ id: 2, name: '沙依巴克区' }],
+        [{ id: 3, name: '友好路商圈' }],
+      ];
+      window.korvoDevHost!.setAnswer('httpGetMethod', (args) => {
+        const { params } = args as { params: { selectType: number } };
+        return JSON.stringify({
+          status: '0',
+          msg: '',
+          result: { data: levels[params.selectType] },
+          androidStatus: 0,
+        });
+      });
+    });
+    await layer.getByText('店铺区域').tap();
+    await layer.getByRole('button', { name: '乌鲁木齐' }).tap();
+    await layer.getByRole('button', { name: '沙依巴克区' }).tap();
+    await layer.getByRole('button', { name: '友好路商圈' }).tap();
+    await atRest(layer);
+    await screenshot(page, 'shops-area-sheet-long-names');
+    const confirm = layer.getByRole('button', { name: '确定' });
+    const box = await confirm.boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(375);
+    expect(box?.width).toBeGreaterThan(30);
+    await confirm.tap();
+    await expect
+      .poll(() => layer.getByRole('textbox', { name: '店铺区域' }).inputValue())
+      .toBe('乌鲁木齐沙依巴克区友好路商圈');
   });
 });

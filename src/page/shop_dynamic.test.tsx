@@ -205,6 +205,49 @@ describe('ShopDynamic', () => {
     expect(opened.params).toMatchObject({ id: '9', content: '开荒保洁', state: '2', pics: [], maxPicNum: 9 });
   });
 
+  it('opens one publish page for taps on "编辑" while its check is on the way', async () => {
+    const host = hostWithPosts([{ id: '9', infoType: 0, state: '2', content: '开荒保洁' }]);
+    const { user } = await renderShopPosts(host);
+    const demo = new RecordingHost().answerWebFromDemoApi();
+    let release: () => void = () => {};
+    host.answer('httpGetMethod', (args) => {
+      const answer = demo.invoke('korvo/main', 'httpGetMethod', args);
+      return new Promise((resolve) => (release = () => resolve(answer)));
+    });
+    await user.click(button('编辑', items()[0])!);
+    await user.click(button('编辑', items()[0])!);
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(requestsOf(host, 'upcheck')).toHaveLength(1);
+    expect(
+      host
+        .callsOf('openPage')
+        .filter((call) => (call.args as { url: string }).url === HostRoute.shopDynamicPub),
+    ).toHaveLength(1);
+  });
+
+  it("opens one viewer for taps on a post's pictures while it is open, and another once it closed", async () => {
+    const pics = ['https://a/1.jpg', 'https://a/2.jpg'];
+    const host = hostWithPosts([{ id: '1', infoType: 0, state: '2', type: 1, pics }]);
+    let closeViewer: () => void = () => {};
+    host.answer('openPage', () => new Promise((resolve) => (closeViewer = () => resolve(null))));
+    const { user } = await renderShopPosts(host);
+    await user.click(button('图片1', items()[0])!);
+    await user.click(button('图片2', items()[0])!);
+    expect(host.callsOf('openPage')).toHaveLength(1);
+    await act(async () => {
+      closeViewer();
+      await settle();
+    });
+    await user.click(button('图片2', items()[0])!);
+    expect(host.callsOf('openPage').map((call) => call.args)).toEqual([
+      { url: PageRoute.ShopPhotoBrowsePage, params: { currentIndex: 0, pics } },
+      { url: PageRoute.ShopPhotoBrowsePage, params: { currentIndex: 1, pics } },
+    ]);
+  });
+
   it('a picture opens the viewer at its position; on a video post any picture plays the video', async () => {
     const pics = ['https://a/1.jpg', 'https://a/2.jpg', 'https://a/3.jpg'];
     const { host, user } = await renderShopPosts(
@@ -246,5 +289,34 @@ describe('ShopDynamic', () => {
     expect(requestsOf(host, 'befpub')).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: '取消' }));
     expect(host.callsOf('closePage').map((call) => call.args)).toEqual([{ containerId, result: null }]);
+  });
+
+  it('opens one kind chooser for taps on "发布" while its check is on the way, and another once it is done', async () => {
+    const host = new RecordingHost().answerWebFromDemoApi();
+    const { user } = await renderShopPosts(host);
+    let locate: () => void = () => {};
+    host.answer(
+      'currentLocation',
+      () => new Promise<string>((resolve) => (locate = () => resolve('{"latitude":39.9,"longitude":116.4}'))),
+    );
+    const publish = screen.getByRole('button', { name: '发布' });
+    await user.click(publish);
+    await user.click(publish);
+    await act(async () => {
+      locate();
+      await settle();
+    });
+    const choosers = () =>
+      host
+        .callsOf('openPage')
+        .filter((call) => (call.args as { url: string }).url === PageRoute.ShopDynamicPrePub);
+    expect(host.callsOf('currentLocation')).toHaveLength(1);
+    expect(choosers()).toHaveLength(1);
+    await user.click(publish);
+    await act(async () => {
+      locate();
+      await settle();
+    });
+    expect(choosers()).toHaveLength(2);
   });
 });

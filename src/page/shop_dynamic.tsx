@@ -9,6 +9,7 @@ import { LoadingDataPageWidget } from '../components/loading_data_page_widget';
 import { DefaultRefreshHeaderWidget, PullToRefreshWidget } from '../components/pull_to_refresh';
 import { useStatusBarState, useStatusBarStatelessWidget } from '../components/status_bar_state';
 import { elevationShadow } from '../components/title_bar';
+import { reportUncaughtError } from '../error_zone';
 import { cssColor } from '../extension/hex_color';
 import { type ShopDynamicListData, ShopDynamicMediaType } from '../model/shop_dynamic_list_data';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
@@ -86,7 +87,17 @@ export function ShopDynamicBody({ slice }: { slice: ShopDynamicListState }) {
   useEffect(() => new EventChannelAPi().init(store), [store]);
   useEffect(() => void loadFirstPage(), [loadFirstPage]);
 
-  const publish = () => dispatch(shopDynamicListPrePubAction());
+  // The publish and edit checks each end in a page of their own (the kind chooser, the host's
+  // publish page): one check at a time, as taps while one is on its way would open a page each.
+  const opening = useRef(false);
+  const openOnce = (action: Parameters<typeof dispatch>[0]) => {
+    if (opening.current) return;
+    opening.current = true;
+    void whenDone(dispatch(action)).then(() => {
+      opening.current = false;
+    });
+  };
+  const publish = () => openOnce(shopDynamicListPrePubAction());
 
   const refresh = async () => {
     const response = await fetchShopDynamicList(1);
@@ -99,12 +110,25 @@ export function ShopDynamicBody({ slice }: { slice: ShopDynamicListState }) {
   const loadMore = () =>
     whenDone(dispatch(shopDynamicListLoadAction((store.getState().shopDynamicListState.index ?? 1) + 1)));
 
+  // The viewer or the video player is open until its page closes: taps meanwhile open no second.
+  const mediaOpen = useRef(false);
   const openPicture = (post: ShopDynamicListData, index: number) => {
+    if (mediaOpen.current) return;
+    let opened: Promise<unknown>;
     if (post.type === ShopDynamicMediaType.pictures) {
-      void RouteOpenUtil.open(PageRoute.ShopPhotoBrowsePage, { currentIndex: index, pics: [...post.pics] });
+      opened = RouteOpenUtil.open(PageRoute.ShopPhotoBrowsePage, {
+        currentIndex: index,
+        pics: [...post.pics],
+      });
     } else if (post.type === ShopDynamicMediaType.video) {
-      void RouteOpenUtil.open(HostRoute.videoPlay, { videoPath: post.videoUrl ?? null });
+      opened = RouteOpenUtil.open(HostRoute.videoPlay, { videoPath: post.videoUrl ?? null });
+    } else {
+      return;
     }
+    mediaOpen.current = true;
+    void opened.catch(reportUncaughtError).finally(() => {
+      mediaOpen.current = false;
+    });
   };
 
   const openOperations = (post: ShopDynamicListData) =>
@@ -152,7 +176,7 @@ export function ShopDynamicBody({ slice }: { slice: ShopDynamicListState }) {
             onPicture={(picture) => openPicture(post, picture)}
             onMore={operationEntries(post).length > 0 ? () => openOperations(post) : undefined}
             onRefresh={() => dispatch(shopDynamicListRefreshAction(post.id))}
-            onEdit={() => dispatch(shopDynamicListEditAction(post.toJson()))}
+            onEdit={() => openOnce(shopDynamicListEditAction(post.toJson()))}
           />
         ))}
       />

@@ -57,8 +57,10 @@ describe('ShopDynamicPrePub', () => {
     },
   );
 
-  it('the rules link opens the host rules page and leaves the chooser open; the close button closes it', async () => {
+  it('the rules link opens the host rules page (once for two taps) and leaves the chooser open; the close button closes it', async () => {
     const { host, user, containerId } = await renderChooser({ activityTag: 1 });
+    host.answer('openPage', () => new Promise(() => {}));
+    await user.click(screen.getByRole('button', { name: /了解发布规则/ }));
     await user.click(screen.getByRole('button', { name: /了解发布规则/ }));
     expect(host.callsOf('openPage').map((call) => call.args)).toEqual([
       { url: HostRoute.shopDynamicRule, params: {} },
@@ -81,5 +83,27 @@ describe('ShopDynamicPrePub', () => {
     ]);
     expect(host.callsOf('closePage')).toEqual([]);
     expect(screen.getByText('发布攻略')).toBeInTheDocument();
+  });
+
+  it('opens one publish page for taps on both kinds while the check is on the way; after a refusal a tap checks again', async () => {
+    const { host, user } = await renderChooser({ activityTag: 1 });
+    const answers: ((text: string) => void)[] = [];
+    host.answer('httpGetMethod', () => new Promise<string>((resolve) => answers.push(resolve)));
+    await user.click(screen.getByRole('button', { name: '店铺动态' }));
+    await user.click(screen.getByRole('button', { name: '推广活动' }));
+    await user.click(screen.getByRole('button', { name: '店铺动态' }));
+    expect(answers).toHaveLength(1);
+    await act(async () => {
+      answers[0](JSON.stringify({ status: '1', msg: '请稍后再试', result: null }));
+      await settle();
+    });
+    await user.click(screen.getByRole('button', { name: '推广活动' }));
+    await act(async () => {
+      answers[1]?.(JSON.stringify({ status: '0', msg: '', result: { data: {} } }));
+      await settle();
+    });
+    expect(
+      publishPages(host).map((call) => (call.args as { params: { pubType: string } }).params.pubType),
+    ).toEqual(['active']);
   });
 });

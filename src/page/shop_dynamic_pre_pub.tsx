@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import icShopShopdynamicPublishRule from '../assets/images/ic_shop_shopdynamic_publish_rule.svg';
 import iconShopDynamicClose from '../assets/images/icon_shop_dynamic_close.svg';
 import iconShopShopdynamicActive from '../assets/images/icon_shop_shopdynamic_active.svg';
@@ -9,6 +9,7 @@ import type { PageParams } from '../channel/router/container_router';
 import { useContainerId, useNavigator } from '../channel/router/page_context';
 import { HostRoute } from '../channel/routes';
 import { useStatusBarStatelessWidget } from '../components/status_bar_state';
+import { reportUncaughtError } from '../error_zone';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { shopDynamicListEditAction } from '../store/shop/shop_dynamic_action';
 import { shopDynamicPrePubInitAction } from '../store/shop/shop_dynamic_pre_pub_action';
@@ -37,9 +38,32 @@ function ShopDynamicPrePubBody({ slice }: { slice: ShopDynamicPrePubState }) {
   const containerId = useContainerId();
   const activityAllowed = slice.activityTag === 1;
 
-  // The shop-posts store opens the host's publish page with this, then closes this chooser.
-  const choose = (pubType: 'normal' | 'active') =>
-    dispatch(shopDynamicListEditAction({ pubType, pageUniqueId: containerId }));
+  // The shop-posts store opens the host's publish page with this, then closes this chooser. One
+  // check at a time: taps while it is on its way would open a publish page each.
+  const choosing = useRef(false);
+  const choose = (pubType: 'normal' | 'active') => {
+    if (choosing.current) return;
+    choosing.current = true;
+    const done = () => {
+      choosing.current = false;
+    };
+    Promise.resolve(dispatch(shopDynamicListEditAction({ pubType, pageUniqueId: containerId }))).then(
+      done,
+      done,
+    );
+  };
+
+  // The rules page is open until it closes: taps meanwhile open no second one.
+  const rulesOpen = useRef(false);
+  const openRules = () => {
+    if (rulesOpen.current) return;
+    rulesOpen.current = true;
+    void RouteOpenUtil.open(HostRoute.shopDynamicRule, {})
+      .catch(reportUncaughtError)
+      .finally(() => {
+        rulesOpen.current = false;
+      });
+  };
 
   return (
     <div className={styles.page}>
@@ -52,11 +76,7 @@ function ShopDynamicPrePubBody({ slice }: { slice: ShopDynamicPrePubState }) {
         ))}
       </div>
       <h2 className={styles.heading}>发布规则</h2>
-      <button
-        type="button"
-        className={styles.rules}
-        onClick={() => void RouteOpenUtil.open(HostRoute.shopDynamicRule, {})}
-      >
+      <button type="button" className={styles.rules} onClick={openRules}>
         {'了解发布规则，做到精准发布  '}
         <img src={icShopShopdynamicPublishRule} alt="" />
       </button>

@@ -32,6 +32,20 @@ describe('MyStore', () => {
     expect(host.callsOf('httpGetMethod')).toHaveLength(1);
   });
 
+  it.each<[string, string]>([
+    ['brings nothing', 'networkError'],
+    ['is not JSON', '<html>502 Bad Gateway</html>'],
+  ])(
+    'tells the owner of the network when the list %s, rather than only that there is no shop',
+    async (_case, text) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { host } = openMyStore(new RecordingHost().answer('httpGetMethod', text));
+      await act(settle);
+      expect(toastTexts(host)).toEqual(['网络异常，请稍后重试']);
+      expect(screen.getByText('没有店铺信息，赶快添加吧～')).toBeInTheDocument();
+    },
+  );
+
   it('toasts a delete outcome once and loads the list again', async () => {
     const { host, user } = openMyStore();
     await act(settle);

@@ -180,9 +180,15 @@ export function MyStore() {
   useStatusBarState();
   const dispatch = useAppDispatch();
   ProFileUtil.pageLoadTime('MyStore');
-  // The list is loaded again from its start each time the page is built.
+  // The list is loaded again from its start each time the page is built. Without an answer the
+  // list stays as it was (at first: the empty view), and the owner is told of the network, so that
+  // no shops is not taken for having none.
   useEffect(() => {
-    dispatch(myStoreAction('0'));
+    const load = myStoreAction('0');
+    const tellNetwork = () => ToastUtils.showToast(NETWORK_ERROR_TEXT);
+    void Promise.resolve(dispatch(load)).then(() => {
+      if (load.responseJson === null) tellNetwork();
+    }, tellNetwork);
   }, [dispatch]);
   return (
     <div className={styles.page}>

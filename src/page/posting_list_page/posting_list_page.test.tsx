@@ -53,6 +53,16 @@ describe('PostingListPage', () => {
     });
   });
 
+  it('shows the error view, not "暂无帖子", when an answer cannot be read: on opening and after a tab change', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { user } = openPage(new RecordingHost().answer('httpGetMethod', '<html>502 Bad Gateway</html>'));
+    expect(await screen.findByText('网络连接失败，请检查您的网络设置')).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: '审核中' }));
+    await act(settle);
+    expect(screen.getByText('网络连接失败，请检查您的网络设置')).toBeInTheDocument();
+    expect(screen.queryByText('暂无帖子')).toBeNull();
+  });
+
   it('shows the offline view only when there is nothing to show', async () => {
     const host = new RecordingHost().answer('httpGetMethod', 'networkError');
     openPage(host);
@@ -72,6 +82,27 @@ describe('PostingListPage', () => {
     await act(settle);
     const card = document.querySelector('article') as HTMLElement;
     expect(within(card).queryByRole('button', { name: '推广' }) !== null).toBe(shown);
+  });
+
+  it('opens one host page for taps on a posting while its page is open, and another once it closed', async () => {
+    const host = new RecordingHost().answerWebFromDemoApi();
+    let closeHostPage: () => void = () => {};
+    host.answer('openPage', () => new Promise((resolve) => (closeHostPage = () => resolve(null))));
+    const { user } = openPage(host);
+    await waitFor(() => expect(cardCount()).toBe(20));
+    const card = document.querySelector('article') as HTMLElement;
+    const title = card.getAttribute('aria-label') ?? '';
+    const opened = () => host.callsOf('openPage').map((call) => (call.args as { url: string }).url);
+    await user.click(within(card).getByRole('button', { name: `查看${title}` }));
+    await user.click(within(card).getByRole('button', { name: `查看${title}` }));
+    await user.click(within(card).getByRole('button', { name: '帖子图片' }));
+    expect(opened()).toEqual(['zukvo://native/page/core/postingdetail']);
+    await act(async () => {
+      closeHostPage();
+      await settle();
+    });
+    await user.click(within(card).getByRole('button', { name: '帖子图片' }));
+    expect(opened()).toHaveLength(2);
   });
 });
 

@@ -73,6 +73,9 @@ export function PostingListPage() {
   const [chip, setChip] = useState(0);
   const [promoteSwitch, setPromoteSwitch] = useState('');
   const [online, setOnline] = useState(true);
+  // The generation whose reload failed before the store could take its answer (one that cannot be
+  // read): its empty list is a failure, not "暂无帖子".
+  const [unreadGeneration, setUnreadGeneration] = useState<number>();
   // What the callbacks read when they run: the filter and counter as they are then.
   const current = useRef({ tab: 1, chip: 0, pageNum: 1, generation: newPostingListGeneration() });
 
@@ -97,13 +100,30 @@ export function PostingListPage() {
           if (reload.responseJson === null && now.generation === generation && now.pageNum === 1)
             now.pageNum = pagesRead;
         };
-        // A failed request is reported by the store's middleware chain; here it only keeps the pages.
-        return Promise.resolve(dispatch(reload)).then(keepPagesRead, keepPagesRead);
+        // A failed request is reported by the store's middleware chain; here it keeps the pages and
+        // marks the failure.
+        setUnreadGeneration(undefined);
+        return Promise.resolve(dispatch(reload)).then(keepPagesRead, () => {
+          keepPagesRead();
+          setUnreadGeneration(generation);
+        });
       })
       .catch(reportUncaughtError);
   };
   const refreshRef = useRef(doRefresh);
   refreshRef.current = doRefresh;
+
+  // A posting's host page (detail or pictures) is open until the middleware's work ends: taps
+  // meanwhile would open one page each.
+  const hostPageOpen = useRef(false);
+  const openHostPage = (action: Parameters<typeof dispatch>[0]) => {
+    if (hostPageOpen.current) return;
+    hostPageOpen.current = true;
+    const done = () => {
+      hostPageOpen.current = false;
+    };
+    Promise.resolve(dispatch(action)).then(done, done);
+  };
 
   const loadMore = () => {
     current.current.pageNum += 1;
@@ -132,7 +152,10 @@ export function PostingListPage() {
     if (next === tab) return;
     point('10262', { status: String(next + 100) });
     startOver(next, 0);
-    dispatch(refreshPostingListAction(request(1)));
+    const { generation } = current.current;
+    Promise.resolve(dispatch(refreshPostingListAction(request(1)))).catch(() =>
+      setUnreadGeneration(generation),
+    );
   };
 
   const onChip = (next: (typeof typeChips)[number]) => {
@@ -144,7 +167,9 @@ export function PostingListPage() {
 
   const noMore = () => {
     if (shownList.length > 0) return <div className={styles.end}>已经到底了~</div>;
-    const failedNow = slice.loadFailed === true && slice.generation === current.current.generation;
+    const { generation } = current.current;
+    const failedNow =
+      (slice.loadFailed === true && slice.generation === generation) || unreadGeneration === generation;
     if (!online || failedNow)
       return (
         <div className={styles.offline}>
@@ -205,9 +230,9 @@ export function PostingListPage() {
                   key={item.infoId ?? `index-${index}`}
                   item={item}
                   showPromote={promoteSwitch !== '1'}
-                  onOpen={() => dispatch(postingListItemClickAction(item.infoId ?? ''))}
+                  onOpen={() => openHostPage(postingListItemClickAction(item.infoId ?? ''))}
                   onPicture={() =>
-                    dispatch(
+                    openHostPage(
                       item.canShowVideo === 1
                         ? postingListItemPicClickAction(PostingListItem.toJson(item))
                         : postingListItemClickAction(item.infoId ?? ''),

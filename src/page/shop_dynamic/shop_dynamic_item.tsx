@@ -73,7 +73,7 @@ function InfoLine({ post }: { post: ShopDynamicListData }) {
       <img className={styles.infoIcon} src={iconShopShopdynamicAddress} alt="" />
       <span className={styles.place}>{post.localName ? post.localName : '暂无地域'}</span>
       <img className={styles.infoIconGap} src={iconShopShopdynamicClassic} alt="" />
-      <span>{post.cateName ?? ''}</span>
+      <span className={styles.category}>{post.cateName ?? ''}</span>
       <span className={styles.time}>{post.getTime() ?? ''}</span>
     </div>
   );

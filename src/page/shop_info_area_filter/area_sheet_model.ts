@@ -72,6 +72,11 @@ export class AreaSheetModel {
     this.rebuild();
   }
 
+  /** The sheet has closed: answers still on their way are dropped, as a newer load's would be. */
+  close(): void {
+    this.generation++;
+  }
+
   /** The owner tapped an entry of a level: choose it and load the level below, or enable "确定". */
   onAddressItemTap(tab: AddressTabBean, entry: AddressBean): void {
     if (entry.id === tab.selectedId) return;

@@ -83,7 +83,10 @@ export function BottomAreaFilter() {
 
   useEffect(() => {
     void model.getDataFromWeb(undefined, 0).catch(reportUncaughtError);
-    return () => controller.dispose();
+    return () => {
+      model.close();
+      controller.dispose();
+    };
   }, [model, controller]);
 
   const tabs = model.tabBeans.map((tab) => (

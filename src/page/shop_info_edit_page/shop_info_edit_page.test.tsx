@@ -32,6 +32,8 @@ const envelope = (data: unknown, status = '0', msg = '') => JSON.stringify({ sta
 
 interface Relay {
   info?: unknown;
+  /** The load's answer as the host's text, in place of an envelope of `info`. */
+  infoText?: string;
   save?: string | (() => Promise<string>);
 }
 
@@ -40,6 +42,7 @@ function hostFor(relay: Relay): RecordingHost {
   return new RecordingHost().answer('httpGetMethod', (args) => {
     const { url } = args as { url: string };
     if (url.endsWith('/app/shops/info') || url.endsWith('/app/shops/fill')) {
+      if (relay.infoText !== undefined) return relay.infoText;
       return relay.info === undefined ? 'networkError' : envelope(relay.info);
     }
     const save = relay.save ?? envelope({ id: '9' }, '0', '保存成功');
@@ -104,8 +107,13 @@ describe('ShopInfoEditPage', () => {
     expect(saveButton()).toBeEnabled();
   });
 
-  it('tells the owner of the network when the load brings nothing, and keeps "保存" off', async () => {
-    const { host } = openForm('2', {});
+  it.each<[string, Relay]>([
+    ['brings nothing', {}],
+    ['is not JSON', { infoText: '<html>502 Bad Gateway</html>' }],
+    ['holds a shop that cannot be read', { info: { ...shop('2', '张师傅家政（望京店）'), cityId: '1' } }],
+  ])('tells the owner of the network when the load %s, and keeps "保存" off', async (_case, relay) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { host } = openForm('2', relay);
     await act(settle);
     expect(toastTexts(host)).toEqual(['网络异常，请稍后重试']);
     expect(saveButton()).toBeDisabled();
@@ -180,6 +188,24 @@ describe('ShopInfoEditPage', () => {
     } finally {
       (config as { debug: boolean }).debug = debugSetting;
     }
+  });
+
+  it('opens one location page for taps on "店铺地址" while it is open, and another once it answered', async () => {
+    const { host } = openForm('2', { info: shop('2', '张师傅家政（望京店）') });
+    await act(settle);
+    let pick: (answer: { [key: string]: string | number }) => void = () => {};
+    host.answer('openPage', () => new Promise((resolve) => (pick = resolve)));
+    const row = () => screen.getByText('店铺地址');
+    fireEvent.click(row());
+    fireEvent.click(row());
+    expect(host.callsOf('openPage')).toHaveLength(1);
+    await act(async () => {
+      pick({ location_address: '北京市朝阳区望京街10号', location_latitude: 40, location_longitude: 116.5 });
+      await settle();
+    });
+    expect(screen.getByDisplayValue('北京市朝阳区望京街10号')).toBeInTheDocument();
+    fireEvent.click(row());
+    expect(host.callsOf('openPage')).toHaveLength(2);
   });
 
   it('asks before it is left, by the back button and by the system back, and stays on "取消"', async () => {

@@ -75,6 +75,18 @@ export function ShopInfoEditPageContent({ params, state }: { params: PageParams;
       build: () => <BottomAreaFilter />,
     });
 
+  // The host's location page is open until it answers: taps meanwhile open no second one.
+  const locating = useRef(false);
+  const pickLocation = () => {
+    if (locating.current) return;
+    locating.current = true;
+    const done = () => {
+      locating.current = false;
+    };
+    const pick = shopAddressAction(state.areaName ?? null, state.latitude ?? null, state.longitude ?? null);
+    Promise.resolve(dispatch(pick)).then(done, done);
+  };
+
   const save = async () => {
     if (!loaded || inFlight.current) return;
     // Typing has changed this slice in place since it was built: it holds the texts as typed.
@@ -150,11 +162,7 @@ export function ShopInfoEditPageContent({ params, state }: { params: PageParams;
           content={state.shopAddress}
           editable={false}
           hint="选择店铺地址"
-          onTap={() =>
-            dispatch(
-              shopAddressAction(state.areaName ?? null, state.latitude ?? null, state.longitude ?? null),
-            )
-          }
+          onTap={pickLocation}
         />
         <div className={styles.detailBox}>
           <textarea
@@ -196,11 +204,13 @@ export function ShopInfoEditPage({ params }: { params: PageParams }) {
     dispatch(shopInfoResetAction(paramText(params, 'shop_id') ?? ''));
     const load = shopAction(paramText(params, 'shop_id') ?? null);
     // The middleware hands back its work: once done, the action carries the answer or nothing.
+    // An answer that cannot be read has been reported on the way; either way "保存" stays off, so
+    // the owner is told why.
     void Promise.resolve(dispatch(load)).then(
       () => {
         if (load.responseJson === null) ToastUtils.showToast(NETWORK_ERROR_TEXT);
       },
-      () => {},
+      () => ToastUtils.showToast(NETWORK_ERROR_TEXT),
     );
   }, [dispatch, params]);
   return <ShopInfoEditPageContent params={params} state={state} />;

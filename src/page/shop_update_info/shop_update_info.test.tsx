@@ -43,6 +43,16 @@ describe('ShopUpdateInfo', () => {
     expect(host.callsOf('httpGetMethod')).toHaveLength(1);
   });
 
+  it.each<[string, string]>([
+    ['brings nothing', 'networkError'],
+    ['is not JSON', '<html>502 Bad Gateway</html>'],
+  ])('tells the owner of the network when the load %s', async (_case, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { host } = openPage(new RecordingHost().answer('httpGetMethod', text));
+    await act(settle);
+    expect(toastTexts(host)).toEqual(['网络异常，请稍后重试']);
+  });
+
   it.each<[string, unknown, boolean, string[]]>([
     ['"state" 1', answer({ state: 1, msg: '修改成功' }), true, []],
     ['"state" 0 with a message', answer({ state: 0, msg: '手机号已被占用' }), false, ['手机号已被占用']],
@@ -50,6 +60,7 @@ describe('ShopUpdateInfo', () => {
     ['"state" as the text "1"', answer({ state: '1' }), false, ['保存失败']],
     ['no data', answer(null), false, ['保存失败']],
     ['no answer at all', 'networkError', false, ['保存失败']],
+    ['an answer that is not JSON', '<html>502 Bad Gateway</html>', false, ['保存失败']],
   ])('saves with %s: closes %s', async (_case, update, closes, toasted) => {
     const { host, user, containerId } = openPage(hostAnswering(update));
     await screen.findByText('张师傅家政服务中心');
@@ -98,6 +109,24 @@ describe('ShopUpdateInfo', () => {
       { url: 'korvo://PostPickActivity', params: { max_number: 1 }, extras: {} },
     ]);
     expect(host.callsOf('httpGetMethod')).toHaveLength(1);
+  });
+
+  it('opens one picker for taps on the logo while it is open, and another once it answered', async () => {
+    const host = hostAnswering(answer({ state: 1 }));
+    let pick: (answer: null) => void = () => {};
+    host.answer('openPage', () => new Promise((resolve) => (pick = resolve)));
+    const { user } = openPage(host);
+    await screen.findByText('张师傅家政服务中心');
+    const logo = screen.getByRole('button', { name: '更换店铺头像' });
+    await user.click(logo);
+    await user.click(logo);
+    expect(host.callsOf('openPage')).toHaveLength(1);
+    await act(async () => {
+      pick(null);
+      await settle();
+    });
+    await user.click(logo);
+    expect(host.callsOf('openPage')).toHaveLength(2);
   });
 });
 

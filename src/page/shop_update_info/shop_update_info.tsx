@@ -21,6 +21,7 @@ import {
   shopUpdatePhoneAction,
 } from '../../store/shop/shop_update_info_action';
 import { ShopUpdateInfoState } from '../../store/shop/shop_update_info_state';
+import { NETWORK_ERROR_TEXT } from '../../utils/network_error_text';
 import { ObjectUtil } from '../../utils/object_util';
 import { networkPictureAddress, pickedPictureAddress } from '../../utils/picture_address';
 import { ProFileUtil } from '../../utils/pro_file_util';
@@ -49,8 +50,17 @@ export function ShopUpdateInfoContent({
     [],
   );
 
+  // The picker is open until it answers: taps meanwhile open no second one.
+  const picking = useRef(false);
   const pickLogo = async () => {
-    const result = await RouteOpenUtil.open(HostRoute.postPick, { max_number: 1 }, {});
+    if (picking.current) return;
+    picking.current = true;
+    let result: unknown;
+    try {
+      result = await RouteOpenUtil.open(HostRoute.postPick, { max_number: 1 }, {});
+    } finally {
+      picking.current = false;
+    }
     // Left without a pick, or an answer without a picture: nothing changes.
     const pics = pickedPictureAddress(result);
     if (pics) dispatch(shopUpdateLogoAction(pics));
@@ -61,7 +71,11 @@ export function ShopUpdateInfoContent({
       ToastUtils.showToast('请输入正确的手机号码');
       return;
     }
-    const outcome = await updateShop(slice);
+    // An answer that cannot be read is reported, and the owner is told it did not save.
+    const outcome = await updateShop(slice).catch((failure: unknown) => {
+      reportUncaughtError(failure);
+      return { saved: false, msg: undefined };
+    });
     if (!shown.current) return;
     if (outcome.saved) await containerRouter.close(containerId);
     else ToastUtils.showToast(outcome.msg || '保存失败');
@@ -116,8 +130,13 @@ export function ShopUpdateInfo() {
   ProFileUtil.pageLoadTime('ShopUpdateInfo');
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.shopUpdateInfoState, ShopUpdateInfoState.equals);
+  // Without an answer the page keeps what it shows, and the owner is told of the network.
   useEffect(() => {
-    dispatch(shopUpdateGetInfoAction());
+    const load = shopUpdateGetInfoAction();
+    const tellNetwork = () => ToastUtils.showToast(NETWORK_ERROR_TEXT);
+    void Promise.resolve(dispatch(load)).then(() => {
+      if (load.responseJson === null) tellNetwork();
+    }, tellNetwork);
   }, [dispatch]);
   return <ShopUpdateInfoContent shopUpdateInfoState={slice} />;
 }
