@@ -1,5 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
+import { type DevicePreset, devicePresets } from '../devhost/app/device_presets';
 import { newPhoneContext } from './browser';
 
 /**
@@ -21,6 +22,28 @@ export async function openDevHost(
   const layer = page.frame({ name: 'layer' });
   if (!layer) throw new Error('The development host has no layer frame');
   return { page, layer };
+}
+
+/**
+ * Chooses a device preset in the development host's panel and waits until the layer has the
+ * preset's safe-area insets.
+ */
+export async function chooseDevicePreset(page: Page, layer: Frame, id: string): Promise<DevicePreset> {
+  const preset = devicePresets.find((candidate) => candidate.id === id);
+  if (!preset) throw new Error(`The development host has no device preset ${id}`);
+  await page.getByRole('combobox', { name: '机型' }).selectOption(id);
+  await expect
+    .poll(() =>
+      layer.evaluate(() => {
+        const style = getComputedStyle(document.documentElement);
+        return [
+          style.getPropertyValue('--korvo-safe-area-inset-top'),
+          style.getPropertyValue('--korvo-safe-area-inset-bottom'),
+        ];
+      }),
+    )
+    .toEqual([`${preset.insetTop}px`, `${preset.insetBottom}px`]);
+  return preset;
 }
 
 /** Opens a route as the host does and waits until the layer shows it. */

@@ -4,7 +4,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { CallRecord } from '../devhost/app/dev_host_engine';
 import { PageRoute } from '../src/channel/routes';
 import { newPhoneContext, screenshot, useBrowser } from './browser';
-import { hostCalls, openDevHost, openRoute } from './dev_host';
+import { chooseDevicePreset, hostCalls, openDevHost, openRoute } from './dev_host';
 
 const browser = useBrowser();
 const desktop = { width: 1280, height: 900 };
@@ -258,14 +258,7 @@ describe('the development host as a tool', () => {
 
   it('a device preset hands its safe-area insets and its phone system to the layer', async () => {
     const { page, layer } = await openDevHost(browser(), '', desktop);
-    await page.getByRole('combobox', { name: '机型' }).selectOption('iphone-x');
-    await expect
-      .poll(() =>
-        layer.evaluate(() =>
-          getComputedStyle(document.documentElement).getPropertyValue('--korvo-safe-area-inset-top'),
-        ),
-      )
-      .toBe('44px');
+    await chooseDevicePreset(page, layer, 'iphone-x');
     const welcome = (await messages(page)).filter((entry) => entry.kind === 'welcome').at(-1);
     expect(welcome?.args).toMatchObject({ platform: 'ios' });
     await openRoute(page, HELP_PAGE);

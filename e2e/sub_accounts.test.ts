@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PageRoute } from '../src/channel/routes';
 import { screenshot, useBrowser } from './browser';
-import { hostCalls, openDevHost, openRoute } from './dev_host';
+import { chooseDevicePreset, hostCalls, openDevHost, openRoute } from './dev_host';
 import { Finger } from './touch';
 
 const browser = useBrowser();
@@ -278,14 +278,7 @@ describe('sub-accounts', () => {
 
   it('on a phone without a home button, "下一步" stays above the home indicator', async () => {
     const { page, layer } = await openDevHost(browser(), '', { width: 1280, height: 900 });
-    await page.getByRole('combobox', { name: '机型' }).selectOption('iphone-x');
-    await expect
-      .poll(() =>
-        layer.evaluate(() =>
-          getComputedStyle(document.documentElement).getPropertyValue('--korvo-safe-area-inset-bottom'),
-        ),
-      )
-      .toBe('34px');
+    await chooseDevicePreset(page, layer, 'iphone-x');
     await openRoute(page, PageRoute.AddEditSubAccountPage, { isEdit: '0' });
     const next = layer.getByRole('button', { name: '下一步' });
     await next.waitFor();

@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PageRoute } from '../src/channel/routes';
 import { screenshot, useBrowser } from './browser';
-import { hostCalls, openDevHost, openRoute } from './dev_host';
+import { chooseDevicePreset, hostCalls, openDevHost, openRoute } from './dev_host';
 import { animationsDone } from './touch';
 
 const browser = useBrowser();
@@ -121,14 +121,7 @@ describe('the tool catalogue in the development host', () => {
 
   it('on a phone with a notch the bar keeps its back button, title and search below the status bar', async () => {
     const { page, layer } = await openDevHost(browser(), '', { width: 1280, height: 900 });
-    await page.getByRole('combobox', { name: '机型' }).selectOption('iphone-x');
-    await expect
-      .poll(() =>
-        layer.evaluate(() =>
-          getComputedStyle(document.documentElement).getPropertyValue('--korvo-safe-area-inset-top'),
-        ),
-      )
-      .toBe('44px');
+    await chooseDevicePreset(page, layer, 'iphone-x');
     await resetTools(page);
     await openRoute(page, PageRoute.AllToolsPage);
     await layer.getByRole('button', { name: '搜索工具' }).waitFor();
