@@ -23,6 +23,7 @@ import {
 import type { FavoritiesItem } from '../model/favorities_item';
 import { h5RouterAction } from '../store/app_wide_actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { dispatchDone } from '../store/middleware';
 import {
   shangJiHomePageCloseToast,
   shangJiHomePageGetFilterInfo,
@@ -35,6 +36,7 @@ import { leadWebPage } from '../utils/lead_web_pages';
 import { ValueNotifier } from '../utils/observable';
 import { StringUtil } from '../utils/string_util';
 import { TimeUtils } from '../utils/time_utils';
+import { useOneAtATime } from '../utils/use_one_at_a_time';
 import { useValueNotifier } from '../utils/use_value_notifier';
 import { bindTargetOf } from './business_opportunity/bind_target';
 import { BusinessOpportunityHeader } from './business_opportunity/business_opportunity_header';
@@ -79,7 +81,6 @@ export function BusinessOpportunityPage() {
   const [offset] = useState(() => new ValueNotifier(0));
   const loader = useMemo(() => new LeadHomeLoader(() => store, setNetworkOk), [store]);
   const [memory] = useState(() => new LeadListViewMemory());
-  const [sharing] = useState(() => new Set<FavoritiesItem>());
   const noticeShown = useRef(false);
   const requestData = useCallback(() => loader.requestData(), [loader]);
 
@@ -180,6 +181,11 @@ export function BusinessOpportunityPage() {
     point('10257', LEAD_PARAMS);
   };
 
+  // One hand-on at a time: taps while the platform is asked about a lead share nothing again.
+  const shareLead = useOneAtATime((lead: FavoritiesItem) =>
+    dispatchDone(dispatch(shangJiHomeShareAction(lead.mboId))),
+  );
+
   const rowHandlers = useMemo(
     () => ({
       onTap: (lead: FavoritiesItem) => {
@@ -191,21 +197,14 @@ export function BusinessOpportunityPage() {
         contactLead(lead, PAGE_TYPE);
         point('10212', { ...LEAD_PARAMS, buttonType: lead.flag === undefined ? '' : String(lead.flag) });
       },
-      // One hand-on of a lead at a time: taps while the platform is asked do not share it again.
-      onShare: (lead: FavoritiesItem) => {
-        if (sharing.has(lead)) return;
-        sharing.add(lead);
-        void Promise.resolve(dispatch(shangJiHomeShareAction(lead.mboId))).finally(() =>
-          sharing.delete(lead),
-        );
-      },
+      onShare: shareLead,
       onCopyName: () => point('10233', LEAD_PARAMS),
       // Exposure: once per lead per page view, when its row first shows.
       onShown: (lead: FavoritiesItem) => {
         if (memory.firstShown(lead)) point('10210', leadParams(lead));
       },
     }),
-    [dispatch],
+    [dispatch, shareLead],
   );
 
   const leads = slice.dataList ?? [];

@@ -9,10 +9,10 @@ import { LoadingDataPageWidget } from '../components/loading_data_page_widget';
 import { DefaultRefreshHeaderWidget, PullToRefreshWidget } from '../components/pull_to_refresh';
 import { useStatusBarState, useStatusBarStatelessWidget } from '../components/status_bar_state';
 import { elevationShadow } from '../components/title_bar';
-import { reportUncaughtError } from '../error_zone';
 import { cssColor } from '../extension/hex_color';
 import { type ShopDynamicListData, ShopDynamicMediaType } from '../model/shop_dynamic_list_data';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { dispatchDone } from '../store/middleware';
 import {
   shopDynamicListEditAction,
   shopDynamicListLoadAction,
@@ -24,6 +24,7 @@ import { fetchShopDynamicList, toastShopDynamicFailure } from '../store/shop/sho
 import type { ShopDynamicListState } from '../store/shop/shop_dynamic_state';
 import { ProFileUtil } from '../utils/pro_file_util';
 import { UITools } from '../utils/ui_tools';
+import { useOneAtATime } from '../utils/use_one_at_a_time';
 import { NoNetworkPage } from './no_network_page';
 import { itemHeightOf } from './shop_dynamic/item_height';
 import { showOperationsSheet } from './shop_dynamic/operations_sheet';
@@ -31,16 +32,6 @@ import { SHOP_ACCENT } from './shop_dynamic/shop_dynamic_colors';
 import { ShopDynamicItem } from './shop_dynamic/shop_dynamic_item';
 import { operationEntries } from './shop_dynamic/shop_dynamic_operations';
 import styles from './shop_dynamic.module.css';
-
-/**
- * What a dispatch's work gives back, settled: a failure has already been reported by the store's
- * middleware adapter, so the page only waits for it to end.
- */
-const whenDone = (outcome: unknown): Promise<void> =>
-  Promise.resolve(outcome).then(
-    () => undefined,
-    () => undefined,
-  );
 
 function ShopDynamicBar({ onPublish }: { onPublish: () => void }) {
   const navigator = useNavigator();
@@ -79,7 +70,7 @@ export function ShopDynamicBody({ slice }: { slice: ShopDynamicListState }) {
   /** Loads the first page; without posts afterwards, the page offers a retry. */
   const loadFirstPage = useCallback(async () => {
     setFirstLoadFailed(false);
-    await whenDone(dispatch(shopDynamicListLoadAction(1)));
+    await dispatchDone(dispatch(shopDynamicListLoadAction(1)));
     if (!store.getState().shopDynamicListState.items) setFirstLoadFailed(true);
   }, [dispatch, store]);
 
@@ -89,14 +80,7 @@ export function ShopDynamicBody({ slice }: { slice: ShopDynamicListState }) {
 
   // The publish and edit checks each end in a page of their own (the kind chooser, the host's
   // publish page): one check at a time, as taps while one is on its way would open a page each.
-  const opening = useRef(false);
-  const openOnce = (action: Parameters<typeof dispatch>[0]) => {
-    if (opening.current) return;
-    opening.current = true;
-    void whenDone(dispatch(action)).then(() => {
-      opening.current = false;
-    });
-  };
+  const openOnce = useOneAtATime((action: Parameters<typeof dispatch>[0]) => dispatchDone(dispatch(action)));
   const publish = () => openOnce(shopDynamicListPrePubAction());
 
   const refresh = async () => {
@@ -108,28 +92,15 @@ export function ShopDynamicBody({ slice }: { slice: ShopDynamicListState }) {
   // The page number moves only once its answer arrived (the reducer sets it), and the list starts
   // no second load-more while this one runs.
   const loadMore = () =>
-    whenDone(dispatch(shopDynamicListLoadAction((store.getState().shopDynamicListState.index ?? 1) + 1)));
+    dispatchDone(dispatch(shopDynamicListLoadAction((store.getState().shopDynamicListState.index ?? 1) + 1)));
 
   // The viewer or the video player is open until its page closes: taps meanwhile open no second.
-  const mediaOpen = useRef(false);
-  const openPicture = (post: ShopDynamicListData, index: number) => {
-    if (mediaOpen.current) return;
-    let opened: Promise<unknown>;
-    if (post.type === ShopDynamicMediaType.pictures) {
-      opened = RouteOpenUtil.open(PageRoute.ShopPhotoBrowsePage, {
-        currentIndex: index,
-        pics: [...post.pics],
-      });
-    } else if (post.type === ShopDynamicMediaType.video) {
-      opened = RouteOpenUtil.open(HostRoute.videoPlay, { videoPath: post.videoUrl ?? null });
-    } else {
-      return;
-    }
-    mediaOpen.current = true;
-    void opened.catch(reportUncaughtError).finally(() => {
-      mediaOpen.current = false;
-    });
-  };
+  const openPicture = useOneAtATime((post: ShopDynamicListData, index: number) => {
+    if (post.type === ShopDynamicMediaType.pictures)
+      return RouteOpenUtil.open(PageRoute.ShopPhotoBrowsePage, { currentIndex: index, pics: [...post.pics] });
+    if (post.type === ShopDynamicMediaType.video)
+      return RouteOpenUtil.open(HostRoute.videoPlay, { videoPath: post.videoUrl ?? null });
+  });
 
   const openOperations = (post: ShopDynamicListData) =>
     showOperationsSheet(navigator, operationEntries(post), ({ dialog }) =>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import icShopShopdynamicPublishRule from '../assets/images/ic_shop_shopdynamic_publish_rule.svg';
 import iconShopDynamicClose from '../assets/images/icon_shop_dynamic_close.svg';
 import iconShopShopdynamicActive from '../assets/images/icon_shop_shopdynamic_active.svg';
@@ -9,11 +9,12 @@ import type { PageParams } from '../channel/router/container_router';
 import { useContainerId, useNavigator } from '../channel/router/page_context';
 import { HostRoute } from '../channel/routes';
 import { useStatusBarStatelessWidget } from '../components/status_bar_state';
-import { reportUncaughtError } from '../error_zone';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { dispatchDone } from '../store/middleware';
 import { shopDynamicListEditAction } from '../store/shop/shop_dynamic_action';
 import { shopDynamicPrePubInitAction } from '../store/shop/shop_dynamic_pre_pub_action';
 import type { ShopDynamicPrePubState } from '../store/shop/shop_dynamic_pre_pub_state';
+import { useOneAtATime } from '../utils/use_one_at_a_time';
 import styles from './shop_dynamic_pre_pub.module.css';
 
 const tips = [
@@ -40,30 +41,12 @@ function ShopDynamicPrePubBody({ slice }: { slice: ShopDynamicPrePubState }) {
 
   // The shop-posts store opens the host's publish page with this, then closes this chooser. One
   // check at a time: taps while it is on its way would open a publish page each.
-  const choosing = useRef(false);
-  const choose = (pubType: 'normal' | 'active') => {
-    if (choosing.current) return;
-    choosing.current = true;
-    const done = () => {
-      choosing.current = false;
-    };
-    Promise.resolve(dispatch(shopDynamicListEditAction({ pubType, pageUniqueId: containerId }))).then(
-      done,
-      done,
-    );
-  };
+  const choose = useOneAtATime((pubType: 'normal' | 'active') =>
+    dispatchDone(dispatch(shopDynamicListEditAction({ pubType, pageUniqueId: containerId }))),
+  );
 
   // The rules page is open until it closes: taps meanwhile open no second one.
-  const rulesOpen = useRef(false);
-  const openRules = () => {
-    if (rulesOpen.current) return;
-    rulesOpen.current = true;
-    void RouteOpenUtil.open(HostRoute.shopDynamicRule, {})
-      .catch(reportUncaughtError)
-      .finally(() => {
-        rulesOpen.current = false;
-      });
-  };
+  const openRules = useOneAtATime(() => RouteOpenUtil.open(HostRoute.shopDynamicRule, {}));
 
   return (
     <div className={styles.page}>

@@ -43,3 +43,13 @@ export function toReduxMiddleware(middleware: AppMiddleware): ReduxMiddleware<ob
     };
   };
 }
+
+/**
+ * A dispatch's outcome, settled: its middleware's failure has been reported already (above), so a
+ * page that waits for the work to end waits for this instead.
+ */
+export const dispatchDone = (outcome: unknown): Promise<void> =>
+  Promise.resolve(outcome).then(
+    () => undefined,
+    () => undefined,
+  );

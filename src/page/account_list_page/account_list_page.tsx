@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { clock } from '../../animation/clock';
 import { MessageChannel } from '../../channel/message_channel';
 import { QuorChannel } from '../../channel/quor_channel';
@@ -17,6 +17,7 @@ import { accountListAction } from '../../store/account_list/account_list_action'
 import type { Data } from '../../store/account_list/account_list_state';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { NETWORK_ERROR_TEXT } from '../../utils/network_error_text';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { AccountEmptyPage } from '../account_empty_page/account_empty_page';
 import styles from './account_list_page.module.css';
 import { useOpenSubAccountForm } from './open_sub_account_form';
@@ -118,7 +119,9 @@ export function AccountListPage() {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.accountListState);
   // One promotion check at a time: a double tap on "删除" must not stack two dialogs.
-  const checking = useRef(false);
+  const checkPromotionCoins = useOneAtATime((account: Data, remove: () => void) =>
+    promoteCheck(context, account, remove),
+  );
   const openSubAccountForm = useOpenSubAccountForm();
 
   useEffect(() => {
@@ -149,11 +152,7 @@ export function AccountListPage() {
       showDeleteDialog(context, remove);
       return;
     }
-    if (checking.current) return;
-    checking.current = true;
-    void promoteCheck(context, account, remove).finally(() => {
-      checking.current = false;
-    });
+    checkPromotionCoins(account, remove);
   };
   const onEdit = (account: Data) => {
     pointButton('3', account);

@@ -1,10 +1,10 @@
-import { useCallback, useRef } from 'react';
 import { MessageChannel } from '../../channel/message_channel';
 import { RouteOpenUtil } from '../../channel/route_open_util';
 import type { PageParams } from '../../channel/router/container_router';
 import { PageRoute } from '../../channel/routes';
 import { reportUncaughtError } from '../../error_zone';
 import { isMobileValidated } from '../../model/sub_account_answers';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 
 /**
  * Opens the add-or-edit form with `formParams` when the host counts the owner's number as
@@ -28,12 +28,5 @@ export async function openSubAccountForm(formParams: PageParams): Promise<boolea
  * tap, or the page's other add entry) open nothing, so that one page opens, not two.
  */
 export function useOpenSubAccountForm(): (formParams: PageParams) => void {
-  const asking = useRef(false);
-  return useCallback((formParams: PageParams) => {
-    if (asking.current) return;
-    asking.current = true;
-    void openSubAccountForm(formParams).finally(() => {
-      asking.current = false;
-    });
-  }, []);
+  return useOneAtATime(openSubAccountForm);
 }

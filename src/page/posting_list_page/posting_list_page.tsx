@@ -11,6 +11,7 @@ import { reportUncaughtError } from '../../error_zone';
 import { EventAction } from '../../eventbus/event_action';
 import { bus } from '../../eventbus/event_bus';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { dispatchDone } from '../../store/middleware';
 import {
   loadMorePostingListAction,
   newPostingListGeneration,
@@ -19,6 +20,7 @@ import {
   refreshPostingListAction,
 } from '../../store/postinglist/posting_list_action';
 import { PostingListItem } from '../../store/postinglist/posting_list_state';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { NoNetworkPage } from '../no_network_page';
 import { PostingItem } from './posting_item';
 import styles from './posting_list_page.module.css';
@@ -115,15 +117,9 @@ export function PostingListPage() {
 
   // A posting's host page (detail or pictures) is open until the middleware's work ends: taps
   // meanwhile would open one page each.
-  const hostPageOpen = useRef(false);
-  const openHostPage = (action: Parameters<typeof dispatch>[0]) => {
-    if (hostPageOpen.current) return;
-    hostPageOpen.current = true;
-    const done = () => {
-      hostPageOpen.current = false;
-    };
-    Promise.resolve(dispatch(action)).then(done, done);
-  };
+  const openHostPage = useOneAtATime((action: Parameters<typeof dispatch>[0]) =>
+    dispatchDone(dispatch(action)),
+  );
 
   const loadMore = () => {
     current.current.pageNum += 1;

@@ -9,6 +9,7 @@ import { TitleBar } from '../../components/title_bar';
 import { ToastUtils } from '../../components/toast_utils';
 import { reportUncaughtError } from '../../error_zone';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { dispatchDone } from '../../store/middleware';
 import { myStoreAction } from '../../store/mystore/my_store_action';
 import {
   shopAction,
@@ -22,6 +23,7 @@ import type { ShopInfoState } from '../../store/shop/shop_info_state';
 import { debugLog } from '../../utils/debug_log';
 import { NETWORK_ERROR_TEXT } from '../../utils/network_error_text';
 import { ProFileUtil } from '../../utils/pro_file_util';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { BottomAreaFilter } from '../shop_info_area_filter/bottom_area_filter';
 import { ListItem } from './list_item';
 import { shopFormError } from './shop_form_check';
@@ -76,16 +78,11 @@ export function ShopInfoEditPageContent({ params, state }: { params: PageParams;
     });
 
   // The host's location page is open until it answers: taps meanwhile open no second one.
-  const locating = useRef(false);
-  const pickLocation = () => {
-    if (locating.current) return;
-    locating.current = true;
-    const done = () => {
-      locating.current = false;
-    };
-    const pick = shopAddressAction(state.areaName ?? null, state.latitude ?? null, state.longitude ?? null);
-    Promise.resolve(dispatch(pick)).then(done, done);
-  };
+  const pickLocation = useOneAtATime(() =>
+    dispatchDone(
+      dispatch(shopAddressAction(state.areaName ?? null, state.latitude ?? null, state.longitude ?? null)),
+    ),
+  );
 
   const save = async () => {
     if (!loaded || inFlight.current) return;

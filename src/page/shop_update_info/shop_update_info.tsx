@@ -25,6 +25,7 @@ import { NETWORK_ERROR_TEXT } from '../../utils/network_error_text';
 import { ObjectUtil } from '../../utils/object_util';
 import { networkPictureAddress, pickedPictureAddress } from '../../utils/picture_address';
 import { ProFileUtil } from '../../utils/pro_file_util';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import styles from './shop_update_info.module.css';
 import { getNames, updateShop } from './shop_update_save';
 
@@ -51,20 +52,12 @@ export function ShopUpdateInfoContent({
   );
 
   // The picker is open until it answers: taps meanwhile open no second one.
-  const picking = useRef(false);
-  const pickLogo = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    let result: unknown;
-    try {
-      result = await RouteOpenUtil.open(HostRoute.postPick, { max_number: 1 }, {});
-    } finally {
-      picking.current = false;
-    }
+  const pickLogo = useOneAtATime(async () => {
+    const result = await RouteOpenUtil.open(HostRoute.postPick, { max_number: 1 }, {});
     // Left without a pick, or an answer without a picture: nothing changes.
     const pics = pickedPictureAddress(result);
     if (pics) dispatch(shopUpdateLogoAction(pics));
-  };
+  });
 
   const save = async () => {
     if (!ObjectUtil.isMobile(slice.phone ?? '')) {
@@ -94,7 +87,7 @@ export function ShopUpdateInfoContent({
             type="button"
             className={styles.logoButton}
             aria-label="更换店铺头像"
-            onClick={() => void pickLogo().catch(reportUncaughtError)}
+            onClick={() => pickLogo()}
           >
             <ShopLogo logo={slice.logo} />
           </button>
