@@ -159,15 +159,20 @@ describe('reportUncaughtError', () => {
     expect(reportTexts()).toEqual([{ crash_message: text, crash_detail: 'stack' }]);
   });
 
-  it('a parse error of a host text reports without quoting the text', () => {
+  it.each([
+    ['a short text', '张三 13812345678'],
+    ['a long text, quoted cut short', `张三 13812345678 ${'备注'.repeat(40)}`],
+    ['a text with line breaks', '张三\n13812345678\n北京'],
+    ['a page of markup', '<html>\n<b>13812345678</b>\n</html>'],
+  ])('a parse error of %s reports without quoting the text', (_name, text) => {
     try {
-      JSON.parse('张三 13812345678');
+      JSON.parse(text);
     } catch (error) {
       reportUncaughtError(error);
     }
     const { crash_message, crash_detail } = reportTexts()[0] as Record<string, string>;
     expect(crash_message).toMatch(/^SyntaxError: .*is not valid JSON$/);
-    expect(`${crash_message}\n${crash_detail}`).not.toContain('13812345678');
+    expect(`${crash_message}\n${crash_detail}`).not.toMatch(/1381|13812345678|张三/);
   });
 
   it('a reset with many calls waiting gives one report', async () => {

@@ -19,10 +19,11 @@ function capped(text: string): string {
 
 /**
  * The parser's message quotes the text it could not read ("Unexpected token 'a', "…" is not valid
- * JSON"); a host text may hold a phone number, so the quote is left out of every report.
+ * JSON", the quote cut short with "..." after it when the text is long, and line breaks kept); a
+ * host text may hold a phone number, so the quote is left out of every report.
  */
 function withoutParsedText(text: string): string {
-  return text.replace(/"[^\n]*" is not valid JSON/g, 'the text is not valid JSON');
+  return text.replace(/"[\s\S]*"(?:\.\.\.)? is not valid JSON/g, 'the text is not valid JSON');
 }
 
 function errorText(error: unknown): string {
