@@ -66,4 +66,13 @@ describe('NoNetworkPage', () => {
       [host.calls[0].channel, 'quorPoint', { eventId: '10279', params: {} }],
     ]);
   });
+
+  it('a double tap on the help link opens one help page while it shows', async () => {
+    const { host } = renderWithHost(<NoNetworkPage onRetry={() => {}} />);
+    host.answer('openPage', { never: true });
+    const help = screen.getByRole('button', { name: '如何设置网络' });
+    await act(() => userEvent.dblClick(help));
+    expect(host.callsOf('openPage')).toHaveLength(1);
+    expect(quorEvents(host)).toEqual(['10277', '10279']);
+  });
 });

@@ -4,6 +4,7 @@ import networkConnectionFailed from '../assets/images/network_connection_failed.
 import { QuorChannel } from '../channel/quor_channel';
 import { RouteOpenUtil } from '../channel/route_open_util';
 import { PageRoute } from '../channel/routes';
+import { useOneAtATime } from '../utils/use_one_at_a_time';
 import styles from './no_network_page.module.css';
 
 export interface NoNetworkPageProps {
@@ -19,10 +20,12 @@ export function NoNetworkPage({ onRetry }: NoNetworkPageProps) {
     onRetry();
     void QuorChannel.instance.point('10278');
   };
-  const openHelp = () => {
-    void RouteOpenUtil.open(PageRoute.SetUpNetwork, {});
+  // One help page at a time: a double tap does not open a second one over the first.
+  const openHelp = useOneAtATime(() => {
+    const opened = RouteOpenUtil.open(PageRoute.SetUpNetwork, {});
     void QuorChannel.instance.point('10279');
-  };
+    return opened;
+  });
 
   return (
     <div className={styles.page}>
