@@ -29,6 +29,22 @@ const taskRow = (layer: Frame, name: string): Locator =>
 /** The coin box's hint: hidden while a flip runs, so shown again once the cards take taps. */
 const boxHint = (layer: Frame) => layer.getByTestId('hint-bubble').filter({ hasText: 'Merin币可兑换商品哦' });
 
+/** The texts of the task rows under `root` that still show just right of their card (hit testing). */
+function textsPastTheirCard(layer: Frame, root: string): Promise<(string | null)[]> {
+  return layer.evaluate((selector) => {
+    const rows = [...document.querySelectorAll(`${selector} [data-testid=task-row]`)];
+    return rows.flatMap((row) => {
+      const card = row.firstElementChild!.getBoundingClientRect();
+      return [...row.querySelectorAll('p')]
+        .filter((text) => {
+          const box = text.getBoundingClientRect();
+          return document.elementFromPoint(card.right + 3, box.top + box.height / 2) === text;
+        })
+        .map((text) => text.textContent);
+    });
+  }, root);
+}
+
 async function picturesLoaded(layer: Frame): Promise<void> {
   await layer.waitForFunction(() => [...document.images].every((image) => image.complete));
 }
@@ -183,6 +199,39 @@ describe('the game page in the development host', () => {
       (call) => (call.args as { eventId: string }).eventId,
     );
     expect(events).toEqual(expect.arrayContaining(['10195', '10200', '10201', '10198', '10203']));
+  });
+
+  it('ends long task texts at the edge of their card, in the day tasks and in the task centre', async () => {
+    const { page, layer } = await openDevHost(browser());
+    const long = '连续七天完成签到并浏览商机页面可获得额外翻牌次数奖励';
+    await page.evaluate(
+      (text) =>
+        window.korvoDevHost!.setAnswer('httpGetMethod', async (args) => {
+          const { url, params } = args as { url: string; params: Record<string, string> };
+          const query = new URLSearchParams(params).toString();
+          const answer = await (await fetch(`/demo-api${new URL(url).pathname}?${query}`)).json();
+          if (url.endsWith('/userTaskList'))
+            for (const task of answer.result.data.list) {
+              task.taskName = text;
+              task.rewardCount = text;
+            }
+          return JSON.stringify(answer);
+        }),
+      long,
+    );
+    await openGame(page, layer, { firstVisit: true });
+    const rows = layer.getByTestId('day-tasks').getByTestId('task-row');
+    await rows.first().waitFor();
+    await expect.poll(() => rows.first().innerText()).toContain(long);
+    await rows.last().scrollIntoViewIfNeeded();
+    expect(await textsPastTheirCard(layer, '[data-testid=day-tasks]')).toEqual([]);
+
+    await layer.evaluate(() => document.querySelector('[data-testid=card-game-scene]')!.scrollIntoView());
+    await layer.getByRole('button', { name: '任务中心' }).tap({ force: true });
+    await layer.getByTestId('task-center').getByTestId('task-row').first().waitFor();
+    await animationsDone(page);
+    expect(await textsPastTheirCard(layer, '[data-testid=task-center]')).toEqual([]);
+    await screenshot(page, 'card-game-task-center-long-texts');
   });
 
   it('with no tasks and no prizes: reopened without the guide, pulled to refresh, refreshed once on return', async () => {

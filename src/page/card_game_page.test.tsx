@@ -310,3 +310,29 @@ describe('the task centre', () => {
     expect(screen.queryByTestId('task-center')).not.toBeInTheDocument();
   });
 });
+
+describe('the game page: a double tap opens one page or sheet', () => {
+  const openedPages = (host: RecordingHost) => host.callsOf('openPage').length;
+
+  it.each([
+    ['a task to do', () => within(row('浏览商机10秒')).getByRole('button', { name: '去完成' })],
+    ['a prize', () => screen.getAllByTestId('prize')[0]!],
+    ['the more-prizes cell', () => screen.getByRole('button', { name: '更多奖品' })],
+    ['the coin box', () => screen.getByTestId('gold-box-button')],
+  ])('%s opens its web page once', async (_name, target) => {
+    const { host, user } = await openGame();
+    await user.dblClick(target());
+    await settled();
+    expect(openedPages(host)).toBe(1);
+  });
+
+  it.each([
+    ['the rules sheet', '游戏规则', 'card-game-rules'],
+    ['the task centre', '任务中心', 'task-center'],
+  ])('%s opens once', async (_name, button, sheet) => {
+    const { user } = await openGame();
+    await user.dblClick(screen.getByRole('button', { name: button }));
+    await settled();
+    expect(screen.getAllByTestId(sheet)).toHaveLength(1);
+  });
+});

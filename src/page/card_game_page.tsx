@@ -19,6 +19,7 @@ import type { CardGameState } from '../store/cardgame/card_game_state';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import { ProFileUtil } from '../utils/pro_file_util';
 import { UITools } from '../utils/ui_tools';
+import { useOneAtATime } from '../utils/use_one_at_a_time';
 import { CardGamePrizeStrip } from './card_game/card_game_prize_strip';
 import { DayTaskList, TaskCenterSheet } from './card_game/card_game_task_views';
 import { TaskPresses } from './card_game/card_game_tasks';
@@ -74,15 +75,16 @@ export function CardGameBody({ gameState }: { gameState: CardGameState }) {
     void store.dispatch(cardGameTaskListRefreshAction());
   });
 
-  const showTaskCenterList = (slice: CardGameState) => {
+  // The sheet's promise settles when it closes, so a double tap opens one sheet.
+  const showTaskCenterList = useOneAtATime((slice: CardGameState) => {
     void QuorChannel.instance.point('10198').catch(() => {});
     if (!slice.centerTaskListState.list?.length) {
       // Asked for now; a later tap opens the sheet once the list has come.
       void store.dispatch(cardGameTaskListRefreshAction());
       return;
     }
-    void showModalBottomSheet(navigator, (close) => <TaskCenterSheet presses={presses} close={close} />);
-  };
+    return showModalBottomSheet(navigator, (close) => <TaskCenterSheet presses={presses} close={close} />);
+  });
 
   const onScroll = (offset: number) => {
     if (offset >= 0 && offset <= UITools.getScreenHeight())

@@ -15,6 +15,8 @@ import { h5RouterAction } from '../../store/app_wide_actions';
 import { cardGameAnimatingAction } from '../../store/cardgame/card_game_action';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { dispatchDone } from '../../store/middleware';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { whenIdle } from '../../utils/when_idle';
 import { sceneTopMargin } from './card_game_geometry';
 import styles from './card_game_scene_container_widget.module.css';
@@ -193,10 +195,14 @@ export function CardGameSceneContainerWidget({
     [],
   );
 
-  const openCoinPage = () => {
+  // Each settles when what it opened has gone again, so a double tap opens one page or sheet.
+  const openCoinPage = useOneAtATime(() => {
     point('10199');
-    store.dispatch(h5RouterAction(gameState.url, {}));
-  };
+    return dispatchDone(store.dispatch(h5RouterAction(gameState.url, {})));
+  });
+  const openRules = useOneAtATime(() =>
+    navigator.push(new TransparentRoute({ builder: () => <SceneRules /> })),
+  );
   // The page hands a new callback with each build: the button calls the latest.
   const taskCenterTapped = useRef(taskCenterClickCallback);
   taskCenterTapped.current = taskCenterClickCallback;
@@ -306,16 +312,12 @@ export function CardGameSceneContainerWidget({
         >
           <img src={backIcon} alt="" draggable={false} />
         </button>
-        <button
-          type="button"
-          className={`${styles.layer} ${styles.rules}`}
-          onClick={() => void navigator.push(new TransparentRoute({ builder: () => <SceneRules /> }))}
-        >
+        <button type="button" className={`${styles.layer} ${styles.rules}`} onClick={openRules}>
           游戏规则
         </button>
       </>
     ),
-    [navigator],
+    [navigator, openRules],
   );
 
   return (

@@ -6,6 +6,7 @@ import type { CardGameTaskState } from '../../store/cardgame/card_game_task_stat
 import { useAppSelector } from '../../store/hooks';
 import { networkPictureAddress } from '../../utils/picture_address';
 import { UITools } from '../../utils/ui_tools';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import styles from './card_game_task_views.module.css';
 import { type TaskListKind, type TaskPresses, taskButtonLook } from './card_game_tasks';
 
@@ -22,6 +23,8 @@ function TaskButton({
   presses: TaskPresses;
 }) {
   const look = taskButtonLook(task.state);
+  // A double tap opens the task's page once.
+  const press = useOneAtATime(() => presses.press(task, kind));
   const colours = { '--face': look.face, '--pressed': look.pressed ?? look.face } as CSSProperties;
   return (
     <button
@@ -30,7 +33,7 @@ function TaskButton({
       style={colours}
       disabled={look.disabled}
       data-testid="task-button"
-      onClick={() => void presses.press(task, kind)}
+      onClick={press}
     >
       {look.label}
     </button>

@@ -27,6 +27,7 @@ import {
   cardGameUpdateTaskCenterAction,
 } from '../../store/cardgame/card_game_action';
 import type { CardGameTaskState } from '../../store/cardgame/card_game_task_state';
+import { dispatchDone } from '../../store/middleware';
 import { isWebAddress } from '../../utils/web_address';
 
 /** Which list a task row belongs to: 0 the day tasks, 1 the task centre. */
@@ -113,11 +114,15 @@ export class TaskPresses {
     return this.inFlight.has(taskKey(task, kind));
   }
 
-  /** A press of the task's button, with the task as its row showed it. */
+  /**
+   * A press of the task's button, with the task as its row showed it. Settles once its work is
+   * done and a task page it opened has gone again.
+   */
   async press(task: CardGameTaskState, kind: TaskListKind): Promise<void> {
     const key = taskKey(task, kind);
     if (this.inFlight.has(key)) return;
     const params = taskWebParams(task);
+    let opened: Promise<void> | undefined;
     switch (task.state) {
       case 0:
         this.inFlight.add(key);
@@ -128,7 +133,7 @@ export class TaskPresses {
         }
         break;
       case 1:
-        if ((task.jump ?? 0) !== 0 && isWebAddress(task.url)) this.openPage(task.url, params);
+        if ((task.jump ?? 0) !== 0 && isWebAddress(task.url)) opened = this.openPage(task.url, params);
         break;
       case 2:
         this.inFlight.add(key);
@@ -142,6 +147,7 @@ export class TaskPresses {
         break;
     }
     point(kind === 0 ? '10202' : '10203', taskStatistics(task, true));
+    await opened;
   }
 
   /** A take or collect request; a failed request counts as no answer. */
@@ -168,8 +174,8 @@ export class TaskPresses {
     if (answer.receiveTask !== 1) return;
     this.store.dispatch(cardGameUpdateTaskCenterAction());
     this.refreshList(kind);
-    if (kind === 1 && !task.url && isWebAddress(answer.url)) this.openPage(answer.url, params);
-    if ((task.jump ?? 0) !== 0 && isWebAddress(task.url)) this.openPage(task.url, params);
+    if (kind === 1 && !task.url && isWebAddress(answer.url)) void this.openPage(answer.url, params);
+    if ((task.jump ?? 0) !== 0 && isWebAddress(task.url)) void this.openPage(task.url, params);
   }
 
   /**
@@ -217,8 +223,9 @@ export class TaskPresses {
     );
   }
 
-  private openPage(url: string, params: PageParams): void {
-    void this.store.dispatch(h5RouterAction(url, params));
+  /** Opens the task's web page; settles when the page has gone again. */
+  private openPage(url: string, params: PageParams): Promise<void> {
+    return dispatchDone(this.store.dispatch(h5RouterAction(url, params)));
   }
 }
 
