@@ -24,11 +24,14 @@ function blocks(css: string): { selector: string; body: string }[] {
 /** Properties whose length is a line's thickness: a border, or the box that is itself the line. */
 const THICKNESS = /^(border(-(top|right|bottom|left))?(-width)?|height|width|flex|flex-basis)$/;
 const BELOW_ONE_PIXEL = /(?<![\d.])0?\.\d+px/;
+/** A class that takes its scaled line or outline from hairline.module.css. */
+const COMPOSED_HAIRLINE = /composes:\s*(line|outline)\s+from\s+["'][^"']*hairline\.module\.css["']/;
 
 /**
  * A declaration that gives a line under one pixel as a border or a box of that size: the browser
  * draws either as a whole pixel. The line must be painted as a fraction: an inset box-shadow of
- * that width in the same block, or a scaled pseudo-element of the block (hairline.module.css).
+ * that width in the same block, or a scaled pseudo-element of the block, its own or composed from
+ * hairline.module.css.
  */
 function wholePixelLines(css: string, name: string): string[] {
   const all = blocks(css);
@@ -44,7 +47,9 @@ function wholePixelLines(css: string, name: string): string[] {
       .split(';')
       .map((declaration) => declaration.split(':').map((part) => part.trim()))
       .filter(([property, value]) => THICKNESS.test(property) && BELOW_ONE_PIXEL.test(value ?? ''))
-      .filter(() => !/box-shadow:\s*inset/.test(body) && !scaledPseudo(selector))
+      .filter(
+        () => !/box-shadow:\s*inset/.test(body) && !scaledPseudo(selector) && !COMPOSED_HAIRLINE.test(body),
+      )
       .map(([property, value]) => `${name}: ${selector} { ${property}: ${value} }`),
   );
 }
@@ -67,6 +72,7 @@ describe('lines thinner than a pixel', () => {
       '.a { height: 0.5px; } .a::after { height: 1px; transform: scaleY(0.5); }',
       0,
     ],
+    ['a composed line', '.a { composes: line from "./hairline.module.css"; height: 0.5px; }', 0],
     ['a whole pixel', '.a { border: 1px solid; height: 10.5px; }', 0],
   ])('finds %s', (_name, css, found) => {
     expect(wholePixelLines(css, 'fixture.css')).toHaveLength(found);
