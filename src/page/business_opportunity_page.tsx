@@ -90,7 +90,7 @@ export function BusinessOpportunityPage() {
     const frames = clock();
     const frame = frames.requestFrame(() => {
       // Without filter data nothing else loads: the network answer still tells an offline device.
-      void Promise.resolve(dispatch(shangJiHomePageGetFilterInfo())).then(() => {
+      void dispatchDone(dispatch(shangJiHomePageGetFilterInfo())).then(() => {
         if (store.getState().shangJiHomePageState.data?.value !== true) void loader.askNetwork();
       });
     });
