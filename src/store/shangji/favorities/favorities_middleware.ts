@@ -6,19 +6,12 @@ import { bus } from '../../../eventbus/event_bus';
 import { readDeleteRemoved } from '../../../model/favourite_leads_answers';
 import type { AppAction } from '../../app_action';
 import type { AppMiddleware, MiddlewareStore, NextDispatcher } from '../../middleware';
-import type { FavoritiesDeleteAction } from './favorities_action';
+import { selectedIds } from './favorities_action';
 
 export const FAVOURITES_LIST_PATH = '/app/boc/list';
 export const FAVOURITES_REMOVE_PATH = '/app/boc/collect/remove';
 /** "queryType" of the lead list that asks for the favourites. */
 const FAVOURITES_QUERY_TYPE = 3;
-
-/** The ids of the marked leads, in list order, joined by "," (a lead without an id has none to send). */
-export function selectedIds(action: FavoritiesDeleteAction): string {
-  return action.state.dataList
-    .flatMap((lead) => (lead.isSelect === true && lead.mboId ? [lead.mboId] : []))
-    .join(',');
-}
 
 /**
  * Fetches a page of favourites and removes the marked ones through the host. The leads home is

@@ -204,10 +204,18 @@ describe('favourites delete answers', () => {
     return favoritiesReducer(slice, selectedAction(SelectType.SINGLE, 3, true));
   };
 
-  it('a confirmed delete ends edit mode and the selection count', () => {
+  it('a confirmed delete ends edit mode and the selection, and takes the removed leads off the list', () => {
     const slice = editing();
     const next = favoritiesReducer(slice, deleteAnswer(slice, true));
     expect(next).toMatchObject({ deleteResult: true, isEdit: false, allSelect: false, selectCount: 0 });
+    // Gone at once, so a failed reload of page 1 does not show them again.
+    expect(ids(next)).toEqual(['1', '3', '5']);
+    expect(marks(next)).toEqual([false, false, false]);
+    expect(favoritiesReducer(next, answer(1, 2, null)).dataList.map((lead) => lead.mboId)).toEqual([
+      '1',
+      '3',
+      '5',
+    ]);
   });
 
   it.each([

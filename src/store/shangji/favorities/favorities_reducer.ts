@@ -4,6 +4,7 @@ import type { AppAction } from '../../app_action';
 import {
   type FavoritiesDeleteAction,
   type FavoritiesListFreshAction,
+  markedIds,
   type SelectedAction,
   SelectType,
 } from './favorities_action';
@@ -68,15 +69,17 @@ function _convertEdit(slice: FavoritiesState, isEdit: boolean): FavoritiesState 
 }
 
 /**
- * A confirmed delete ends edit mode (the page then loads page 1); any other outcome keeps the
- * leads, the marks and edit mode, and leaves `deleteResult` false for the page to tell the owner.
+ * A confirmed delete ends edit mode and takes the removed leads off the list at once (the page
+ * then loads page 1, which may fail); any other outcome keeps the leads, the marks and edit mode,
+ * and leaves `deleteResult` false for the page to tell the owner.
  */
 function _convertDelete(slice: FavoritiesState, action: FavoritiesDeleteAction): FavoritiesState {
   slice.deleteResult = action.removed;
   if (action.removed) {
+    const removed = new Set(markedIds(action.state));
+    slice.dataList = slice.dataList.filter((lead) => !lead.mboId || !removed.has(lead.mboId));
     slice.isEdit = false;
-    slice.allSelect = false;
-    slice.selectCount = 0;
+    clearSelection(slice);
   }
   return { ...slice };
 }
