@@ -39,7 +39,7 @@ describe('the card-flip chain on a real clock', () => {
     await page.getByTestId('flop-card').first().tap();
     // Late in its turn the card shows the won face, reading the right way round.
     await page.waitForFunction(() => {
-      const face = document.querySelector<HTMLElement>('[data-testid=flop-card] img:last-child');
+      const face = document.querySelector<HTMLElement>('[data-testid=flop-card] img[class*=face]');
       return face?.style.display === 'block' && getComputedStyle(face).opacity === '1';
     });
     await screenshot(page, 'card-game-chain-turn');

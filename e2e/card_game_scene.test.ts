@@ -18,7 +18,7 @@ async function openScene(query: string): Promise<Page> {
   return page;
 }
 
-/** Which decorations run a CSS animation now, by their test id. */
+/** Which decorations move now, by their test id: a running CSS animation, or the geese's loop picture. */
 const running = (page: Page) =>
   page.evaluate(() => {
     const moving = (selector: string) =>
@@ -26,7 +26,7 @@ const running = (page: Page) =>
         element.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running'),
       );
     return {
-      geese: moving('[data-testid=geese]'),
+      geese: /icon_dayan_loop/.test(document.querySelector('[data-testid=geese] img')!.getAttribute('src')!),
       wheel: moving('[data-testid=ferris-wheel]'),
       cloud: moving('[data-testid=slide]'),
       // The task-centre button and the box hint bob on every device (keyframe names are scoped).
@@ -35,6 +35,16 @@ const running = (page: Page) =>
         .some((a) => a.playState === 'running' && /up-down/.test((a as CSSAnimation).animationName)),
     };
   });
+
+/** How many different pictures five shots of the first element of a test id, `ms` apart, show. */
+async function distinctShots(page: Page, testId: string, ms: number): Promise<number> {
+  const shots = new Set<string>();
+  for (let shot = 0; shot < 5; shot++) {
+    shots.add((await page.getByTestId(testId).first().screenshot()).toString('base64'));
+    await page.waitForTimeout(ms);
+  }
+  return shots.size;
+}
 
 /** Records where each flight begins, in scene coordinates, as the store takes it. */
 async function watchFlightStarts(page: Page): Promise<void> {
@@ -82,20 +92,9 @@ describe('the game scene on a real clock', () => {
     await page.getByTestId('first-visit-hand').waitFor();
     await expect.poll(() => running(page)).toEqual({ geese: true, wheel: true, cloud: true, bobbing: true });
     await expect.poll(() => page.getByTestId('centre-bubble').innerText()).toBe('点击翻牌,获取Merin币');
-    // Halfway through their 2 s rise (v = 25): the margins of the geese's row are 10 below the
-    // small goose; 5 left of and 27.5 below the big one, whose row is 15 + 4.5 × 5 high.
-    const geese = await page.getByTestId('geese').evaluate((row) => {
-      for (const animation of row.getAnimations({ subtree: true })) {
-        animation.pause();
-        animation.currentTime = 1000;
-      }
-      const [small, big] = [...row.querySelectorAll('img')].map((image) => image.getBoundingClientRect());
-      const bottom = row.getBoundingClientRect().bottom;
-      return { small: bottom - small.bottom, big: bottom - big.bottom, gap: big.left - small.right };
-    });
-    expect(geese.small).toBeCloseTo(4 + 3.25 * 5, 1);
-    expect(geese.big).toBeCloseTo(27.5, 1);
-    expect(geese.gap).toBeCloseTo(5, 1);
+    // The geese and the cards' shine are animated pictures: the browser plays them.
+    expect(await distinctShots(page, 'geese', 300)).toBeGreaterThan(1);
+    expect(await distinctShots(page, 'flop-card', 110)).toBeGreaterThan(1);
     await screenshot(page, 'card-game-scene');
     const host = () =>
       page.evaluate(() =>
@@ -144,6 +143,7 @@ describe('the game scene on a real clock', () => {
     await expect
       .poll(() => running(page))
       .toEqual({ geese: false, wheel: false, cloud: false, bobbing: true });
+    expect(await distinctShots(page, 'geese', 300)).toBe(1);
     const sceneTop = await page.evaluate(
       () => document.querySelector('[data-testid=card-game-scene] > div')!.getBoundingClientRect().top,
     );

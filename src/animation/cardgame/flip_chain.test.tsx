@@ -206,7 +206,7 @@ describe('the flip chain on a manual clock', { timeout: 60_000 }, () => {
         { eventId: '10196', params: {} },
         { eventId: '10208', params: { fanpaiValue: String(n) } },
       ]);
-      // Nothing is left running (the cards' shine is a CSS animation).
+      // Nothing is left running (the cards' shine is an animated picture).
       expect(clock.pendingTimers).toBe(0);
     },
   );
@@ -357,7 +357,7 @@ describe('the won card on its way', { timeout: 60_000 }, () => {
       waitFor(() => expect(picture()?.getAttribute('src')).toBe(face));
     tapCard();
     await run(400);
-    await showsFace(() => screen.getAllByTestId('flop-card')[0].querySelector('img:last-child'));
+    await showsFace(() => screen.getAllByTestId('flop-card')[0].querySelector('img.face'));
     await run(400);
     await showsFace(() => screen.getByTestId('reward-picture').querySelector('img'));
     act(() => screen.getByRole('button', { name: '领取' }).click());

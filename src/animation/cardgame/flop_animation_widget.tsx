@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useMemo, useRef } from 'react';
+import shine from '../../assets/images/icon_card_shine.png';
 import { QuorChannel } from '../../channel/quor_channel';
 import { WebMessageChannel } from '../../channel/web_message_channel';
 import { ToastUtils } from '../../components/toast_utils';
@@ -206,7 +207,7 @@ export function FlopAnimationWidget({
               <img className={styles.back} src={backSrc} alt="" draggable={false} />
               {noFlips ? null : (
                 <div className={styles.shine}>
-                  <div className={styles.shineBand} />
+                  <img className={styles.shineSweep} src={shine} alt="" draggable={false} />
                 </div>
               )}
             </div>

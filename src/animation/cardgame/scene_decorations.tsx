@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import goose from '../../assets/images/icon_dayan.svg';
+import geeseLoop from '../../assets/images/icon_dayan_loop.png';
+import geeseStill from '../../assets/images/icon_dayan_still.png';
 import wheel from '../../assets/images/icon_game_ferris_wheel.svg';
 import shelf from '../../assets/images/icon_game_ferris_wheel_shelf.svg';
 import styles from './scene_decorations.module.css';
@@ -8,13 +9,15 @@ import { useDecorationStart } from './use_decoration_start';
 /** The `data-moving` flag of a loop that may run (absent, the loop stands at its first frame). */
 const moving = (started: boolean) => (started ? { 'data-moving': '' } : {});
 
-/** Two wild geese that rise and drift, back and forth every 2 s. */
+/**
+ * Two wild geese that rise and drift, back and forth every 2 s: an animated picture
+ * (scripts/make_geese_loop.mjs), which the compositor plays; standing still, its first frame.
+ */
 export function AnimationDaYan() {
   const started = useDecorationStart();
   return (
     <div className={styles.geese} data-testid="geese" {...moving(started)}>
-      <img className={`${styles.goose} ${styles.gooseSmall}`} src={goose} alt="" draggable={false} />
-      <img className={`${styles.goose} ${styles.gooseBig}`} src={goose} alt="" draggable={false} />
+      <img className={styles.geesePicture} src={started ? geeseLoop : geeseStill} alt="" draggable={false} />
     </div>
   );
 }
