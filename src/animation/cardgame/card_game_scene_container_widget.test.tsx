@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCardGameData } from '../../../devhost/api/card_game';
 import type { AppAction } from '../../store/app_action';
 import { createMiddlewares } from '../../store/app_middlewares';
-import { cardGameUpdateScrollLocationAction } from '../../store/cardgame/card_game_action';
+import {
+  cardGameAnimatingAction,
+  cardGameUpdateScrollLocationAction,
+} from '../../store/cardgame/card_game_action';
 import { CardGameState } from '../../store/cardgame/card_game_state';
 import { CardGameTaskListState, CardGameTaskState } from '../../store/cardgame/card_game_task_state';
 import { useAppSelector } from '../../store/hooks';
@@ -219,6 +222,21 @@ describe('the rules sheet, the coin box and the task centre', () => {
     await run(32);
     // The demo task centre has a task to take.
     expect(screen.getByText('做任务加翻牌')).toBeInTheDocument();
+  });
+
+  it('the coin-box hint rests while a flip hides it; the task-centre button bobs on', async () => {
+    const { store } = await openScene();
+    const bobs = () =>
+      [screen.getByText('Merin币可兑换商品哦'), screen.getByRole('button', { name: '任务中心' })].map(
+        (inside) => inside.closest('[class*=upDown]')!.hasAttribute('data-resting'),
+      );
+    expect(bobs()).toEqual([false, false]);
+    act(() => void store.dispatch(cardGameAnimatingAction(true)));
+    await run(32);
+    expect(bobs()).toEqual([true, false]);
+    act(() => void store.dispatch(cardGameAnimatingAction(false)));
+    await run(32);
+    expect(bobs()).toEqual([false, false]);
   });
 
   it('the task-centre button runs the callback of the latest build, with the latest slice', async () => {

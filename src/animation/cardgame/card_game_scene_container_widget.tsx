@@ -214,6 +214,7 @@ export function CardGameSceneContainerWidget({
     () => (
       <div className={`${styles.layer} ${styles.boxBubble}`}>
         <UpDownAnimationWidget
+          resting={isAnimating}
           child={
             <OpacityAnimationWidget
               isAnimating={isAnimating}

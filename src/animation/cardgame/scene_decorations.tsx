@@ -66,9 +66,17 @@ export function SlideAnimationWidget({
   );
 }
 
-/** Bobs its child down by a tenth of its height and back, 1 s each way, on every device. */
-export function UpDownAnimationWidget({ child }: { child: ReactNode }) {
-  return <div className={styles.upDown}>{child}</div>;
+/**
+ * Bobs its child down by a tenth of its height and back, 1 s each way, on every device. `resting`
+ * stops the bob where it starts while its child is hidden (the box hint during a flip), so the
+ * page does not restyle an empty box on every frame of the chain.
+ */
+export function UpDownAnimationWidget({ child, resting = false }: { child: ReactNode; resting?: boolean }) {
+  return (
+    <div className={styles.upDown} {...(resting ? { 'data-resting': '' } : {})}>
+      {child}
+    </div>
+  );
 }
 
 /** Moves its child a tenth of its size right and down and back, 1 s each way, on every device. */
