@@ -5,6 +5,7 @@ import { EventAction } from '../eventbus/event_action';
 import { bus } from '../eventbus/event_bus';
 import type { AppAction } from '../store/app_action';
 import { createAppStore, initialAppState } from '../store/app_store';
+import { MeMiddleware } from '../store/me/me_middleware';
 import type { AppMiddleware } from '../store/middleware';
 import { ShangJiHomePageMiddleware } from '../store/shangji/homepage/shangji_home_page_middleware';
 import { answerFromDemoApi } from '../testing/demo_api_relay';
@@ -256,4 +257,30 @@ describe('BusinessOpportunityPage', () => {
     );
     expect(await screen.findByText('您没有给子账号分配商机,快去PC端进行分配吧')).toBeInTheDocument();
   });
+
+  it.each<[string, () => HTMLElement]>([
+    ['the explanation button', () => screen.getByRole('button', { name: '商机说明' })],
+    ['the explanation line', () => screen.getByRole('button', { name: /^商机说明：/ })],
+    ['the binding button', () => screen.getByRole('button', { name: '一键绑定' })],
+    ["a lead's detail", () => screen.getAllByTestId('lead-row')[0]],
+  ])(
+    '%s: taps while the host opens its page open no second one, a tap after it closed opens again',
+    async (_name, entrance) => {
+      const store = createAppStore(initialAppState(), [new ShangJiHomePageMiddleware(), new MeMiddleware()]);
+      const { host: recording, user } = open({ store });
+      await screen.findAllByTestId('lead-row');
+      await screen.findByRole('button', { name: '一键绑定' });
+      const closePage = recording.hold('openPage');
+      await user.dblClick(entrance());
+      await settle();
+      expect(recording.callsOf('openPage')).toHaveLength(1);
+
+      await act(async () => {
+        closePage();
+        await settle();
+      });
+      await user.click(entrance());
+      expect(recording.callsOf('openPage')).toHaveLength(2);
+    },
+  );
 });

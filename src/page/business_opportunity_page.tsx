@@ -136,19 +136,33 @@ export function BusinessOpportunityPage() {
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, [dispatch]);
 
+  /** Opens a web page with its title bar; settles once the page has closed. */
   const openWebPage = (url: string | undefined, fallback: string, eventId: string) => {
-    dispatch(h5RouterAction(url ?? fallback, WEB_PAGE_WITH_TITLE));
+    const opened = dispatchDone(dispatch(h5RouterAction(url ?? fallback, WEB_PAGE_WITH_TITLE)));
     point(eventId);
+    return opened;
   };
 
-  const onBind = () => {
+  // One explanation page at a time, whether the title bar or the explanation line was tapped:
+  // taps while the host opens it open no second one. The same holds for the binding page.
+  const openExplanation = useOneAtATime((eventId: string) =>
+    openWebPage(slice.businessExplainUrl, leadWebPage.businessExplain(), eventId),
+  );
+
+  const onBind = useOneAtATime(() => {
     const target = bindTargetOf(slice.bindAddress);
     if (!target) return;
+    let opened: Promise<unknown> | undefined;
     if (target.kind === 'web')
-      void RouteOpenUtil.open(HostRoute.h5page, { isShowTitleBar: '1', isShowClose: '1', url: target.url });
-    else if (target.kind === 'route') void RouteOpenUtil.open(target.route, {});
+      opened = RouteOpenUtil.open(HostRoute.h5page, {
+        isShowTitleBar: '1',
+        isShowClose: '1',
+        url: target.url,
+      });
+    else if (target.kind === 'route') opened = RouteOpenUtil.open(target.route, {});
     point('10330');
-  };
+    return opened;
+  });
 
   const changeFilter = (key: string, option: BusinessOpportunityFilterOptionBean, chosen: boolean) =>
     dispatch(
@@ -186,12 +200,19 @@ export function BusinessOpportunityPage() {
     dispatchDone(dispatch(shangJiHomeShareAction(lead.mboId))),
   );
 
+  // One lead's detail page at a time: taps while the host opens it open no second one.
+  const openLead = useOneAtATime((lead: FavoritiesItem) => {
+    const opened =
+      lead.status !== EXPIRED_STATUS
+        ? dispatchDone(dispatch(h5RouterAction(lead.detailUrl ?? '', {})))
+        : undefined;
+    point('10211', leadParams(lead));
+    return opened;
+  });
+
   const rowHandlers = useMemo(
     () => ({
-      onTap: (lead: FavoritiesItem) => {
-        if (lead.status !== EXPIRED_STATUS) dispatch(h5RouterAction(lead.detailUrl ?? '', {}));
-        point('10211', leadParams(lead));
-      },
+      onTap: openLead,
       onContact: (lead: FavoritiesItem) => {
         if (!memory.acceptContact(clock().now())) return;
         contactLead(lead, PAGE_TYPE);
@@ -204,7 +225,7 @@ export function BusinessOpportunityPage() {
         if (memory.firstShown(lead)) point('10210', leadParams(lead));
       },
     }),
-    [dispatch, shareLead],
+    [openLead, shareLead],
   );
 
   const leads = slice.dataList ?? [];
@@ -238,15 +259,17 @@ export function BusinessOpportunityPage() {
         )}
         isTagSelected={(tag) => _checkTagSelectedCondition(slice.filter, tag)}
         onBind={onBind}
-        onExplain={() => openWebPage(slice.businessExplainUrl, leadWebPage.businessExplain(), '10329')}
+        onExplain={() => openExplanation('10329')}
         onMore={() =>
           void navigator.push(
             new TransparentRoute({ builder: () => <BusinessOpportunityPopupWindow state={slice} /> }),
           )
         }
         onRetryFilter={() => dispatch(shangJiHomePageGetFilterInfo())}
-        onExplainLine={() => openWebPage(slice.businessExplainUrl, leadWebPage.businessExplain(), '10328')}
-        onTodayCounts={() => openWebPage(slice.businessEchartsUrl, leadWebPage.businessEcharts(), '10331')}
+        onExplainLine={() => openExplanation('10328')}
+        onTodayCounts={() =>
+          void openWebPage(slice.businessEchartsUrl, leadWebPage.businessEcharts(), '10331')
+        }
         onFilterTab={(index, top) => void onFilterTab(index, top)}
         onTag={onTag}
         onNoticeShown={onNoticeShown}

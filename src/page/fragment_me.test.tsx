@@ -408,3 +408,36 @@ describe('the me tab: what a tap does', () => {
     expect(statistics(host)).toEqual(['99']);
   });
 });
+
+describe('the me tab: a double tap opens once', () => {
+  const newOwner = (host: RecordingHost) => host.answer('isNewUser', '1');
+  const cameraAllowed = (host: RecordingHost) => host.answer('requestQrScanPermission', '1');
+
+  it.each<[string, string, string, HostValue, string, (host: RecordingHost) => void]>([
+    ['the settings icon', '设置', 'openPage', null, 'openPage', () => {}],
+    ['the scan icon', '扫一扫', 'openPage', null, 'openPage', cameraAllowed],
+    ['a service of a new owner', '经营数据', 'openPage', null, 'openPage', newOwner],
+    ['a service', '经营数据', 'isNewUser', '0', 'authCheck', () => {}],
+  ])(
+    '%s ("%s"): taps while "%s" is unanswered open no second page, a tap after the answer opens again',
+    async (_name, button, heldMethod, heldAnswer, opening, setUp) => {
+      const host = meHost();
+      setUp(host);
+      const { user } = await openMeTab(host);
+      const release = host.hold(heldMethod, heldAnswer);
+      host.clear();
+      const entrance = screen.getByRole('button', { name: button });
+      await user.dblClick(entrance);
+      await settled();
+      release();
+      await settled();
+      expect(host.callsOf(opening)).toHaveLength(1);
+
+      await user.click(entrance);
+      await settled();
+      release();
+      await settled();
+      expect(host.callsOf(opening)).toHaveLength(2);
+    },
+  );
+});

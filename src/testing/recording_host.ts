@@ -65,6 +65,18 @@ export class RecordingHost implements HostTransport {
     return this;
   }
 
+  /**
+   * Holds back every answer of a method: the returned `release` answers the calls held so far with
+   * `value` (null by default); later calls are held again until the next release.
+   */
+  hold(method: string, value: HostValue = null): () => void {
+    const held: ((answer: HostValue) => void)[] = [];
+    this.answer(method, () => new Promise<HostValue>((resolve) => held.push(resolve)));
+    return () => {
+      for (const resolve of held.splice(0)) resolve(value);
+    };
+  }
+
   async invoke(channel: string, method: string, args?: HostArgument): Promise<HostValue> {
     // The container's "page shown" signal comes a frame or two after any page renders: it is kept
     // apart, so that a page's own calls read the same whenever the frames fall.

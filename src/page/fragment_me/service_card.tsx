@@ -10,8 +10,10 @@ import { reportUncaughtError } from '../../error_zone';
 import type { AllServiceData, EnterItem, ModuleItem } from '../../model/me/all_service_data';
 import { useAppDispatch } from '../../store/hooks';
 import { newUserWelfareAction } from '../../store/me/me_action';
+import { dispatchDone } from '../../store/middleware';
 import { useAuthCheck } from '../../utils/auth_check_utils';
 import { networkPictureAddress } from '../../utils/picture_address';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import styles from './service_card.module.css';
 import { SMALL_PROGRAM, showSmallProgramBottomSheet } from './small_program_sheet';
 
@@ -20,19 +22,17 @@ const indicator = new CommonTabIndicator({ borderSide: { color: ACCENT, width: 3
 
 /**
  * What a tap on a services entrance or on "全部" does first: a new owner is shown the new-user
- * welfare page instead, whatever the entrance. A host error on the question leaves the tap without
- * effect.
+ * welfare page instead, whatever the entrance. The promise settles once the welfare page has
+ * closed, or once `otherwise` has returned; it fails on a host error on the question, which leaves
+ * the tap without effect.
  */
-function useNewUserFirst(): (otherwise: () => void) => void {
+function useNewUserFirst(): (otherwise: () => void) => Promise<void> {
   const dispatch = useAppDispatch();
-  return (otherwise) => {
-    MessageChannel.getIsNewUser()
-      .then((answer) => {
-        if (answer === '1') dispatch(newUserWelfareAction({ location: 'qbgn' }));
-        else otherwise();
-      })
-      .catch(reportUncaughtError);
-  };
+  return (otherwise) =>
+    MessageChannel.getIsNewUser().then((answer) => {
+      if (answer === '1') return dispatchDone(dispatch(newUserWelfareAction({ location: 'qbgn' })));
+      otherwise();
+    });
 }
 
 export interface ServiceCardProps {
@@ -49,9 +49,9 @@ export function ServiceCard({ data, controller }: ServiceCardProps) {
   if (modules.length === 0 || !controller || controller.length !== modules.length) return null;
 
   const openAll = () =>
-    newUserFirst(() => {
+    void newUserFirst(() => {
       if (data.linkData) authCheck(data.linkData.link, data.linkData.authCheckParam);
-    });
+    }).catch(reportUncaughtError);
 
   return (
     <section className={styles.card} aria-label="服务">
@@ -97,14 +97,16 @@ function EntranceCell({ item }: { item: EnterItem }) {
   const authCheck = useAuthCheck();
   const icon = networkPictureAddress(item.norIcon);
 
-  const open = () =>
+  // A tap while the owner's newness is asked or the welfare page opens does nothing again.
+  const open = useOneAtATime(() =>
     newUserFirst(() => {
       if (item.symbol !== SMALL_PROGRAM) return authCheck(item.url, item.authCheckParam);
       showSmallProgramBottomSheet(navigator, () => {
         navigator.pop();
         authCheck(item.url, item.authCheckParam);
       });
-    });
+    }),
+  );
 
   return (
     <button type="button" className={styles.cell} onClick={open}>

@@ -8,13 +8,14 @@ import { MessageChannel } from '../../channel/message_channel';
 import { QuorChannel } from '../../channel/quor_channel';
 import { RouteOpenUtil } from '../../channel/route_open_util';
 import { HostRoute } from '../../channel/routes';
-import { reportUncaughtError } from '../../error_zone';
 import type { BasicMap } from '../../model/me/basic_map';
 import { useAppDispatch } from '../../store/hooks';
 import { scanAction, settingAction, switchRoleAction } from '../../store/me/me_action';
+import { dispatchDone } from '../../store/middleware';
 import { AuthCheckUtils, useAuthCheck } from '../../utils/auth_check_utils';
 import { networkPictureAddress } from '../../utils/picture_address';
 import { StringUtil } from '../../utils/string_util';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import {
   MEMBER,
   membershipButtonEvent,
@@ -42,18 +43,17 @@ export function TitleCard({ data, avatar, nickname }: TitleCardProps) {
   const openProfile = () => void RouteOpenUtil.open(HostRoute.updateUserInfo, {});
   const avatarSource = networkPictureAddress(avatar);
 
-  const openSettings = () => {
+  // One settings or scan page at a time: a tap while the host opens the last one opens none.
+  const openSettings = useOneAtATime(() => {
     point('83');
-    dispatch(settingAction());
-  };
-  const scan = () => {
+    return dispatchDone(dispatch(settingAction()));
+  });
+  const scan = useOneAtATime(() => {
     point('353');
-    MessageChannel.requestQrScanPermissionStr()
-      .then((allowed) => {
-        if (allowed === '1') dispatch(scanAction());
-      })
-      .catch(reportUncaughtError);
-  };
+    return MessageChannel.requestQrScanPermissionStr().then((allowed) => {
+      if (allowed === '1') return dispatchDone(dispatch(scanAction()));
+    });
+  });
   const openCustomerService = () => {
     point('352');
     if (!StringUtil.isEmpty(data.imUrl)) AuthCheckUtils.askHost(data.imUrl, { check: true, msg: '' });
