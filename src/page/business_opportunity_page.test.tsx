@@ -262,6 +262,7 @@ describe('BusinessOpportunityPage', () => {
     ['the explanation button', () => screen.getByRole('button', { name: '商机说明' })],
     ['the explanation line', () => screen.getByRole('button', { name: /^商机说明：/ })],
     ['the binding button', () => screen.getByRole('button', { name: '一键绑定' })],
+    ["today's counters", () => screen.getByRole('button', { name: /^今日新增/ })],
     ["a lead's detail", () => screen.getAllByTestId('lead-row')[0]],
   ])(
     '%s: taps while the host opens its page open no second one, a tap after it closed opens again',

@@ -144,9 +144,13 @@ export function BusinessOpportunityPage() {
   };
 
   // One explanation page at a time, whether the title bar or the explanation line was tapped:
-  // taps while the host opens it open no second one. The same holds for the binding page.
+  // taps while the host opens it open no second one. The same holds for the counters' chart page
+  // and the binding page.
   const openExplanation = useOneAtATime((eventId: string) =>
     openWebPage(slice.businessExplainUrl, leadWebPage.businessExplain(), eventId),
+  );
+  const openTodayCounts = useOneAtATime(() =>
+    openWebPage(slice.businessEchartsUrl, leadWebPage.businessEcharts(), '10331'),
   );
 
   const onBind = useOneAtATime(() => {
@@ -267,9 +271,7 @@ export function BusinessOpportunityPage() {
         }
         onRetryFilter={() => dispatch(shangJiHomePageGetFilterInfo())}
         onExplainLine={() => openExplanation('10328')}
-        onTodayCounts={() =>
-          void openWebPage(slice.businessEchartsUrl, leadWebPage.businessEcharts(), '10331')
-        }
+        onTodayCounts={openTodayCounts}
         onFilterTab={(index, top) => void onFilterTab(index, top)}
         onTag={onTag}
         onNoticeShown={onNoticeShown}

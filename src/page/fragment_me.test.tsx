@@ -418,6 +418,10 @@ describe('the me tab: a double tap opens once', () => {
     ['the scan icon', '扫一扫', 'openPage', null, 'openPage', cameraAllowed],
     ['a service of a new owner', '经营数据', 'openPage', null, 'openPage', newOwner],
     ['a service', '经营数据', 'isNewUser', '0', 'authCheck', () => {}],
+    ['all services of a new owner', '全部', 'openPage', null, 'openPage', newOwner],
+    ['all services', '全部', 'isNewUser', '0', 'authCheck', () => {}],
+    ['the avatar', '个人资料', 'openPage', null, 'openPage', () => {}],
+    ['the nickname', '张师傅家政服...', 'openPage', null, 'openPage', () => {}],
   ])(
     '%s ("%s"): taps while "%s" is unanswered open no second page, a tap after the answer opens again',
     async (_name, button, heldMethod, heldAnswer, opening, setUp) => {

@@ -155,6 +155,23 @@ describe('NewBusinessOpportunityPage', () => {
     expect(statistics(host, '10220').map((call) => call.params.shangjiID)).toEqual(['1', '2', '3']);
   });
 
+  it('a double tap on a lead opens one detail page while the host opens it, a tap after it closed opens again', async () => {
+    const { host, user, rows } = await open([
+      { mboId: '1', detailUrl: 'https://lead.example/detail?mboId=1' },
+    ]);
+    const closePage = host.hold('openPage');
+    await user.dblClick(rows[0]);
+    await settle();
+    expect(host.callsOf('openPage')).toHaveLength(1);
+
+    await act(async () => {
+      closePage();
+      await settle();
+    });
+    await user.click(rows[0]);
+    expect(host.callsOf('openPage')).toHaveLength(2);
+  });
+
   it('counts each lead shown once per page view, however often the list is built again', async () => {
     const leads = [{ mboId: '1' }, { mboId: '2' }];
     const { host, store } = await open(leads);

@@ -9,7 +9,9 @@ import { TitleBar } from '../../components/title_bar';
 import type { NewBusinessOpportunityModel } from '../../model/new_business_opportunity_model';
 import { h5RouterAction } from '../../store/app_wide_actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { dispatchDone } from '../../store/middleware';
 import { ProFileUtil } from '../../utils/pro_file_util';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { contactLead } from './lead_contact';
 import layout from './lead_list_page.module.css';
 import { DEFAULT_EMPTY_TEXT, LeadListViewMemory } from './lead_rules';
@@ -60,6 +62,14 @@ function NewLeadsList({ paging }: { paging: NewLeadsPaging }) {
   const slice = useAppSelector((state) => state.newBusinessOpportunityPageState);
   const [memory] = useState(() => new LeadListViewMemory());
 
+  // One lead's detail page at a time: taps while the host opens it open no second one. The page
+  // opens through the app-wide action, which opens only web addresses.
+  const openLead = useOneAtATime((lead: NewBusinessOpportunityModel) => {
+    const opened = dispatchDone(dispatch(h5RouterAction(lead.detailUrl ?? '', {})));
+    point('10220', leadParams(lead));
+    return opened;
+  });
+
   const rowHandlers = useMemo(
     () => ({
       // One guard for all rows: a contact tap counts at most once a second.
@@ -68,17 +78,13 @@ function NewLeadsList({ paging }: { paging: NewLeadsPaging }) {
         contactLead(lead, PAGE_TYPE);
         point('10221', { ...leadParams(lead), buttonType: lead.flag ?? null });
       },
-      // The detail page opens through the app-wide action, which opens only web addresses.
-      onTap: (lead: NewBusinessOpportunityModel) => {
-        dispatch(h5RouterAction(lead.detailUrl ?? '', {}));
-        point('10220', leadParams(lead));
-      },
+      onTap: openLead,
       // Exposure: once per lead per page view, when its row first shows.
       onShown: (lead: NewBusinessOpportunityModel) => {
         if (memory.firstShown(lead)) point('10219', leadParams(lead));
       },
     }),
-    [dispatch],
+    [openLead],
   );
 
   const leads = slice.dataList ?? [];

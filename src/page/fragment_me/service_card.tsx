@@ -6,7 +6,6 @@ import { CommonTabIndicator } from '../../components/common_tab_indicator';
 import { TabBar } from '../../components/tab_bar/tab_bar';
 import { TabBarView } from '../../components/tab_bar/tab_bar_view';
 import type { TabController } from '../../components/tab_bar/tab_controller';
-import { reportUncaughtError } from '../../error_zone';
 import type { AllServiceData, EnterItem, ModuleItem } from '../../model/me/all_service_data';
 import { useAppDispatch } from '../../store/hooks';
 import { newUserWelfareAction } from '../../store/me/me_action';
@@ -46,12 +45,13 @@ export function ServiceCard({ data, controller }: ServiceCardProps) {
   const modules = data.list ?? [];
   const newUserFirst = useNewUserFirst();
   const authCheck = useAuthCheck();
-  if (modules.length === 0 || !controller || controller.length !== modules.length) return null;
-
-  const openAll = () =>
-    void newUserFirst(() => {
+  // A tap on "全部" while the owner's newness is asked or the welfare page opens does nothing again.
+  const openAll = useOneAtATime(() =>
+    newUserFirst(() => {
       if (data.linkData) authCheck(data.linkData.link, data.linkData.authCheckParam);
-    }).catch(reportUncaughtError);
+    }),
+  );
+  if (modules.length === 0 || !controller || controller.length !== modules.length) return null;
 
   return (
     <section className={styles.card} aria-label="服务">

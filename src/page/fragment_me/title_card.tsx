@@ -40,7 +40,8 @@ export interface TitleCardProps {
 /** The profile over the membership card, with the settings, scan and customer-service icons. */
 export function TitleCard({ data, avatar, nickname }: TitleCardProps) {
   const dispatch = useAppDispatch();
-  const openProfile = () => void RouteOpenUtil.open(HostRoute.updateUserInfo, {});
+  // One profile page at a time, whether the avatar or the nickname was tapped.
+  const openProfile = useOneAtATime(() => RouteOpenUtil.open(HostRoute.updateUserInfo, {}));
   const avatarSource = networkPictureAddress(avatar);
 
   // One settings or scan page at a time: a tap while the host opens the last one opens none.

@@ -177,6 +177,24 @@ describe('ShangJiFavorites', () => {
     expect(events(host, '10226')).toEqual([{ source: '', shangjiID: '1', lob: 'korvo' }]);
   });
 
+  it('a double tap on a row opens one detail page while the host opens it, a tap after it closed opens again', async () => {
+    const { host, user } = open({
+      leads: [{ mboId: '1', userName: '王先生', detailUrl: 'https://lead.tavio.example/d?id=1' }],
+    });
+    await screen.findByText('王先生');
+    const closePage = host.hold('openPage');
+    await user.dblClick(rows()[0]);
+    await act(settle);
+    expect(host.callsOf('openPage')).toHaveLength(1);
+
+    await act(async () => {
+      closePage();
+      await settle();
+    });
+    await user.click(rows()[0]);
+    expect(host.callsOf('openPage')).toHaveLength(2);
+  });
+
   it('accepts a contact tap at most once a second', async () => {
     const clock = installFakeClock(16);
     const { host, user } = open({ leads: [{ mboId: '7', flag: 0, touchCount: 2 }] });

@@ -14,6 +14,7 @@ import { ToastUtils } from '../../components/toast_utils';
 import type { FavoritiesItem } from '../../model/favorities_item';
 import { h5RouterAction } from '../../store/app_wide_actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { dispatchDone } from '../../store/middleware';
 import {
   favoritiesDeleteAction,
   favoritiesEditAction,
@@ -23,6 +24,7 @@ import {
 import { leaveEditModeInPlace } from '../../store/shangji/favorities/favorities_reducer';
 import type { FavoritiesState } from '../../store/shangji/favorities/favorities_state';
 import { ProFileUtil } from '../../utils/pro_file_util';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { contactLead } from '../business_opportunity/lead_contact';
 import layout from '../business_opportunity/lead_list_page.module.css';
 import { LeadListViewMemory } from '../business_opportunity/lead_rules';
@@ -77,6 +79,14 @@ function FavouritesBody({ paging }: { paging: FavouritesPaging }) {
     slice.deleteResult = undefined;
   }, [slice, paging]);
 
+  // One lead's detail page at a time: taps while the host opens it open no second one. The web
+  // container opens only a web address (the app-wide action checks it).
+  const openLead = useOneAtATime((lead: FavoritiesItem) => {
+    const opened = dispatchDone(dispatch(h5RouterAction(lead.detailUrl ?? '', {})));
+    point('10226', leadParams(lead));
+    return opened;
+  });
+
   const rowHandlers = useMemo(
     () => ({
       onTap: (lead: FavoritiesItem, index: number) => {
@@ -84,9 +94,7 @@ function FavouritesBody({ paging }: { paging: FavouritesPaging }) {
           dispatch(selectedAction(SelectType.SINGLE, index, lead.isSelect !== true));
           return;
         }
-        // The web container opens only a web address (the app-wide action checks it).
-        dispatch(h5RouterAction(lead.detailUrl ?? '', {}));
-        point('10226', leadParams(lead));
+        openLead(lead);
       },
       onContact: (lead: FavoritiesItem) => {
         if (!memory.acceptContact(clock().now())) return;
@@ -98,7 +106,7 @@ function FavouritesBody({ paging }: { paging: FavouritesPaging }) {
         if (memory.firstShown(lead)) point('10225', leadParams(lead));
       },
     }),
-    [store, dispatch],
+    [store, dispatch, openLead],
   );
 
   const onEditTap = () => {
