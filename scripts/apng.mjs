@@ -9,6 +9,7 @@
  * picture of one frame is written as a plain PNG.
  */
 import { deflateSync, inflateSync } from 'node:zlib';
+import { changedRect, crop } from './frame_rect.mjs';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const CHANNELS = { 4: 2, 6: 4 };
@@ -90,38 +91,6 @@ function unfilter(data, width, height, channels) {
   return pixels;
 }
 
-/** The smallest rectangle in which two frames differ, or undefined when they are equal. */
-function changedRect(previous, frame, width, height, channels) {
-  let x0 = width;
-  let y0 = height;
-  let x1 = -1;
-  let y1 = -1;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const at = (y * width + x) * channels;
-      for (let k = 0; k < channels; k++) {
-        if (previous[at + k] !== frame[at + k]) {
-          x0 = Math.min(x0, x);
-          x1 = Math.max(x1, x);
-          y0 = Math.min(y0, y);
-          y1 = Math.max(y1, y);
-          break;
-        }
-      }
-    }
-  }
-  return x1 < 0 ? undefined : { x: x0, y: y0, width: x1 - x0 + 1, height: y1 - y0 + 1 };
-}
-
-function crop(pixels, width, channels, rect) {
-  const out = new Uint8Array(rect.width * rect.height * channels);
-  for (let y = 0; y < rect.height; y++) {
-    const from = ((rect.y + y) * width + rect.x) * channels;
-    out.set(pixels.subarray(from, from + rect.width * channels), y * rect.width * channels);
-  }
-  return out;
-}
-
 /**
  * Writes an animated PNG that loops for ever (`plays` 0) or `plays` times. Each frame's `delay`
  * counts ticks of `ticksPerSecond` (60: one a frame at 60 Hz), so that delays add up exactly.
@@ -150,15 +119,7 @@ export function encodeApng({ width, height, colorType, frames, ticksPerSecond = 
   if (animated) parts.push(chunk('acTL', actl));
   let sequence = 0;
   merged.forEach((frame, index) => {
-    const rect =
-      index === 0
-        ? { x: 0, y: 0, width, height }
-        : (changedRect(merged[index - 1].pixels, frame.pixels, width, height, channels) ?? {
-            x: 0,
-            y: 0,
-            width: 1,
-            height: 1,
-          });
+    const rect = changedRect(merged[index - 1]?.pixels, frame.pixels, width, height, channels);
     const fctl = Buffer.alloc(26);
     fctl.writeUInt32BE(sequence++, 0);
     fctl.writeUInt32BE(rect.width, 4);
@@ -170,7 +131,7 @@ export function encodeApng({ width, height, colorType, frames, ticksPerSecond = 
     fctl[24] = 0; // dispose: none, the next frame draws over this one
     fctl[25] = 0; // blend: source, the rectangle replaces what it covers
     if (animated) parts.push(chunk('fcTL', fctl));
-    const data = compress(crop(frame.pixels, width, channels, rect), rect.width, rect.height, channels);
+    const data = compress(crop(frame.pixels, width, rect, channels), rect.width, rect.height, channels);
     if (index === 0) parts.push(chunk('IDAT', data));
     else {
       const seq = Buffer.alloc(4);

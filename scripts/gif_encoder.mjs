@@ -3,6 +3,7 @@
  * per-frame delay and the looping extension. Each frame after the first is written as the
  * rectangle that changed since the one before ("do not dispose"), which keeps animations small.
  */
+import { changedRect, crop } from './frame_rect.mjs';
 
 /** LZW as GIF wants it: variable-width codes from minCodeSize + 1 to 12 bits, packed LSB first. */
 export function lzwEncode(indices, minCodeSize) {
@@ -65,28 +66,6 @@ function writeSubBlocks(out, data) {
   out.push(0);
 }
 
-/** The rectangle in which two index frames differ; the whole frame when there is no previous one. */
-function changedRect(previous, frame, width, height) {
-  if (!previous) return { left: 0, top: 0, width, height };
-  let minX = width;
-  let minY = height;
-  let maxX = -1;
-  let maxY = -1;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const i = y * width + x;
-      if (previous[i] === frame[i]) continue;
-      if (x < minX) minX = x;
-      if (x > maxX) maxX = x;
-      if (y < minY) minY = y;
-      if (y > maxY) maxY = y;
-    }
-  }
-  // An unchanged frame still needs one pixel of image data.
-  if (maxX < 0) return { left: 0, top: 0, width: 1, height: 1 };
-  return { left: minX, top: minY, width: maxX - minX + 1, height: maxY - minY + 1 };
-}
-
 /**
  * Encodes frames of palette indices (Uint8Array of width × height each) with one palette
  * ([r, g, b] entries) and a delay in hundredths of a second. Returns the file's bytes.
@@ -107,14 +86,9 @@ export function encodeGif({ width, height, palette, frames, delayCs, loop = 0 })
     const rect = changedRect(previous, frame, width, height);
     // Graphic control: do not dispose (the next frame draws over this one), no transparency.
     bytes.push(0x21, 0xf9, 0x04, 0x04, ...u16(delayCs), 0x00, 0x00);
-    bytes.push(0x2c, ...u16(rect.left), ...u16(rect.top), ...u16(rect.width), ...u16(rect.height), 0x00);
-    const patch = new Uint8Array(rect.width * rect.height);
-    for (let y = 0; y < rect.height; y++) {
-      const row = (rect.top + y) * width + rect.left;
-      patch.set(frame.subarray(row, row + rect.width), y * rect.width);
-    }
+    bytes.push(0x2c, ...u16(rect.x), ...u16(rect.y), ...u16(rect.width), ...u16(rect.height), 0x00);
     bytes.push(minCodeSize);
-    writeSubBlocks(bytes, lzwEncode(patch, minCodeSize));
+    writeSubBlocks(bytes, lzwEncode(crop(frame, width, rect), minCodeSize));
     previous = frame;
   }
   bytes.push(0x3b);
