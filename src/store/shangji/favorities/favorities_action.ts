@@ -81,12 +81,7 @@ export const favoritiesDeleteAction = (state: FavoritiesState): FavoritiesDelete
   removed: false,
 });
 
-/** The ids of the marked leads, in list order, joined by "," (a lead without an id has none to send). */
-export function selectedIds(action: FavoritiesDeleteAction): string {
-  return markedIds(action.state).join(',');
-}
-
-/** The ids of the marked leads of a slice, in list order. */
+/** The ids of the marked leads of a slice, in list order (a lead without an id has none to send). */
 export function markedIds(state: FavoritiesState): string[] {
   return state.dataList.flatMap((lead) => (lead.isSelect === true && lead.mboId ? [lead.mboId] : []));
 }

@@ -6,7 +6,7 @@ import { bus } from '../../../eventbus/event_bus';
 import { readDeleteRemoved } from '../../../model/favourite_leads_answers';
 import type { AppAction } from '../../app_action';
 import type { AppMiddleware, MiddlewareStore, NextDispatcher } from '../../middleware';
-import { selectedIds } from './favorities_action';
+import { markedIds } from './favorities_action';
 
 export const FAVOURITES_LIST_PATH = '/app/boc/list';
 export const FAVOURITES_REMOVE_PATH = '/app/boc/collect/remove';
@@ -32,7 +32,7 @@ export class FavoritiesMiddleware implements AppMiddleware {
       return next(action);
     }
     if (action.type === 'FavoritiesDeleteAction') {
-      const mboIds = selectedIds(action);
+      const mboIds = markedIds(action.state).join(',');
       if (mboIds !== '') {
         const data = await WebMessageChannel.instance.postForData(
           `${config.appApiHost}${FAVOURITES_REMOVE_PATH}`,
