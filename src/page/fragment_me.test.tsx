@@ -216,8 +216,7 @@ describe('the me tab: loading and what it shows', () => {
 
   it('asks for the avatar and nickname once and drops answers that come after the page closed', async () => {
     const host = meHost();
-    let answerHead: (text: string) => void = () => {};
-    host.answer('gUserHead', () => new Promise<HostValue>((resolve) => (answerHead = resolve)));
+    const answerHead = host.hold('gUserHead');
     const view = await openMeTab(host);
     view.unmount();
     answerHead(JSON.stringify({ userHead: null, userNicKName: '李' }));
@@ -428,18 +427,18 @@ describe('the me tab: a double tap opens once', () => {
       const host = meHost();
       setUp(host);
       const { user } = await openMeTab(host);
-      const release = host.hold(heldMethod, heldAnswer);
+      const release = host.hold(heldMethod);
       host.clear();
       const entrance = screen.getByRole('button', { name: button });
       await user.dblClick(entrance);
       await settled();
-      release();
+      release(heldAnswer);
       await settled();
       expect(host.callsOf(opening)).toHaveLength(1);
 
       await user.click(entrance);
       await settled();
-      release();
+      release(heldAnswer);
       await settled();
       expect(host.callsOf(opening)).toHaveLength(2);
     },

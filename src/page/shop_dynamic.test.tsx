@@ -231,8 +231,7 @@ describe('ShopDynamic', () => {
   it("opens one viewer for taps on a post's pictures while it is open, and another once it closed", async () => {
     const pics = ['https://a/1.jpg', 'https://a/2.jpg'];
     const host = hostWithPosts([{ id: '1', infoType: 0, state: '2', type: 1, pics }]);
-    let closeViewer: () => void = () => {};
-    host.answer('openPage', () => new Promise((resolve) => (closeViewer = () => resolve(null))));
+    const closeViewer = host.hold('openPage');
     const { user } = await renderShopPosts(host);
     await user.click(button('图片1', items()[0])!);
     await user.click(button('图片2', items()[0])!);
@@ -294,11 +293,8 @@ describe('ShopDynamic', () => {
   it('opens one kind chooser for taps on "发布" while its check is on the way, and another once it is done', async () => {
     const host = new RecordingHost().answerWebFromDemoApi();
     const { user } = await renderShopPosts(host);
-    let locate: () => void = () => {};
-    host.answer(
-      'currentLocation',
-      () => new Promise<string>((resolve) => (locate = () => resolve('{"latitude":39.9,"longitude":116.4}'))),
-    );
+    const held = host.hold('currentLocation');
+    const locate = () => held('{"latitude":39.9,"longitude":116.4}');
     const publish = screen.getByRole('button', { name: '发布' });
     await user.click(publish);
     await user.click(publish);

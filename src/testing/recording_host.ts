@@ -67,12 +67,12 @@ export class RecordingHost implements HostTransport {
 
   /**
    * Holds back every answer of a method: the returned `release` answers the calls held so far with
-   * `value` (null by default); later calls are held again until the next release.
+   * its value (null by default); later calls are held again until the next release.
    */
-  hold(method: string, value: HostValue = null): () => void {
+  hold(method: string): (value?: HostValue) => void {
     const held: ((answer: HostValue) => void)[] = [];
     this.answer(method, () => new Promise<HostValue>((resolve) => held.push(resolve)));
-    return () => {
+    return (value = null) => {
       for (const resolve of held.splice(0)) resolve(value);
     };
   }

@@ -101,8 +101,7 @@ describe('AccountListPage', () => {
       if (button === '添加子账号') resetSubAccountData({ empty: true });
       const host = hostWith();
       // The host takes its time: both taps come before it has answered.
-      let answer: (text: string) => void = () => {};
-      host.answer('getIsMobileValidate', () => new Promise<string>((resolve) => (answer = resolve)));
+      const answer = host.hold('getIsMobileValidate');
       await openList(host);
       const target = (cardName === '' ? screen : within(card(cardName))).getByRole('button', {
         name: button,

@@ -106,8 +106,7 @@ describe('AddEditSubAccountPage', () => {
 
   it('opens the mobile check first when the host does not count the number as confirmed', async () => {
     const host = new RecordingHost().answerWebFromDemoApi();
-    let closeCheck: () => void = () => {};
-    host.answer('openPage', () => new Promise((resolve) => (closeCheck = () => resolve(null))));
+    const closeCheck = host.hold('openPage');
     const { user, navigator } = await openForm(
       { isEdit: '0', userName: '赵小龙', phoneNumber: '13655556666' },
       host,

@@ -71,8 +71,7 @@ describe('MobileValidate', () => {
 
   it('sends one code request at a time, and a refused one toasts its message with the button ready', async () => {
     const host = new RecordingHost();
-    let answer: (text: string) => void = () => {};
-    host.answer('httpGetMethod', () => new Promise((resolve) => (answer = resolve)));
+    const answer = host.hold('httpGetMethod');
     const { user } = await openPage(MASTER_PHONE, host);
     await user.click(codeButton());
     await user.click(codeButton());

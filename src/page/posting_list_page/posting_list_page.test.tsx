@@ -86,8 +86,7 @@ describe('PostingListPage', () => {
 
   it('opens one host page for taps on a posting while its page is open, and another once it closed', async () => {
     const host = new RecordingHost().answerWebFromDemoApi();
-    let closeHostPage: () => void = () => {};
-    host.answer('openPage', () => new Promise((resolve) => (closeHostPage = () => resolve(null))));
+    const closeHostPage = host.hold('openPage');
     const { user } = openPage(host);
     await waitFor(() => expect(cardCount()).toBe(20));
     const card = document.querySelector('article') as HTMLElement;

@@ -101,8 +101,7 @@ describe('ShangJiFavorites', () => {
       .getState()
       .favoritiesState.dataList.push(FavoritiesItem.fromJson({ mboId: 'old', userName: '旧客户' }));
     const host = new RecordingHost().answerWebFromDemoApi();
-    let answerList: (value: HostValue) => void = () => {};
-    host.answer('httpGetMethod', () => new Promise<HostValue>((resolve) => (answerList = resolve)));
+    const answerList = host.hold('httpGetMethod');
     const { user } = renderWithHost(<ShangJiFavorites />, { host, store });
     await user.click(screen.getByRole('button', { name: '编辑' }));
     await user.click(screen.getByText('旧客户'));

@@ -91,11 +91,8 @@ describe('ShopInfoEditPage', () => {
     };
     const store = createAppStore(state, [new ShopInfoMiddleWare()]);
 
-    let answer: (text: string) => void = () => {};
-    const host = new RecordingHost().answer(
-      'httpGetMethod',
-      () => new Promise<string>((resolve) => (answer = resolve)),
-    );
+    const host = new RecordingHost();
+    const answer = host.hold('httpGetMethod');
     renderWithHost(<ShopInfoEditPage params={{ shop_id: '2' }} />, { host, store });
     expect(screen.queryByDisplayValue('张师傅家政（总店）')).toBeNull();
     expect(saveButton()).toBeDisabled();

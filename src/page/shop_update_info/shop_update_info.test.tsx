@@ -113,8 +113,7 @@ describe('ShopUpdateInfo', () => {
 
   it('opens one picker for taps on the logo while it is open, and another once it answered', async () => {
     const host = hostAnswering(answer({ state: 1 }));
-    let pick: (answer: null) => void = () => {};
-    host.answer('openPage', () => new Promise((resolve) => (pick = resolve)));
+    const pick = host.hold('openPage');
     const { user } = openPage(host);
     await screen.findByText('张师傅家政服务中心');
     const logo = screen.getByRole('button', { name: '更换店铺头像' });
