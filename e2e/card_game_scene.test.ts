@@ -67,6 +67,35 @@ async function watchFlightStarts(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Watches, frame by frame, which of the chain's last links the browser animates: a coin, the coin
+ * box's picture, the score. `motionsSeen` tells what it saw since it last asked.
+ */
+async function watchMotions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { motionsSeen: Set<string> };
+    w.motionsSeen = new Set();
+    const look = () => {
+      for (const animation of document.getAnimations()) {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        if (animation.playState !== 'running' || !target) continue;
+        if (target.closest('[data-testid=coin-layer]')) w.motionsSeen.add('coin');
+        if (target.matches('[data-testid=gold-box] > img')) w.motionsSeen.add('box');
+        if (target.matches('[data-testid=score-add]')) w.motionsSeen.add('score');
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+const motionsSeen = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { motionsSeen: Set<string> };
+    const seen = [...w.motionsSeen].sort();
+    w.motionsSeen.clear();
+    return seen;
+  });
+
 /** Plays one flip from a real tap: the turn, the pop-up closed by "领取", the flight and the coins. */
 async function playFlip(page: Page, card: number, pileCount: string): Promise<void> {
   await page.getByTestId('flop-card').nth(card).tap();
@@ -121,7 +150,9 @@ describe('the game scene on a real clock', () => {
       )
       .toBe(-60);
     await watchFlightStarts(page);
+    await watchMotions(page);
     await playFlip(page, 0, '5');
+    expect(await motionsSeen(page)).toEqual(['box', 'coin', 'score']);
     expect(await page.getByTestId('first-visit-hand').count()).toBe(0);
     const starts = await page.evaluate(
       () =>
@@ -134,6 +165,8 @@ describe('the game scene on a real clock', () => {
 
     // Taps are taken again: the second card of the demo deck is a 2.
     await playFlip(page, 2, '7');
+    // The box's and the score's motions, prepared once, play again.
+    expect(await motionsSeen(page)).toEqual(['box', 'coin', 'score']);
     expect(await page.getByTestId('flop-count').innerText()).toBe('翻牌次数x3');
     await screenshot(page, 'card-game-scene-after-two-flips');
   });

@@ -61,6 +61,50 @@ function writeFrame(element: HTMLElement, frame: MotionFrame): void {
   if (frame.color !== undefined) element.style.color = frame.color;
 }
 
+/** A motion whose frames the browser has taken in ahead: `play()` starts it, as often as needed. */
+export interface PreparedMotion {
+  readonly element: HTMLElement;
+  play(): Motion;
+}
+
+/**
+ * Hands `frames` to the browser now, to be played on `element` later (`play()`): the browser reads
+ * a motion's frames when it is given them, some 2-8 ms at a 4x slower CPU for a few dozen to a
+ * couple of hundred frames, and starting a motion whose frames it has read costs next to nothing.
+ * So a motion that starts in a busy task is prepared in idle time before. Where the browser cannot
+ * take frames ahead (a test's document), they are handed over at `play()`.
+ */
+export function prepareMotion(
+  element: HTMLElement,
+  frames: readonly MotionFrame[],
+  options: MotionOptions,
+): PreparedMotion {
+  const first = frames[0];
+  const last = frames.at(-1);
+  if (!first || !last) throw new Error('A motion needs at least one frame');
+  const delay = options.delay ?? 0;
+  const timing: KeyframeEffectOptions = {
+    duration: options.duration,
+    delay,
+    easing: cssEasing(options.curve ?? Curves.linear),
+    fill: 'both',
+  };
+  const effect =
+    typeof KeyframeEffect === 'function' && typeof Animation === 'function'
+      ? new KeyframeEffect(element, frames as Keyframe[], timing)
+      : undefined;
+  const start = (): Animation | undefined => {
+    if (effect) {
+      // A new run takes the effect over from the last one.
+      const animation = new Animation(effect, document.timeline);
+      animation.play();
+      return animation;
+    }
+    return typeof element.animate === 'function' ? element.animate(frames as Keyframe[], timing) : undefined;
+  };
+  return { element, play: () => run(element, first, last, delay + options.duration, start) };
+}
+
 /**
  * Plays `frames` on `element` as a browser animation: transform and opacity run on the compositor,
  * with no script and no paint of the page per frame (the page still restyles the element on each
@@ -75,26 +119,23 @@ export function playMotion(
   frames: readonly MotionFrame[],
   options: MotionOptions,
 ): Motion {
-  const first = frames[0];
-  const last = frames.at(-1);
-  if (!first || !last) throw new Error('A motion needs at least one frame');
-  const delay = options.delay ?? 0;
-  const easing = cssEasing(options.curve ?? Curves.linear);
+  return prepareMotion(element, frames, options).play();
+}
+
+function run(
+  element: HTMLElement,
+  first: MotionFrame,
+  last: MotionFrame,
+  length: number,
+  start: () => Animation | undefined,
+): Motion {
   writeFrame(element, first);
-  const animation =
-    typeof element.animate === 'function'
-      ? element.animate(frames as Keyframe[], {
-          duration: options.duration,
-          delay,
-          easing,
-          fill: 'both',
-        })
-      : undefined;
+  const animation = start();
   let cancelled = false;
   let cancelTimer: () => void = () => {};
   const finished = new Promise<void>((resolve) => {
     const time = () => {
-      cancelTimer = clock().timeout(delay + options.duration, () => {
+      cancelTimer = clock().timeout(length, () => {
         writeFrame(element, last);
         animation?.cancel();
         resolve();

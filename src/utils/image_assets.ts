@@ -9,10 +9,14 @@ import { useEffect, useState } from 'react';
  * name, each picture on its own, when first asked for. A name resolves to the file with its own
  * extension, else to the SVG of the same base name.
  */
-const loaders = import.meta.glob<string>('../assets/images/*.{svg,png,gif}', {
-  query: '?url',
-  import: 'default',
-});
+// The card game's faces are not among them: the game knows their addresses itself (card_face.tsx).
+const loaders = import.meta.glob<string>(
+  ['../assets/images/*.{svg,png,gif}', '!../assets/images/icon_card_*_*.png'],
+  {
+    query: '?url',
+    import: 'default',
+  },
+);
 
 const byFileName = new Map<string, () => Promise<string>>();
 for (const [path, load] of Object.entries(loaders))

@@ -10,3 +10,20 @@ export function whenIdle(run: () => void): () => void {
   const id = setTimeout(run, 200);
   return () => clearTimeout(id);
 }
+
+/**
+ * Runs `steps` one per idle time of the page (each as `whenIdle` runs it), so that no frame waits
+ * for more than one of them. Gives the cancel of the steps not yet run.
+ */
+export function whenIdleInSteps(steps: readonly (() => void)[]): () => void {
+  let next = 0;
+  let cancel = () => {};
+  const runNext = () => {
+    const step = steps[next++];
+    if (!step) return;
+    step();
+    cancel = whenIdle(runNext);
+  };
+  cancel = whenIdle(runNext);
+  return () => cancel();
+}

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CARD_COLOR_TYPES, CARD_FACE_NUMBERS } from '../../../devhost/api/card_game';
-import { hasAssetImage } from '../../utils/image_assets';
+import { BLANK_IMAGE } from '../../utils/image_assets';
 import { Position } from '../../utils/position';
-import { cardFaceImage, pileLayout, sceneTopMargin, toScenePosition } from './card_game_geometry';
+import { cardFaceUrl } from './card_face';
+import { pileLayout, sceneTopMargin, toScenePosition } from './card_game_geometry';
 import {
   goldBoxLight,
   goldBoxScale,
@@ -47,9 +48,11 @@ describe('the scene geometry', () => {
   });
 
   it('every face the demo deals is drawn, keyed by the card number', () => {
-    expect(cardFaceImage(2, 5)).toBe('assets/images/icon_card_2_5.png');
+    expect(cardFaceUrl(2, 5)).toMatch(/icon_card_2_5\.png$/);
     for (const colour of CARD_COLOR_TYPES)
-      for (const n of CARD_FACE_NUMBERS) expect(hasAssetImage(cardFaceImage(colour, n))).toBe(true);
+      for (const n of CARD_FACE_NUMBERS) expect(cardFaceUrl(colour, n)).not.toBe(BLANK_IMAGE);
+    // A face the host names but nobody drew shows nothing rather than a broken picture.
+    expect(cardFaceUrl(1, 7)).toBe(BLANK_IMAGE);
   });
 });
 

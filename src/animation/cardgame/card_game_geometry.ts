@@ -6,14 +6,6 @@ export const CARD_WIDTH = 95;
 export const CARD_HEIGHT = 139;
 
 /**
- * The face of a won card. It is keyed by the card's number, as the pile draws its cards, so the
- * flip, the pop-up, the flight and the pile all show one face for one card.
- */
-export function cardFaceImage(colorType: number | undefined, cardNum: number | undefined): string {
-  return `assets/images/icon_card_${colorType ?? 1}_${cardNum ?? 0}.png`;
-}
-
-/**
  * The scene is pushed down by the top inset on iOS only when that inset is exactly 44. The inset
  * is measured only on iOS: measuring restyles the page, which the chain's steps call mid-animation.
  */

@@ -339,7 +339,7 @@ export function CardGameSceneContainerWidget({
         <div ref={pile} className={`${styles.layer} ${styles.pile}`}>
           <CardsNumAnimationWidget gameState={gameState} scoreKey={pile} goldKey={goldSlot} />
         </div>
-        <GoldsAnimationWidget gameState={gameState} />
+        <GoldsAnimationWidget gameState={gameState} pileKey={pile} goldKey={goldSlot} />
         {taskCentre}
         {centreBubble}
         <div className={`${styles.layer} ${styles.cards}`}>

@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CardBean } from '../../model/card_bean';
 import { CardGameState } from '../../store/cardgame/card_game_state';
 import { renderWithHost } from '../../testing/render_with_host';
-import { loadAssetImage } from '../../utils/image_assets';
 import { type FakeClock, installFakeClock, restoreBrowserClock } from '../fake_clock';
-import { cardFaceImage } from './card_game_geometry';
+import { cardFaceUrl } from './card_face';
 import { CardsNumAnimationWidget } from './cards_num_animation_widget';
 
 let clock: FakeClock;
@@ -39,9 +38,7 @@ const shownFaces = () =>
 describe('the card pile', () => {
   it('shows a new slice’s cards when the count stays, and the new count with its row when it changes', async () => {
     const cards = [new CardBean(5, 1), new CardBean(2, 2), new CardBean(8, 3)];
-    const faces = await Promise.all(
-      cards.map((card) => loadAssetImage(cardFaceImage(card.colorType, card.cardNum))),
-    );
+    const faces = cards.map((card) => cardFaceUrl(card.colorType, card.cardNum));
     renderWithHost(<Pile first={sliceWith(7, cards.slice(0, 2))} />);
     expect(shownFaces()).toEqual(faces.slice(0, 2));
     // A status answer with other cards and the same count: the row changes in place, with no slide.

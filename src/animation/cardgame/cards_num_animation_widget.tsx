@@ -8,11 +8,11 @@ import {
 import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
-import { getCurrentLocation } from '../../utils/view_utils';
 import { playMotion, scaleFrames } from '../compositor_motion';
 import { CardFace } from './card_face';
-import { pileLayout, sceneTopMargin, toScenePosition } from './card_game_geometry';
+import { pileLayout } from './card_game_geometry';
 import styles from './cards_num_animation_widget.module.css';
+import { coinFallEnds } from './golds_animation_widget';
 
 export const COUNT_SWITCH_MS = 100;
 export const ROW_SLIDE_MS = 500;
@@ -83,8 +83,6 @@ export function CardsNumAnimationWidget({
   const oldCount = useRef<HTMLDivElement>(null);
   const newRow = useRef<HTMLDivElement>(null);
   const oldRow = useRef<HTMLDivElement>(null);
-  const latest = useRef(gameState);
-  latest.current = gameState;
 
   /** A flight has landed with a won card: the new count's switch starts the coin fall. */
   const coinFallIsDue = (state: CardGameState) =>
@@ -94,16 +92,8 @@ export function CardsNumAnimationWidget({
   const coinFallGuard = () => {
     const state = store.getState().cardGameState;
     if (!coinFallIsDue(state)) return;
-    const margin = sceneTopMargin();
-    const pile = toScenePosition(getCurrentLocation(scoreKey), state.scrollDistance, margin);
-    const slot = toScenePosition(getCurrentLocation(goldKey), state.scrollDistance, margin);
     store.dispatch(
-      cardGameStartGoldFallAnimationAction(AnimationStage.begin, {
-        startX: pile.x + pileLayout(latest.current.cards.length).coinStartOffsetX,
-        startY: pile.y,
-        endX: slot.x,
-        endY: slot.y,
-      }),
+      cardGameStartGoldFallAnimationAction(AnimationStage.begin, coinFallEnds(state, scoreKey, goldKey)),
     );
   };
 

@@ -15,7 +15,7 @@ import { useAssetImage } from '../../utils/image_assets';
 import { useValueNotifier } from '../../utils/use_value_notifier';
 import { type Motion, type MotionFrame, playMotion, scaleFrames } from '../compositor_motion';
 import { Curves } from '../curves';
-import { cardFaceImage } from './card_game_geometry';
+import { cardFaceUrl } from './card_face';
 import styles from './flop_animation_widget.module.css';
 import { useMountedRef } from './use_stage_listener';
 
@@ -194,7 +194,7 @@ export function FlopAnimationWidget({
   const latestTap = useRef(tap);
   latestTap.current = tap;
   const backSrc = useAssetImage(backImage);
-  const faceSrc = useAssetImage(cardFaceImage(gameState.currentGetColorType, gameState.currentGetNum));
+  const faceSrc = cardFaceUrl(gameState.currentGetColorType, gameState.currentGetNum);
   const noFlips = (gameState.flopTime ?? 0) < 1;
   const dimmed = noFlips && !gameState.isAnimating;
   return useMemo(

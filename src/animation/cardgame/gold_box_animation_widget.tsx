@@ -13,10 +13,17 @@ import {
 import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
-import { whenIdle } from '../../utils/when_idle';
-import { type Motion, type MotionFrame, playMotion, sampledFrames, scaleFrames } from '../compositor_motion';
+import {
+  type Motion,
+  type MotionFrame,
+  playMotion,
+  prepareMotion,
+  sampledFrames,
+  scaleFrames,
+} from '../compositor_motion';
 import { Curves, Interval } from '../curves';
 import { ColorTween, CurveTween, numberSequence } from '../tween';
+import { usePreparedMotions } from '../use_prepared_motions';
 import styles from './gold_box_animation_widget.module.css';
 import { useStageListener } from './use_stage_listener';
 
@@ -38,10 +45,9 @@ export const goldBoxLight = numberSequence([0, 1, 0, 1, 0], weights);
 const GOLD_BOX_STEPS = 120;
 const SCORE_STEPS = 48;
 
-let boxFrames: { shake: MotionFrame[]; light: MotionFrame[] } | undefined;
-/** The box's shake and pulse and its light's flashes, as the compositor plays them (made on first need). */
+/** The box's shake and pulse and its light's flashes, as the compositor plays them. */
 export function goldBoxFrames(): { shake: MotionFrame[]; light: MotionFrame[] } {
-  boxFrames ??= {
+  return {
     shake: sampledFrames(
       (t) => ({
         transform: `scale(${goldBoxScale.transform(t)}) rotate(${goldBoxShake.transform(t) * 360}deg)`,
@@ -50,7 +56,6 @@ export function goldBoxFrames(): { shake: MotionFrame[]; light: MotionFrame[] } 
     ),
     light: sampledFrames((t) => ({ opacity: String(goldBoxLight.transform(t)) }), GOLD_BOX_STEPS),
   };
-  return boxFrames;
 }
 
 /** The score springs from 0 to 1.5 and turns from transparent to red over the last 70 % of its run. */
@@ -67,14 +72,12 @@ export function setMoving(elements: readonly (HTMLElement | null)[], moving: boo
   for (const element of elements) if (element) element.style.willChange = moving ? 'transform, opacity' : '';
 }
 
-let springFrames: { spring: MotionFrame[]; colour: MotionFrame[] } | undefined;
 /** The score's spring (on the compositor) and its colour (sampled, as the page mixes no colours the same way). */
 function scoreFrames(): { spring: MotionFrame[]; colour: MotionFrame[] } {
-  springFrames ??= {
+  return {
     spring: sampledFrames((t) => ({ transform: `scale(${scoreScale(t)})` }), SCORE_STEPS),
     colour: sampledFrames((t) => ({ color: cssColor(scoreColor.transform(t)) }), SCORE_STEPS),
   };
-  return springFrames;
 }
 
 /**
@@ -128,8 +131,14 @@ export function GoldBoxAnimationWidget({
       for (const run of runs) run?.cancel();
     };
   }, [switches]);
-  // Its frames worked out ahead, so that the task that starts the run only hands them over.
-  useEffect(() => whenIdle(() => void goldBoxFrames()), []);
+  // Its runs prepared ahead, so that the task that starts them (the coins' landing) only starts them.
+  const shakeMotions = usePreparedMotions(() => {
+    const frames = goldBoxFrames();
+    return [
+      boxImage.current && prepareMotion(boxImage.current, frames.shake, { duration: GOLD_BOX_MS }),
+      light.current && prepareMotion(light.current, frames.light, { duration: GOLD_BOX_MS }),
+    ];
+  });
   useEffect(
     () => () => {
       for (const run of shake.current) run.cancel();
@@ -140,11 +149,7 @@ export function GoldBoxAnimationWidget({
   useStageListener(holder, () => {
     showTotal(latest.current.coinTotal);
     for (const run of shake.current) run.cancel();
-    const frames = goldBoxFrames();
-    const runs = [
-      boxImage.current && playMotion(boxImage.current, frames.shake, { duration: GOLD_BOX_MS }),
-      light.current && playMotion(light.current, frames.light, { duration: GOLD_BOX_MS }),
-    ].filter((run) => run !== null);
+    const runs = shakeMotions().map((motion) => motion.play());
     shake.current = runs;
     setMoving([boxImage.current, light.current], true);
     void Promise.all(runs.map((run) => run.finished)).then(() => {
@@ -199,6 +204,17 @@ export function ScoreAddAnimationWidget({ gameState }: { gameState: CardGameStat
   const running = useRef(false);
   const latest = useRef(gameState);
   latest.current = gameState;
+  // Prepared ahead, like the box's runs, which start in the same task.
+  const scoreMotions = usePreparedMotions(() => {
+    const frames = scoreFrames();
+    const element = text.current;
+    return element
+      ? [
+          prepareMotion(element, frames.spring, { duration: SCORE_MS }),
+          prepareMotion(element, frames.colour, { duration: SCORE_MS }),
+        ]
+      : [];
+  });
 
   useStageListener(holder, () => {
     const element = text.current;
@@ -209,11 +225,7 @@ export function ScoreAddAnimationWidget({ gameState }: { gameState: CardGameStat
     const label = `+${latest.current.currentGetCoinNum}`;
     if (element.textContent !== label) element.textContent = label;
     setMoving([element], true);
-    const frames = scoreFrames();
-    runs.current = [
-      playMotion(element, frames.spring, { duration: SCORE_MS }),
-      playMotion(element, frames.colour, { duration: SCORE_MS }),
-    ];
+    runs.current = scoreMotions().map((motion) => motion.play());
     void Promise.all(runs.current.map((run) => run.finished)).then(() => {
       running.current = false;
       // Back to its rest: shrunk to nothing and transparent.
@@ -225,7 +237,6 @@ export function ScoreAddAnimationWidget({ gameState }: { gameState: CardGameStat
     });
   });
 
-  useEffect(() => whenIdle(() => void scoreFrames()), []);
   useEffect(
     () => () => {
       for (const run of runs.current) run.cancel();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import goldCoin from '../../assets/images/icon_game_gold_coin.svg';
 import {
   cardGameAnimatingAction,
@@ -10,7 +10,10 @@ import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
 import { Position } from '../../utils/position';
-import { type Motion, type MotionFrame, playMotion } from '../compositor_motion';
+import { getCurrentLocation } from '../../utils/view_utils';
+import { whenIdleInSteps } from '../../utils/when_idle';
+import { type Motion, type MotionFrame, type PreparedMotion, prepareMotion } from '../compositor_motion';
+import { pileLayout, sceneTopMargin, toScenePosition } from './card_game_geometry';
 import { coinBend, GoldEntity } from './gold_entity';
 import styles from './golds_animation_widget.module.css';
 import { useStageListener } from './use_stage_listener';
@@ -101,17 +104,84 @@ export function coinFrames(leavesAt: number, path: CoinPath, fallMs: number): Mo
   return frames;
 }
 
+/** Where a fall's coins leave (the newest pile card) and land (the coin slot), in scene coordinates. */
+export interface CoinFallEnds {
+  startX: number;
+  startY: number;
+  endX: number;
+  endY: number;
+}
+
+/**
+ * The coin fall's ends for the pile's cards of `state`: from the newest card's place on the pile to
+ * the coin box's slot, both measured on the screen and turned into scene coordinates.
+ */
+export function coinFallEnds(
+  state: CardGameState,
+  pile: RefObject<HTMLElement | null>,
+  slot: RefObject<HTMLElement | null>,
+): CoinFallEnds {
+  const margin = sceneTopMargin();
+  const from = toScenePosition(getCurrentLocation(pile), state.scrollDistance, margin);
+  const to = toScenePosition(getCurrentLocation(slot), state.scrollDistance, margin);
+  return {
+    startX: from.x + pileLayout(state.cards.length).coinStartOffsetX,
+    startY: from.y,
+    endX: to.x,
+    endY: to.y,
+  };
+}
+
+/** A fall's coins with their motions, and what they were worked out for. */
+interface CoinFall {
+  count: number;
+  ends: CoinFallEnds;
+  coins: HTMLImageElement[];
+  motions: PreparedMotion[];
+  /** The coins not made yet, in order: each makes the next coin and prepares its motion (a few ms at 4x). */
+  steps: (() => void)[];
+}
+
+/** Works out a fall of `count` coins between `ends`; its `steps` make the coins. */
+function planCoinFall(count: number, ends: CoinFallEnds, random: () => number): CoinFall {
+  const start = new Position(ends.startX + 35, ends.startY + 20);
+  const plan = coinFallPlan(count, start, new Position(ends.endX, ends.endY), random);
+  const fall: CoinFall = { count, ends, coins: [], motions: [], steps: [] };
+  fall.steps = plan.coins.map(({ leavesAt, path }) => () => {
+    const coin = document.createElement('img');
+    coin.src = goldCoin;
+    coin.alt = '';
+    coin.className = styles.coin;
+    fall.coins.push(coin);
+    fall.motions.push(
+      prepareMotion(coin, coinFrames(leavesAt, path, plan.endsAt), { duration: plan.endsAt }),
+    );
+  });
+  return fall;
+}
+
+const sameEnds = (a: CoinFallEnds, b: CoinFallEnds) =>
+  a.startX === b.startX && a.startY === b.startY && a.endX === b.endX && a.endY === b.endY;
+
 /**
  * The coin fall: as many coins as the won card's number drop one every 90 ms from the pile into
  * the coin box, each on its own bow. When all have landed it starts the box and the score. Each
  * coin is a picture whose whole fall the compositor plays from frames worked out at the start, so
- * the fall costs the page no script and no drawing per frame.
+ * the fall costs the page no script and no drawing per frame. Given the pile and the slot, it works
+ * the fall out once the flip's answer has named the card, a coin at a time in idle time (the
+ * browser reads each coin's frames, a few ms at a 4x slower CPU), so that the fall's start only
+ * starts it.
  */
 export function GoldsAnimationWidget({
   gameState,
+  pileKey,
+  goldKey,
   random = Math.random,
 }: {
   gameState: CardGameState;
+  /** The pile's place and the coin slot, to work the fall out ahead. */
+  pileKey?: RefObject<HTMLElement | null>;
+  goldKey?: RefObject<HTMLElement | null>;
   /** The source of each coin's bend (0 <= random() < 1). */
   random?: () => number;
 }) {
@@ -123,6 +193,32 @@ export function GoldsAnimationWidget({
   );
   const latest = useRef({ gameState, random });
   latest.current = { gameState, random };
+  // The fall worked out ahead for the flip that runs, while idle time comes.
+  const ahead = useRef<{ fall?: CoinFall; cancel: () => void } | undefined>(undefined);
+  const dropAhead = () => {
+    ahead.current?.cancel();
+    ahead.current = undefined;
+  };
+
+  // The flip's answer has named the card, and so the coins and the pile's newest card.
+  useStageListener(gameState.animationState.flopAnimationStatus, () => {
+    dropAhead();
+    const state = store.getState().cardGameState;
+    if (!pileKey || !goldKey || !state.isAnimating || state.currentGetNum <= 0) return;
+    const prepared: { fall?: CoinFall; cancel: () => void } = { cancel: () => {} };
+    prepared.cancel = whenIdleInSteps([
+      () => {
+        prepared.fall = planCoinFall(
+          state.currentGetNum,
+          coinFallEnds(state, pileKey, goldKey),
+          latest.current.random,
+        );
+      },
+      ...Array.from({ length: state.currentGetNum }, () => () => prepared.fall?.steps.shift()?.()),
+    ]);
+    ahead.current = prepared;
+  });
+  useEffect(() => dropAhead, []);
 
   const stop = () => {
     const current = run.current;
@@ -147,22 +243,23 @@ export function GoldsAnimationWidget({
     if (!container) return;
     const state = latest.current.gameState;
     const count = Math.max(1, state.currentGetNum ?? 0);
-    const start = new Position((holder.startX ?? 0) + 35, (holder.startY ?? 0) + 20);
-    const end = new Position(holder.endX ?? 0, holder.endY ?? 0);
-    const plan = coinFallPlan(count, start, end, latest.current.random);
-    const coins = plan.coins.map(() => {
-      const coin = document.createElement('img');
-      coin.src = goldCoin;
-      coin.alt = '';
-      coin.className = styles.coin;
-      return coin;
-    });
+    const ends = {
+      startX: holder.startX ?? 0,
+      startY: holder.startY ?? 0,
+      endX: holder.endX ?? 0,
+      endY: holder.endY ?? 0,
+    };
+    const prepared = ahead.current?.fall;
+    dropAhead();
+    const fall =
+      prepared && prepared.count === count && sameEnds(prepared.ends, ends)
+        ? prepared
+        : planCoinFall(count, ends, latest.current.random);
+    // What idle time has not prepared yet is prepared now.
+    for (const step of fall.steps.splice(0)) step();
+    const coins = fall.coins;
     container.append(...coins);
-    const motions = plan.coins.map(({ leavesAt, path }, index) =>
-      playMotion(coins[index] as HTMLImageElement, coinFrames(leavesAt, path, plan.endsAt), {
-        duration: plan.endsAt,
-      }),
-    );
+    const motions = fall.motions.map((motion) => motion.play());
     const current = { coins, motions, finished: false };
     run.current = current;
     store.dispatch(cardGameStartGoldFallAnimationAction(AnimationStage.animating));

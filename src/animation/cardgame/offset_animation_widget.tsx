@@ -7,9 +7,9 @@ import {
 import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
-import { loadAssetImage, loadedAssetImage } from '../../utils/image_assets';
 import { type Motion, playMotion } from '../compositor_motion';
-import { CARD_HEIGHT, CARD_WIDTH, cardFaceImage } from './card_game_geometry';
+import { cardFaceUrl } from './card_face';
+import { CARD_HEIGHT, CARD_WIDTH } from './card_game_geometry';
 import { useStageListener } from './use_stage_listener';
 
 export const FLIGHT_MS = 300;
@@ -64,13 +64,7 @@ export function OffsetAnimationWidget({ gameState }: { gameState: CardGameState 
     const image = element.current;
     if (!image) return;
     const state = latest.current;
-    const face = cardFaceImage(state.currentGetColorType, state.currentGetNum);
-    const known = loadedAssetImage(face);
-    if (known !== undefined) image.src = known;
-    else
-      void loadAssetImage(face).then((url) => {
-        if (element.current) element.current.src = url;
-      });
+    image.src = cardFaceUrl(state.currentGetColorType, state.currentGetNum);
     flying.current = true;
     const run = fly(image, holder.startX ?? 0, holder.startY ?? 0, holder.endX ?? 0, holder.endY ?? 0);
     flight.current = run;
