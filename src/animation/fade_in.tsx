@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useAnimationController, useAnimationListener } from './use_animation_controller';
+import { playMotion } from './compositor_motion';
 
 /**
- * Fades its content in from transparent when it mounts. The opacity is written to the element on
- * every frame through a ref; React renders the wrapper once. The wrapper is its own compositor
- * layer, so the fade changes the layer's opacity without painting the content again each frame
- * (it stays one: dropping it after the fade would paint the whole overlay once more).
+ * Fades its content in from transparent when it mounts, on the compositor: the fade costs the page
+ * no script, style or paint per frame. The wrapper is its own compositor layer (it stays one:
+ * dropping it after the fade would paint the whole overlay once more).
  */
 export function FadeIn({
   durationMs,
@@ -17,13 +16,11 @@ export function FadeIn({
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const fade = useAnimationController({ duration: durationMs });
-  useAnimationListener(fade, () => {
-    if (box.current) box.current.style.opacity = String(fade.value);
-  });
   useEffect(() => {
-    void fade.forward();
-  }, [fade]);
+    if (!box.current) return;
+    const fade = playMotion(box.current, [{ opacity: '0' }, { opacity: '1' }], { duration: durationMs });
+    return () => fade.cancel();
+  }, []);
   return (
     <div ref={box} className={className} style={{ opacity: 0, willChange: 'opacity' }}>
       {children}

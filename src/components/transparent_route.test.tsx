@@ -2,14 +2,19 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeClock, installFakeClock, restoreBrowserClock } from '../animation/fake_clock';
 import { useNavigator } from '../channel/router/page_context';
+import { recordMotions, restoreMotions, shownBy } from '../testing/recorded_motions';
 import { renderWithHost } from '../testing/render_with_host';
 import { TransparentRoute } from './transparent_route';
 
 let clock: FakeClock;
 beforeEach(() => {
   clock = installFakeClock(10);
+  recordMotions();
 });
-afterEach(restoreBrowserClock);
+afterEach(() => {
+  restoreMotions();
+  restoreBrowserClock();
+});
 
 function Sheet() {
   const navigator = useNavigator();
@@ -21,16 +26,19 @@ function Sheet() {
 }
 
 describe('TransparentRoute', () => {
-  it('fades its page in over 150 ms above the page, which stays visible', () => {
+  it('fades its page in over 150 ms above the page, which stays visible', async () => {
     const { navigator } = renderWithHost(<p>商机首页</p>);
     act(() => {
       void navigator.push(new TransparentRoute({ builder: () => <Sheet /> }));
     });
     const overlay = screen.getByRole('button', { name: '筛选' }).parentElement!;
-    expect(overlay.style.opacity).toBe('0');
+    expect(shownBy(overlay).opacity).toBe('0');
     act(() => clock.advance(70));
-    expect(Number(overlay.style.opacity)).toBeCloseTo(70 / 150);
-    act(() => clock.advance(80));
+    expect(Number(shownBy(overlay).opacity)).toBeCloseTo(70 / 150);
+    await act(async () => {
+      clock.advance(80);
+      await Promise.resolve();
+    });
     expect(overlay.style.opacity).toBe('1');
     expect(screen.getByText('商机首页')).toBeVisible();
   });

@@ -68,8 +68,8 @@ describe('asset images', () => {
 
 describe('a picture shown by its name', () => {
   it('shows the blank picture until it has loaded, and a picture loaded before from the first build', async () => {
-    // A name no code names as written (the faces' names are built), so no case above loaded it.
-    const name = 'assets/images/icon_card_3_40.png';
+    // A picture the code imports and never names, so no case above loaded it by name.
+    const name = 'assets/images/title_back.svg';
     const first = renderHook(() => useAssetImage(name));
     expect(first.result.current).toBe(BLANK_IMAGE);
     await waitFor(() => expect(first.result.current).not.toBe(BLANK_IMAGE));

@@ -10,9 +10,10 @@ import { answerFromDemoApi } from '../../testing/demo_api_relay';
 import { motionsOf, recordMotions, restoreMotions, runningMotions } from '../../testing/recorded_motions';
 import { RecordingHost } from '../../testing/recording_host';
 import { renderWithHost } from '../../testing/render_with_host';
-import { BLANK_IMAGE, loadAssetImage } from '../../utils/image_assets';
+import { BLANK_IMAGE } from '../../utils/image_assets';
 import { Position } from '../../utils/position';
 import { type FakeClock, installFakeClock, restoreBrowserClock } from '../fake_clock';
+import { cardFaceUrl } from './card_face';
 
 // jsdom lays nothing out: the pile and the coin slot get the places the scene gives them.
 vi.mock('../../utils/view_utils', async (importOriginal) => {
@@ -350,9 +351,8 @@ describe('the won card on its way', { timeout: 60_000 }, () => {
           })
         : answerFromDemoApi('GET', args),
     );
-    const face = await loadAssetImage('assets/images/icon_card_2_5.png');
+    const face = cardFaceUrl(2, 5);
     expect(face).not.toBe(BLANK_IMAGE);
-    // Each link shows the face once its picture has loaded (a real import, however far the clock is).
     const showsFace = (picture: () => Element | null | undefined) =>
       waitFor(() => expect(picture()?.getAttribute('src')).toBe(face));
     tapCard();

@@ -13,8 +13,9 @@ import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
 import { useAssetImage } from '../../utils/image_assets';
 import { useValueNotifier } from '../../utils/use_value_notifier';
-import { type Motion, type MotionFrame, playMotion, scaleFrames } from '../compositor_motion';
+import { type Motion, type MotionFrame, prepareMotion, scaleFrames } from '../compositor_motion';
 import { Curves } from '../curves';
+import { usePreparedMotions } from '../use_prepared_motions';
 import { cardFaceUrl } from './card_face';
 import styles from './flop_animation_widget.module.css';
 import { useMountedRef } from './use_stage_listener';
@@ -126,10 +127,27 @@ export function FlopAnimationWidget({
   const latest = useRef({ onFlipCompleted, gameState });
   latest.current = { onFlipCompleted, gameState };
 
-  const play = async (runs: (Motion | null)[]) => {
-    motions.current = runs.filter((run) => run !== null);
-    await Promise.all(motions.current.map((run) => run.finished));
+  const play = async (runs: Motion[]) => {
+    motions.current = runs;
+    await Promise.all(runs.map((run) => run.finished));
   };
+  // Prepared ahead: the turn starts in the task of the flip's answer, the tap's busiest.
+  const turn = usePreparedMotions(() => [
+    card.current &&
+      prepareMotion(
+        card.current,
+        [{ transform: 'rotateY(0rad)' }, { transform: `rotateY(${TURN_END}rad)` }],
+        {
+          duration: FLIP_MS,
+          curve: Curves.ease,
+        },
+      ),
+    face.current && prepareMotion(face.current, sideSwitch('0', '1'), { duration: FLIP_MS }),
+    backSide.current && prepareMotion(backSide.current, sideSwitch('1', '0'), { duration: FLIP_MS }),
+  ]);
+  const regrow = usePreparedMotions(() => [
+    box.current && prepareMotion(box.current, scaleFrames(0, 1), { duration: REGROW_MS, curve: Curves.ease }),
+  ]);
   // A card that goes while it turns leaves no one to end the chain: it ends it.
   useEffect(
     () => () => {
@@ -143,15 +161,7 @@ export function FlopAnimationWidget({
   const playAnimation = async () => {
     turning.current = true;
     if (face.current) face.current.style.display = 'block';
-    await play([
-      card.current &&
-        playMotion(card.current, [{ transform: 'rotateY(0rad)' }, { transform: `rotateY(${TURN_END}rad)` }], {
-          duration: FLIP_MS,
-          curve: Curves.ease,
-        }),
-      face.current && playMotion(face.current, sideSwitch('0', '1'), { duration: FLIP_MS }),
-      backSide.current && playMotion(backSide.current, sideSwitch('1', '0'), { duration: FLIP_MS }),
-    ]);
+    await play(turn().map((motion) => motion.play()));
     latest.current.onFlipCompleted?.();
     // Back to the back, shrunk to nothing: the re-grow follows.
     if (box.current) {
@@ -162,13 +172,7 @@ export function FlopAnimationWidget({
     if (face.current) face.current.style.display = 'none';
     if (backSide.current) backSide.current.style.opacity = '';
     turning.current = false;
-    await play([
-      box.current &&
-        playMotion(box.current, scaleFrames(0, 1), {
-          duration: REGROW_MS,
-          curve: Curves.ease,
-        }),
-    ]);
+    await play(regrow().map((motion) => motion.play()));
     if (box.current) {
       box.current.style.transform = '';
       box.current.style.willChange = '';
