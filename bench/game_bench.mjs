@@ -20,11 +20,31 @@ const RUNS = Number(process.env.GAME_BENCH_RUNS ?? 3);
 // The chain lasts about 6 s; one that has not ended in 20 s is stuck.
 const CHAIN_TIMEOUT_MS = 20_000;
 
-async function throttledPage(browser, url, shown) {
+/**
+ * Waits until an element of `selector` reads `text`, asking the page itself. The automation's
+ * locators would put its helper script into the page, which from then on listens on the window to
+ * every pointer, touch, mouse and click event (some 10 ms of the tap's task at 4x, which no host's
+ * web view has): the page is only ever evaluated in, so that the chain's tap reaches the layer alone.
+ */
+function shown(page, selector, text) {
+  return page.evaluate(
+    ([selector, text]) =>
+      new Promise((done) => {
+        const check = () =>
+          [...document.querySelectorAll(selector)].some((element) => element.textContent === text)
+            ? done()
+            : setTimeout(check, 50);
+        check();
+      }),
+    [selector, text],
+  );
+}
+
+async function throttledPage(browser, url, [selector, text]) {
   const context = await phoneContext(browser, { deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.goto(url);
-  await page.locator(shown).first().waitFor();
+  await shown(page, selector, text);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.waitForTimeout(500);
@@ -33,19 +53,17 @@ async function throttledPage(browser, url, shown) {
 
 /** One chain from a real tap on the first card to the score's end; its missed frames and length. */
 export async function measureChain(browser, url) {
-  const { context, page } = await throttledPage(
-    browser,
-    url,
-    '[data-testid=flop-count]:has-text("翻牌次数x5")',
-  );
+  const { context, page } = await throttledPage(browser, url, ['[data-testid=flop-count]', '翻牌次数x5']);
   try {
     await page.evaluate(() =>
       Promise.all([...document.images].map((image) => image.decode().catch(() => {}))),
     );
-    // The card's place is read before the recording: a locator's tap would first run the
-    // automation's checks in the page (its helper script, the hit target, a steady box), inside
-    // the recorded frames.
-    const card = await page.getByTestId('flop-card').first().boundingBox();
+    // The card's place is read before the recording, by the page: a locator's tap would first run
+    // the automation's checks in the page (its helper script, the hit target, a steady box).
+    const card = await page.evaluate(() => {
+      const box = document.querySelector('[data-testid=flop-card]')?.getBoundingClientRect();
+      return box && { x: box.x, y: box.y, width: box.width, height: box.height };
+    });
     if (!card) throw new Error('the first card is not on screen');
     const ended = page.evaluate(() => window.benchGame.chainEnded());
     await page.evaluate(() => window.benchFrames.start());
@@ -58,7 +76,7 @@ export async function measureChain(browser, url) {
       ),
     ]);
     const intervals = await page.evaluate(() => window.benchFrames.stop());
-    const flips = await page.getByTestId('flop-count').innerText();
+    const flips = await page.evaluate(() => document.querySelector('[data-testid=flop-count]')?.textContent);
     if (flips !== '翻牌次数x4') throw new Error(`after the chain the counter reads ${flips}`);
     return { missed: lateFrames(intervals), frames: intervals.length, ms: Date.now() - started };
   } finally {
@@ -68,7 +86,7 @@ export async function measureChain(browser, url) {
 
 /** The idle page recorded for `ms`. */
 async function measureIdle(browser, url, ms) {
-  const { context, page } = await throttledPage(browser, url, 'text=空闲页');
+  const { context, page } = await throttledPage(browser, url, ['p', '空闲页']);
   try {
     await page.evaluate(() => window.benchFrames.start());
     await page.waitForTimeout(ms);
