@@ -23,6 +23,9 @@ export const COIN_SIZE = 15;
 /** However many coins, the fall ends this long after its last coin left (the box and score follow). */
 export const FALL_CAP_AFTER_LAST_SPAWN_MS = 2000;
 
+/** The idle time a step of working a fall out ahead waits for (a coin's takes some 3-6 ms at 4x). */
+const FALL_STEP_IDLE_MS = 6;
+
 /** Between two of these steps of a coin's fall the compositor moves it in a straight line. */
 export const COIN_STEP_MS = 16;
 
@@ -206,16 +209,21 @@ export function GoldsAnimationWidget({
     const state = store.getState().cardGameState;
     if (!pileKey || !goldKey || !state.isAnimating || state.currentGetNum <= 0) return;
     const prepared: { fall?: CoinFall; cancel: () => void } = { cancel: () => {} };
-    prepared.cancel = whenIdleInSteps([
-      () => {
-        prepared.fall = planCoinFall(
-          state.currentGetNum,
-          coinFallEnds(state, pileKey, goldKey),
-          latest.current.random,
-        );
-      },
-      ...Array.from({ length: state.currentGetNum }, () => () => prepared.fall?.steps.shift()?.()),
-    ]);
+    let ends: CoinFallEnds | undefined;
+    // Each step takes a few ms at a 4x slower CPU: it waits for an idle time that has them, so
+    // that no frame of the card's turn or the pop-up waits for one.
+    prepared.cancel = whenIdleInSteps(
+      [
+        () => {
+          ends = coinFallEnds(state, pileKey, goldKey);
+        },
+        () => {
+          if (ends) prepared.fall = planCoinFall(state.currentGetNum, ends, latest.current.random);
+        },
+        ...Array.from({ length: state.currentGetNum }, () => () => prepared.fall?.steps.shift()?.()),
+      ],
+      FALL_STEP_IDLE_MS,
+    );
     ahead.current = prepared;
   });
   useEffect(() => dropAhead, []);
