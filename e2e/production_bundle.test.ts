@@ -13,6 +13,10 @@ const root = resolve(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'korvo-dist-'));
 let server: { url: string; close(): Promise<void> };
 
+// The build draws every page's first frame in headless Chromium while the other browser tests
+// run beside it: some 80 s on a quiet machine, more on a busy one.
+const BUILD_TIMEOUT_MS = 300_000;
+
 beforeAll(async () => {
   await build({
     configFile: join(root, 'vite.config.ts'),
@@ -20,7 +24,7 @@ beforeAll(async () => {
     build: { outDir, emptyOutDir: true },
   });
   server = await serve(outDir);
-});
+}, BUILD_TIMEOUT_MS);
 afterAll(async () => {
   await server?.close();
   rmSync(outDir, { recursive: true, force: true });
