@@ -215,7 +215,8 @@ export function GoldsAnimationWidget({
     prepared.cancel = whenIdleInSteps(
       [
         () => {
-          ends = coinFallEnds(state, pileKey, goldKey);
+          // The slice as it stands then (the list may have scrolled since the answer).
+          ends = coinFallEnds(store.getState().cardGameState, pileKey, goldKey);
         },
         () => {
           if (ends) prepared.fall = planCoinFall(state.currentGetNum, ends, latest.current.random);
