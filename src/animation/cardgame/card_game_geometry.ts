@@ -1,5 +1,8 @@
+import type { RefObject } from 'react';
 import { isIOS } from '../../channel/host/host';
+import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { UITools } from '../../utils/ui_tools';
+import { getCurrentLocation } from '../../utils/view_utils';
 
 /** Size of a card in the scene, the pop-up and the flight. */
 export const CARD_WIDTH = 95;
@@ -39,5 +42,33 @@ export function pileLayout(cardCount: number) {
     countRight: cardCount > 0 ? 15 : 31,
     /** Where the coins leave: the newest card's left edge plus 10. */
     coinStartOffsetX: m * 13 + 10,
+  };
+}
+
+/** Where a fall's coins leave (the newest pile card) and land (the coin slot), in scene coordinates. */
+export interface CoinFallEnds {
+  startX: number;
+  startY: number;
+  endX: number;
+  endY: number;
+}
+
+/**
+ * The coin fall's ends for the pile's cards of `state`: from the newest card's place on the pile to
+ * the coin box's slot, both measured on the screen and turned into scene coordinates.
+ */
+export function coinFallEnds(
+  state: CardGameState,
+  pile: RefObject<HTMLElement | null>,
+  slot: RefObject<HTMLElement | null>,
+): CoinFallEnds {
+  const margin = sceneTopMargin();
+  const from = toScenePosition(getCurrentLocation(pile), state.scrollDistance, margin);
+  const to = toScenePosition(getCurrentLocation(slot), state.scrollDistance, margin);
+  return {
+    startX: from.x + pileLayout(state.cards.length).coinStartOffsetX,
+    startY: from.y,
+    endX: to.x,
+    endY: to.y,
   };
 }

@@ -10,9 +10,8 @@ import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
 import { playMotion, scaleFrames } from '../compositor_motion';
 import { CardFace } from './card_face';
-import { pileLayout } from './card_game_geometry';
+import { coinFallEnds, pileLayout } from './card_game_geometry';
 import styles from './cards_num_animation_widget.module.css';
-import { coinFallEnds } from './golds_animation_widget';
 
 export const COUNT_SWITCH_MS = 100;
 export const ROW_SLIDE_MS = 500;

@@ -13,11 +13,11 @@ import { motionsOf, recordMotions, restoreMotions } from '../../testing/recorded
 import { renderWithHost } from '../../testing/render_with_host';
 import { Position } from '../../utils/position';
 import { installFakeClock, restoreBrowserClock } from '../fake_clock';
+import { coinFallEnds } from './card_game_geometry';
 import { GoldEntity } from './gold_entity';
 import {
   COIN_SPAWN_MS,
   COIN_STEP_MS,
-  coinFallEnds,
   coinFallPlan,
   coinFrames,
   coinPath,

@@ -10,10 +10,9 @@ import { AnimationStage } from '../../store/cardgame/card_game_animation_state';
 import type { CardGameState } from '../../store/cardgame/card_game_state';
 import { useAppStore } from '../../store/hooks';
 import { Position } from '../../utils/position';
-import { getCurrentLocation } from '../../utils/view_utils';
 import { whenIdleInSteps } from '../../utils/when_idle';
 import { type Motion, type MotionFrame, type PreparedMotion, prepareMotion } from '../compositor_motion';
-import { pileLayout, sceneTopMargin, toScenePosition } from './card_game_geometry';
+import { type CoinFallEnds, coinFallEnds } from './card_game_geometry';
 import { coinBend, GoldEntity } from './gold_entity';
 import styles from './golds_animation_widget.module.css';
 import { useStageListener } from './use_stage_listener';
@@ -105,34 +104,6 @@ export function coinFrames(leavesAt: number, path: CoinPath, fallMs: number): Mo
   frames.push({ transform: place(lastPoint), opacity: '0', offset: at(gone) });
   frames.push({ transform: place(lastPoint), opacity: '0', offset: 1 });
   return frames;
-}
-
-/** Where a fall's coins leave (the newest pile card) and land (the coin slot), in scene coordinates. */
-export interface CoinFallEnds {
-  startX: number;
-  startY: number;
-  endX: number;
-  endY: number;
-}
-
-/**
- * The coin fall's ends for the pile's cards of `state`: from the newest card's place on the pile to
- * the coin box's slot, both measured on the screen and turned into scene coordinates.
- */
-export function coinFallEnds(
-  state: CardGameState,
-  pile: RefObject<HTMLElement | null>,
-  slot: RefObject<HTMLElement | null>,
-): CoinFallEnds {
-  const margin = sceneTopMargin();
-  const from = toScenePosition(getCurrentLocation(pile), state.scrollDistance, margin);
-  const to = toScenePosition(getCurrentLocation(slot), state.scrollDistance, margin);
-  return {
-    startX: from.x + pileLayout(state.cards.length).coinStartOffsetX,
-    startY: from.y,
-    endX: to.x,
-    endY: to.y,
-  };
 }
 
 /** A fall's coins with their motions, and what they were worked out for. */
